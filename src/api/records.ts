@@ -119,10 +119,7 @@ export type Message = {
 };
 
 /** "get_msg", held whole in the store. */
-export type MessagesAnswer = Answer<
-  { group?: Maybe<Message[]>; user?: Maybe<Message[]> },
-  string
->;
+export type MessagesAnswer = Answer<{ group?: Maybe<Message[]>; user?: Maybe<Message[]> }, string>;
 
 export type PayLink = {
   name?: Maybe<string>;
