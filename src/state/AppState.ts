@@ -1,0 +1,73 @@
+import type { SetStateAction } from 'react';
+
+import type {
+  ActionResult,
+  CatalogueSection,
+  ContractPair,
+  FinanceInfo,
+  Message,
+  MessagesAnswer,
+  PayLink,
+  PersonalInfo,
+  ServiceInfo,
+  ServicesCatalogue,
+} from '../api/records';
+
+/** A field setter; like React's, it takes a value or an updater of the current value. */
+export type Setter<T> = (value: SetStateAction<T>) => void;
+
+/** The shared values of the app, without their setters. */
+export type AppFields = {
+  loading: boolean;
+  personalInfo: PersonalInfo | undefined;
+  financeInfo: FinanceInfo | undefined;
+  serviceInfo: ServiceInfo | undefined;
+  screens: CatalogueSection | undefined;
+  navigation: CatalogueSection | undefined;
+  components: CatalogueSection | undefined;
+  auth: boolean;
+  storageKey: string;
+  isOnline: boolean;
+  userReqTrigger: boolean;
+  isFocused: boolean;
+  addService: ServicesCatalogue | undefined;
+  messages: MessagesAnswer | undefined;
+  chosenMessage: Message | undefined;
+  currentOption: number;
+  fetchResult: ActionResult | undefined;
+  paylinks: PayLink[] | undefined;
+  selectedYear: string;
+  addressArr: string[] | undefined;
+  keysArr: string[] | undefined;
+  additionalSession: ContractPair[] | undefined;
+  addAddressEvent: boolean;
+};
+
+export type AppSetters = {
+  setLoading: Setter<boolean>;
+  setPersonalInfo: Setter<PersonalInfo | undefined>;
+  setFinanceInfo: Setter<FinanceInfo | undefined>;
+  setServiceInfo: Setter<ServiceInfo | undefined>;
+  setScreens: Setter<CatalogueSection | undefined>;
+  setNavigation: Setter<CatalogueSection | undefined>;
+  setComponents: Setter<CatalogueSection | undefined>;
+  setAuth: Setter<boolean>;
+  setStorageKey: Setter<string>;
+  setIsOnline: Setter<boolean>;
+  setTrigger: Setter<boolean>;
+  setFocused: Setter<boolean>;
+  setService: Setter<ServicesCatalogue | undefined>;
+  setMessages: Setter<MessagesAnswer | undefined>;
+  setChosenMessage: Setter<Message | undefined>;
+  setCurrentOption: Setter<number>;
+  setFetchResult: Setter<ActionResult | undefined>;
+  setPaylinks: Setter<PayLink[] | undefined>;
+  setSelectedYear: Setter<string>;
+  setAddressArr: Setter<string[] | undefined>;
+  setKeysArr: Setter<string[] | undefined>;
+  setAdditionalSession: Setter<ContractPair[] | undefined>;
+  setAddressEvent: Setter<boolean>;
+};
+
+/** The one application state: every field with its setter. */
+export type AppState = AppFields & AppSetters;

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { AppState } from './AppState';
+import { Context } from './Context';
+import { createAppStore } from './createAppStore';
+import {
+  getAdditionalService,
+  getAddressFromStorage,
+  getAsyncUserData,
+  getKeysFromStorage,
+  getNotificationMessages,
+  getUiComponents,
+} from './loaders';
+import { makeObjectFromArray } from './makeObjectFromArray';
+import { subscribeNetworkStatus } from './networkStatus';
+
+type ContextProviderProps = {
+  children: ReactNode;
+  /** A store made by the caller (tests, benchmarks); otherwise one is created on the first draw. */
+  store?: StoreApi<AppState>;
+};
+
+/**
+ * Owns the application store and runs its reactions. The reactions are effects
+ * in a fixed order, so that for one change React runs every clean-up before
+ * any main step. Only this component subscribes to the fields the reactions
+ * watch; `children` keeps its identity, so these redraws stop here.
+ */
+export function ContextProvider({ children, store: givenStore }: ContextProviderProps) {
+  const [store] = useState(() => givenStore ?? createAppStore());
+  const storageKey = useStore(store, (s) => s.storageKey);
+  const userReqTrigger = useStore(store, (s) => s.userReqTrigger);
+  const isFocused = useStore(store, (s) => s.isFocused);
+  const auth = useStore(store, (s) => s.auth);
+  const addAddressEvent = useStore(store, (s) => s.addAddressEvent);
+  const addressArr = useStore(store, (s) => s.addressArr);
+  const keysArr = useStore(store, (s) => s.keysArr);
+  const hasLoadedCatalogue = useRef(false);
+
+  // 1. Network status, for the store's whole life.
+  useEffect(() => subscribeNetworkStatus(store), [store]);
+
+  // 2. User data and services; the clean-up's reset of the pulse is itself a
+  // change, so one pulse loads both twice.
+  useEffect(() => {
+    if (storageKey !== '') {
+      void getAsyncUserData(store);
+      void getAdditionalService(store);
+    }
+    return () => store.getState().setTrigger(false);
+  }, [store, storageKey, userReqTrigger]);
+
+  // 3. The text catalogue, once per run (the ref survives a second mount in strict mode).
+  useEffect(() => {
+    if (hasLoadedCatalogue.current) return;
+    hasLoadedCatalogue.current = true;
+    void getUiComponents(store);
+  }, [store]);
+
+  // 4. Messages; `isFocused` is a toggle, either direction re-reads them.
+  useEffect(() => {
+    if (storageKey !== '') void getNotificationMessages(store);
+  }, [store, storageKey, isFocused]);
+
+  // 5. The saved contracts, paired by position.
+  useEffect(() => {
+    if (addressArr !== undefined && keysArr !== undefined) {
+      store
+        .getState()
+        .setAdditionalSession(
+          makeObjectFromArray(addressArr, keysArr, store.getState().addressArr),
+        );
+    }
+  }, [store, storageKey, addAddressEvent, addressArr, keysArr]);
+
+  // 6. Re-read the stored lists.
+  useEffect(() => {
+    if (storageKey !== '') {
+      void getKeysFromStorage(store);
+      void getAddressFromStorage(store);
+      store.getState().setAddressEvent(false);
+    }
+    return () => {
+      const { setAddressArr, setKeysArr, setAddressEvent } = store.getState();
+      setAddressArr([]);
+      setKeysArr([]);
+      setAddressEvent(false);
+    };
+  }, [store, storageKey, auth, addAddressEvent]);
+
+  return <Context.Provider value={store}>{children}</Context.Provider>;
+}

@@ -1,0 +1,176 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import {
+  fetchAdditionalService,
+  fetchNotifications,
+  fetchUiComponents,
+  fetchUserData,
+} from '../api';
+import type {
+  CatalogueSection,
+  FinanceInfo,
+  MessagesAnswer,
+  PersonalInfo,
+  ServiceInfo,
+  ServicesCatalogue,
+} from '../api/records';
+import { log } from '../lib/log';
+import { readEntry, writeEntry } from '../storage';
+import type { AppState } from './AppState';
+import { errorAlertHandler } from './errorAlertHandler';
+import { isRecord, reasonOf } from './narrow';
+import { splitList } from './savedEntries';
+import { dropRefusedSession } from './sessions';
+
+// Each loader takes the session and the online flag as they are when it starts,
+// the way a screen's handler sees the values of its last draw.
+
+/** Loads the user data of the session in use and records the contract's address. */
+export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void> {
+  const { storageKey, isOnline } = store.getState();
+  let storedAddresses: string | null = null;
+  let isAddressListKnown = true;
+  try {
+    storedAddresses = await readEntry('add_address');
+  } catch (error) {
+    // Without the stored list an address write could replace it; load the data, record nothing.
+    isAddressListKnown = false;
+    log('get_userdata: reading the address list failed:', reasonOf(error));
+  }
+  if (!isOnline) {
+    errorAlertHandler();
+    return;
+  }
+  const state = store.getState();
+  state.setLoading(true);
+  const answer: unknown = await fetchUserData(storageKey);
+  if (!isRecord(answer)) {
+    errorAlertHandler();
+    store.getState().setLoading(false);
+    return;
+  }
+  if (answer.data == null) {
+    await dropRefusedSession(store);
+    return;
+  }
+  const data = isRecord(answer.data) ? answer.data : {};
+  const personal = data.pers_section;
+  const finance = data.fin_section;
+  const services = data.serv_section;
+  if (
+    !isRecord(personal) ||
+    !isRecord(finance) ||
+    !isRecord(services) ||
+    !isRecord(personal.address)
+  ) {
+    log('get_userdata: the answer lacks a section');
+    errorAlertHandler();
+    store.getState().setLoading(false);
+    return;
+  }
+  const { setPersonalInfo, setFinanceInfo, setServiceInfo, setLoading } = store.getState();
+  setPersonalInfo(personal as PersonalInfo);
+  setFinanceInfo(finance as FinanceInfo);
+  setServiceInfo(services as ServiceInfo);
+  setLoading(false);
+
+  const address = personal.address.value;
+  if (address == null || !isAddressListKnown) return;
+  await recordAddress(store, storedAddresses, String(address));
+}
+
+// A plain substring test on the joined text: an address that is part of a
+// longer stored one counts as already there.
+async function recordAddress(
+  store: StoreApi<AppState>,
+  storedAddresses: string | null,
+  address: string,
+): Promise<void> {
+  let next: string;
+  if (storedAddresses === null || storedAddresses === '') {
+    next = address;
+  } else if (!storedAddresses.includes(address)) {
+    next = `${storedAddresses},${address}`;
+  } else {
+    return;
+  }
+  try {
+    await writeEntry('add_address', next);
+  } catch (error) {
+    log('get_userdata: writing the address list failed:', reasonOf(error));
+    return;
+  }
+  store.getState().setAddressEvent(true);
+}
+
+/** Loads the services catalogue of the session in use. */
+export async function getAdditionalService(store: StoreApi<AppState>): Promise<void> {
+  const { storageKey, isOnline, setLoading } = store.getState();
+  if (!isOnline) return;
+  setLoading(true);
+  const answer: unknown = await fetchAdditionalService(storageKey);
+  if (answer === undefined) {
+    errorAlertHandler();
+    store.getState().setLoading(false);
+    return;
+  }
+  // An answer without a catalogue leaves the busy flag to the user-data loader running beside it.
+  if (isRecord(answer) && isRecord(answer.data)) {
+    store.getState().setService(answer.data as ServicesCatalogue);
+    store.getState().setLoading(false);
+  }
+}
+
+function sectionOf(value: unknown): CatalogueSection | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** Loads the text catalogue. */
+export async function getUiComponents(store: StoreApi<AppState>): Promise<void> {
+  const { isOnline, setLoading } = store.getState();
+  if (!isOnline) return;
+  setLoading(true);
+  const answer: unknown = await fetchUiComponents();
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data)) {
+    store.getState().setLoading(false);
+    log('get_components: no catalogue arrived');
+    errorAlertHandler();
+    return;
+  }
+  const { setScreens, setNavigation, setComponents } = store.getState();
+  setScreens(sectionOf(data.Screens));
+  setNavigation(sectionOf(data.Navigation));
+  setComponents(sectionOf(data.Components));
+  store.getState().setLoading(false);
+}
+
+/** Loads the messages; a failure changes nothing and shows nothing. */
+export async function getNotificationMessages(store: StoreApi<AppState>): Promise<void> {
+  const { storageKey, isOnline } = store.getState();
+  if (!isOnline) return;
+  const answer: unknown = await fetchNotifications(storageKey);
+  if (isRecord(answer)) {
+    store.getState().setMessages(answer as MessagesAnswer);
+  }
+}
+
+/** Reads the stored session list into `keysArr`. */
+export async function getKeysFromStorage(store: StoreApi<AppState>): Promise<void> {
+  try {
+    const text = await readEntry('session_key');
+    if (text !== null) store.getState().setKeysArr(splitList(text));
+  } catch (error) {
+    log('reading the session list failed:', reasonOf(error));
+  }
+}
+
+/** Reads the stored address list into `addressArr`. */
+export async function getAddressFromStorage(store: StoreApi<AppState>): Promise<void> {
+  try {
+    const text = await readEntry('add_address');
+    if (text !== null) store.getState().setAddressArr(splitList(text));
+  } catch (error) {
+    log('reading the address list failed:', reasonOf(error));
+  }
+}
