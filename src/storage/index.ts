@@ -1,0 +1,2 @@
+export type { StorageEntry } from './StorageEntry';
+export { readEntry, writeEntry, removeEntries } from './entries';
