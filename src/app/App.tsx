@@ -1,13 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { log } from '../lib/log';
+import { ContextProvider } from '../state';
+import { useIsDark } from '../ui/theme';
+import { AppNavigator } from './AppNavigator';
+import { loadFontTable } from './fetchFonts';
+import { setNotificationPolicy } from './notificationPolicy';
+import { reactToUpdates } from './reactToUpdates';
+
+setNotificationPolicy();
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const settleDelayMs = 200;
+
+async function fetchFonts(): Promise<void> {
+  try {
+    await loadFontTable();
+    await new Promise((resolve) => setTimeout(resolve, settleDelayMs));
+  } catch (error) {
+    log('fonts failed to load:', error instanceof Error ? error.message : 'unknown reason');
+  }
+}
+
+/** The app's root: nothing until the fonts are ready, then the state and the root switch. */
 export function App() {
+  const [isFontsReady, setFontsReady] = useState(false);
+  const isDark = useIsDark();
+
+  useEffect(() => {
+    reactToUpdates();
+    void fetchFonts().then(() => setFontsReady(true));
+  }, []);
+
+  if (!isFontsReady) return null;
   return (
-    <View style={styles.root}>
-      <Text>Velmor</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} onLayout={() => void SplashScreen.hideAsync()}>
+      <SafeAreaProvider>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <ContextProvider>
+          <AppNavigator />
+        </ContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

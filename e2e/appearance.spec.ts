@@ -1,0 +1,34 @@
+import { expect, signIn, test } from './fixtures';
+
+const cases = [
+  { scheme: 'light', width: 360, background: 'rgb(245, 245, 245)', buttonHeight: 44 },
+  { scheme: 'dark', width: 360, background: 'rgb(29, 29, 29)', buttonHeight: 44 },
+  { scheme: 'light', width: 359, background: 'rgb(245, 245, 245)', buttonHeight: 36 },
+  { scheme: 'dark', width: 415, background: 'rgb(29, 29, 29)', buttonHeight: 44 },
+] as const;
+
+for (const { scheme, width, background, buttonHeight } of cases) {
+  test(`${scheme} scheme at width ${width}`, async ({ browser }) => {
+    const context = await browser.newContext({
+      colorScheme: scheme,
+      viewport: { width, height: 760 },
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+    await page.goto('/');
+    const button = page.getByTestId('login-button');
+    await expect(button).toBeVisible();
+    expect((await button.boundingBox())?.height).toBe(buttonHeight);
+    const screen = page.getByTestId('screen-layout').first();
+    await expect(screen).toHaveCSS('background-color', background);
+    await page.screenshot({ path: `e2e/artifacts/signin-${scheme}-${width}.png` });
+
+    await signIn(page, 'demo', 'demo');
+    await expect(page.getByTestId('home-logo')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/home-${scheme}-${width}.png` });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+}

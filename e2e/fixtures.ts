@@ -1,0 +1,47 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+// Chromium reports every request the offline test blocks on purpose.
+const expectedWhileOffline = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
+/** Every test fails on an uncaught page error or a console error. */
+export const test = base.extend<{ pageProblems: string[] }>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !expectedWhileOffline.test(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      await use(problems);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Asks the sandbox server for its text catalogue, as the app does. */
+export async function fetchCatalogue(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const response = await page.request.post('/api.php', {
+    data: { apikey: process.env.EXPO_PUBLIC_API_KEY, action: 'get_components' },
+  });
+  const answer = (await response.json()) as { data: Record<string, Record<string, unknown>> };
+  return answer.data;
+}
+
+export function textAt(section: Record<string, unknown>, path: string): string {
+  const value = path
+    .split('.')
+    .reduce<unknown>((node, step) => (node as Record<string, unknown>)?.[step], section);
+  if (typeof value !== 'string') throw new Error(`no catalogue text at ${path}`);
+  return value;
+}
+
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+}

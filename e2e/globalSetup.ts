@@ -1,0 +1,34 @@
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { startSandboxServer } from '../server/app';
+import { ensureWebBuild } from '../scripts/buildWeb';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+// One fresh web build and one sandbox server with an empty database for the whole suite.
+export default async function globalSetup() {
+  const port = await freePort();
+  const origin = `http://localhost:${port}`;
+  const webRoot = join(__dirname, '..', 'node_modules', '.cache', 'velmor-e2e-web');
+  process.loadEnvFile(join(__dirname, '..', '.env'));
+  const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
+  ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey });
+  const server = await startSandboxServer({
+    port,
+    dbPath: ':memory:',
+    apiKey,
+    webRoot,
+  });
+  process.env.E2E_BASE_URL = `${origin}/`;
+  return () => server.close();
+}

@@ -1,0 +1,33 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+
+import { navigationTheme } from '../routing/navigationTheme';
+import { AuthStackNavigator } from '../routing/stacks';
+import type { AuthTabParamList } from '../routing/types';
+import { useIsDark } from '../ui/theme';
+
+const Tab = createBottomTabNavigator<AuthTabParamList>();
+
+const hiddenBar = { display: 'none' } as const;
+
+/** The signed-out tree: one tab without a bar, holding the sign-in stack. */
+export function AuthNavigator() {
+  const isDark = useIsDark();
+  return (
+    <NavigationContainer theme={navigationTheme(isDark)}>
+      <Tab.Navigator initialRouteName="Auth">
+        <Tab.Screen
+          name="Auth"
+          component={AuthStackNavigator}
+          options={{
+            title: '',
+            headerShown: false,
+            tabBarButton: () => null,
+            tabBarStyle: hiddenBar,
+            tabBarHideOnKeyboard: true,
+          }}
+        />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { useAppState } from '../state';
+import { Button, ScaledText } from '../ui/controls';
+import { Colors, FontSizes, Spacing, useIsDark } from '../ui/theme';
+import { BottomSheet } from './BottomSheet';
+import { openAppSettings } from './openAppSettings';
+
+/** The offline sheet, drawn instead of the whole tree while the device is offline. */
+export function NoInternetModal() {
+  const isOnline = useAppState((s) => s.isOnline);
+  const isDark = useIsDark();
+  if (isOnline) return null;
+  const textColor = { color: isDark ? Colors.white : Colors.black };
+  return (
+    <BottomSheet testID="offline-sheet" height={300} openDuration={250} closeOnPressMask={false} isOpen>
+      <ScaledText style={[styles.title, textColor]}>Сталася помилка!</ScaledText>
+      <ScaledText style={[styles.text, textColor]}>
+        Судячи з всього, у Вас відсутнє підключення до інтернету.
+      </ScaledText>
+      <Button label="Перевірити налаштування" buttonAction={() => void openAppSettings()} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: Spacing.m },
+  text: { fontSize: FontSizes.mediumSize, textAlign: 'center', marginBottom: Spacing.l },
+});

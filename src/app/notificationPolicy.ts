@@ -1,0 +1,2 @@
+/** The browser build presents no notifications. */
+export function setNotificationPolicy(): void {}

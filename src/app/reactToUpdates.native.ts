@@ -1,0 +1,27 @@
+import * as Updates from 'expo-updates';
+
+import { log } from '../lib/log';
+import { showAlert } from '../lib/showAlert';
+
+let isAsking = false;
+
+async function installUpdate(isDownloaded: boolean): Promise<void> {
+  try {
+    if (!isDownloaded) await Updates.fetchUpdateAsync();
+    await Updates.reloadAsync();
+  } catch (error) {
+    isAsking = false;
+    log('update failed:', error instanceof Error ? error.message : 'unknown reason');
+  }
+}
+
+/** For the whole run: when an update is available, say so and reload with it. */
+export function reactToUpdates(): void {
+  Updates.addUpdatesStateChangeListener(({ context }) => {
+    if (isAsking || !(context.isUpdateAvailable || context.isUpdatePending)) return;
+    isAsking = true;
+    showAlert('Ваш додаток буде оновлений! Покечайте будь-ласка', '', [
+      { text: 'Добре', onPress: () => void installUpdate(context.isUpdatePending) },
+    ]);
+  });
+}

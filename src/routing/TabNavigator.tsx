@@ -1,0 +1,124 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { catalogueText } from '../lib/catalogueText';
+import { useSteadyCopy } from '../lib/useSteadyCopy';
+import { useAppState } from '../state';
+import { ScaledText } from '../ui/controls';
+import { Icons } from '../ui/icons/Icons';
+import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
+import { navigationTheme } from './navigationTheme';
+import {
+  AccountStackNavigator,
+  CheckStackNavigator,
+  HomeStackNavigator,
+  MacAddressStackNavigator,
+  TechSupStackNavigator,
+} from './stacks';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabSpec = {
+  name: keyof TabParamList;
+  component: ComponentType;
+  label: (texts: Parameters<typeof catalogueText>[0]) => string;
+  glyph: string;
+  hidesWithKeyboard: boolean;
+};
+
+const tabs: TabSpec[] = [
+  {
+    name: 'HomeTab',
+    component: HomeStackNavigator,
+    // The home label always has a second, empty line.
+    label: (texts) => `${catalogueText(texts, 'Tabs.home') ?? ''}\n`,
+    glyph: 'home',
+    hidesWithKeyboard: false,
+  },
+  {
+    name: 'CheckTab',
+    component: CheckStackNavigator,
+    label: (texts) => catalogueText(texts, 'Tabs.check') ?? '',
+    glyph: 'wallet',
+    hidesWithKeyboard: true,
+  },
+  {
+    name: 'AccountTab',
+    component: AccountStackNavigator,
+    label: (texts) => catalogueText(texts, 'Tabs.account') ?? '',
+    glyph: 'profile',
+    hidesWithKeyboard: true,
+  },
+  {
+    name: 'IPTab',
+    component: MacAddressStackNavigator,
+    label: () => 'Мої \n IP',
+    glyph: 'category',
+    hidesWithKeyboard: true,
+  },
+  {
+    name: 'techSupTab',
+    component: TechSupStackNavigator,
+    label: (texts) => catalogueText(texts, 'Tabs.support') ?? '',
+    glyph: 'setting',
+    hidesWithKeyboard: false,
+  },
+];
+
+const bar = startWindowClass.isSmall
+  ? { height: 60, inset: 0 }
+  : startWindowClass.isWide
+    ? { height: 70, inset: 20 }
+    : { height: 80, inset: 15 };
+const iconSize = startWindowClass.isSmall ? 17 : 24;
+
+/** The signed-in tree: its own navigation container and the five tabs. */
+export function TabNavigator() {
+  const navigation = useAppState((s) => s.navigation);
+  const loading = useAppState((s) => s.loading);
+  const texts = useSteadyCopy(navigation, loading);
+  const isDark = useIsDark();
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: Colors.primary,
+    tabBarInactiveTintColor: isDark ? Colors.white : Colors.black,
+    tabBarStyle: [
+      styles.bar,
+      { backgroundColor: isDark ? Colors.black : Colors.bg, height: bar.height, paddingBottom: bar.inset },
+    ],
+  };
+
+  return (
+    <NavigationContainer theme={navigationTheme(isDark)}>
+      <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            listeners={({ navigation: tabNavigation }) => ({
+              tabPress: () => tabNavigation.navigate(tab.name),
+            })}
+            options={{
+              tabBarHideOnKeyboard: tab.hidesWithKeyboard,
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarLabel: ({ color }) => (
+                <ScaledText style={[styles.label, { color }]}>{tab.label(texts)}</ScaledText>
+              ),
+              tabBarIcon: ({ color }) => <Icons name={tab.glyph} size={iconSize} color={color} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: 0, elevation: 0 },
+  label: { fontSize: FontSizes.smallSize, textAlign: 'center' },
+});

@@ -1,0 +1,145 @@
+import { AuthScreen } from '../views/signin/AuthScreen';
+import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
+import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
+
+// Screens that are not built yet show the placeholder.
+const AlertScreen = PlaceholderScreen;
+const CashBackScreen = PlaceholderScreen;
+const ChangeMACScreen = PlaceholderScreen;
+const CheckScreen = PlaceholderScreen;
+const CreditScreen = PlaceholderScreen;
+const AccountScreen = PlaceholderScreen;
+const ForgotPasswordScreen = PlaceholderScreen;
+const HomeScreen = PlaceholderScreen;
+const MACAddressScreen = PlaceholderScreen;
+const MessageScreen = PlaceholderScreen;
+const NotificationScreen = PlaceholderScreen;
+const PaylinkScreen = PlaceholderScreen;
+const PaymentHistoryScreen = PlaceholderScreen;
+const PaymentScreen = PlaceholderScreen;
+const RateScreen = PlaceholderScreen;
+const SendRequestScreen = PlaceholderScreen;
+const StatusScreen = PlaceholderScreen;
+const TechSupScreen = PlaceholderScreen;
+const WebScreen = PlaceholderScreen;
+const YearScreen = PlaceholderScreen;
+
+const text = (path: string) => ({ text: `Stack.${path}` });
+const ipTitle = { fixed: ' Мої IP' };
+
+function route(
+  name: string,
+  component: RouteSpec['component'],
+  title: RouteSpec['title'],
+  right: 'Bell' | 'none',
+  left: 'back' | 'none',
+): RouteSpec {
+  return { name, component, title, hasBell: right === 'Bell', hasBack: left === 'back' };
+}
+
+const notification = route('Notification', NotificationScreen, text('notification'), 'none', 'back');
+const message = route('Message', MessageScreen, text('notification'), 'none', 'back');
+
+const authRoutes = [
+  route('AuthScreen', AuthScreen, 'empty', 'none', 'none'),
+  route('SendRequest', SendRequestScreen, text('sendRequest'), 'none', 'back'),
+  route('Status', StatusScreen, text('sendRequest'), 'none', 'none'),
+  route('Password', ForgotPasswordScreen, text('forgetPassword'), 'none', 'back'),
+  route('Support', TechSupScreen, text('support'), 'none', 'back'),
+];
+
+const authCloneRoutes = [
+  route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
+  message,
+];
+
+const homeRoutes = [
+  route('Home', HomeScreen, 'logo', 'Bell', 'none'),
+  notification,
+  message,
+  route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
+  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Status', StatusScreen, text('sendRequest'), 'Bell', 'none'),
+];
+
+const checkRoutes = [
+  route('Check', CheckScreen, text('check'), 'Bell', 'none'),
+  notification,
+  route('PaymentHistory', PaymentHistoryScreen, text('paymentHistory'), 'Bell', 'back'),
+  route('YearScreen', YearScreen, text('paymentHistory'), 'Bell', 'back'),
+  route('Cashback', CashBackScreen, text('cashback'), 'Bell', 'back'),
+  route('Credit', CreditScreen, text('credit'), 'Bell', 'back'),
+  route('Alert', AlertScreen, text('credit'), 'Bell', 'back'),
+  route('Status', StatusScreen, text('credit'), 'Bell', 'none'),
+  message,
+  route('SendRequest', SendRequestScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+];
+
+const accountRoutes = [
+  route('Account', AccountScreen, text('account'), 'Bell', 'none'),
+  notification,
+  message,
+  route('Alert', AlertScreen, text('deleteAddress'), 'none', 'back'),
+  route('Status', StatusScreen, text('deleteAddress'), 'Bell', 'none'),
+];
+
+const techSupRoutes = [
+  route('Support', TechSupScreen, text('support'), 'Bell', 'none'),
+  notification,
+  message,
+];
+
+const macAddressRoutes = [
+  route('Mac', MACAddressScreen, ipTitle, 'Bell', 'none'),
+  route('ChangeMAC', ChangeMACScreen, ipTitle, 'Bell', 'back'),
+  notification,
+  message,
+  route('Alert', AlertScreen, text('manage'), 'Bell', 'back'),
+  route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
+];
+
+const rateRoutes = [
+  route('Rate', RateScreen, text('service'), 'Bell', 'none'),
+  notification,
+  message,
+  route('Alert', AlertScreen, text('manage'), 'Bell', 'back'),
+  route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
+  route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
+];
+
+export function AuthStackNavigator() {
+  return <StackOfRoutes routes={authRoutes} />;
+}
+
+export function AuthCloneStackNavigator() {
+  return <StackOfRoutes routes={authCloneRoutes} />;
+}
+
+export function HomeStackNavigator() {
+  return <StackOfRoutes routes={homeRoutes} />;
+}
+
+export function CheckStackNavigator() {
+  return <StackOfRoutes routes={checkRoutes} />;
+}
+
+export function AccountStackNavigator() {
+  return <StackOfRoutes routes={accountRoutes} />;
+}
+
+export function TechSupStackNavigator() {
+  return <StackOfRoutes routes={techSupRoutes} />;
+}
+
+export function MacAddressStackNavigator() {
+  return <StackOfRoutes routes={macAddressRoutes} />;
+}
+
+export function RateStackNavigator() {
+  return <StackOfRoutes routes={rateRoutes} />;
+}
