@@ -10,6 +10,7 @@ import { ScaledText } from '../ui/controls';
 import { Icons } from '../ui/icons/Icons';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
 import { navigationTheme } from './navigationTheme';
+import { tabBarLayout } from './tabBarLayout';
 import {
   AccountStackNavigator,
   CheckStackNavigator,
@@ -68,12 +69,7 @@ const tabs: TabSpec[] = [
   },
 ];
 
-const bar = startWindowClass.isSmall
-  ? { height: 60, inset: 0 }
-  : startWindowClass.isWide
-    ? { height: 70, inset: 20 }
-    : { height: 80, inset: 15 };
-const iconSize = startWindowClass.isSmall ? 17 : 24;
+const bar = tabBarLayout(startWindowClass);
 
 /** The signed-in tree: its own navigation container and the five tabs. */
 export function TabNavigator() {
@@ -109,7 +105,7 @@ export function TabNavigator() {
               tabBarLabel: ({ color }) => (
                 <ScaledText style={[styles.label, { color }]}>{tab.label(texts)}</ScaledText>
               ),
-              tabBarIcon: ({ color }) => <Icons name={tab.glyph} size={iconSize} color={color} />,
+              tabBarIcon: ({ color }) => <Icons name={tab.glyph} size={bar.iconSize} color={color} />,
             }}
           />
         ))}
