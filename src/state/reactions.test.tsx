@@ -1,0 +1,336 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
+import { ApiConfig, fetchUserData } from '../api';
+import { showAlert } from '../lib/showAlert';
+import { readEntry, writeEntry } from '../storage';
+import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
+import type { AppState } from './AppState';
+import { ContextProvider } from './ContextProvider';
+import { createAppStore } from './createAppStore';
+import { emitNetworkReport, networkListenerCount } from './netInfoMock';
+import NetInfo from './netInfoMock';
+import { restoreSession, saveFirstSession } from './sessions';
+import { actionCounts, renderStore, settle } from './storeHarness';
+import { useAppState } from './useAppState';
+
+jest.mock('../storage', () => require('../test/memoryStorage'));
+jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoMock'));
+
+const alertTitle = 'Під час запиту сталася помилка.';
+
+let server: SandboxServer;
+let demoSession: string;
+let demoAddress: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Object.assign(ApiConfig, { url: server.apiUrl, key: TEST_API_KEY, domain: `${server.origin}/` });
+  demoSession = server.seedSession('demo');
+  const answer = await fetchUserData(demoSession);
+  const address = answer?.data?.pers_section?.address?.value;
+  if (address == null) throw new Error('the sandbox subscriber has no address');
+  demoAddress = String(address);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetMemoryStorage();
+  server.clearFaults();
+  jest.mocked(showAlert).mockClear();
+});
+
+/** Starts the store as the app does: mount, then restore the stored session. */
+async function startApp(preset: Partial<AppState> = {}, beforeRestore?: () => void) {
+  const started = renderStore(preset);
+  const since = server.requests.length;
+  const stored = await restoreSession();
+  beforeRestore?.();
+  if (stored !== null) {
+    act(() => {
+      started.store.getState().setStorageKey(stored);
+      started.store.getState().setAuth(true);
+    });
+  }
+  return { ...started, since };
+}
+
+async function startSignedIn() {
+  await saveFirstSession(demoSession);
+  const started = await startApp();
+  await settle(server);
+  return started;
+}
+
+describe('start-up', () => {
+  it('asks only for the catalogue without a stored session', async () => {
+    const { store, since } = await startApp();
+    await settle(server);
+
+    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
+    expect(store.getState()).toMatchObject({
+      screens: expect.any(Object),
+      navigation: expect.any(Object),
+      components: expect.any(Object),
+      loading: false,
+      auth: false,
+    });
+  });
+
+  it('loads everything once for a stored session and records its address', async () => {
+    const { store, since } = await startSignedIn();
+
+    expect(actionCounts(server, since)).toEqual({
+      get_components: 1,
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
+    });
+    const state = store.getState();
+    expect(state.personalInfo?.address?.value).toBe(demoAddress);
+    expect(state).toMatchObject({
+      financeInfo: expect.any(Object),
+      serviceInfo: expect.any(Object),
+      addService: expect.any(Object),
+      messages: expect.objectContaining({ result: expect.any(String) }),
+      loading: false,
+      addAddressEvent: false,
+    });
+    expect(await readEntry('add_address')).toBe(demoAddress);
+    expect(state.additionalSession).toStrictEqual([
+      { address: demoAddress, sessionId: demoSession },
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows one alert when the catalogue cannot be had, and does not ask again online', async () => {
+    server.setFault('get_components', 'drop');
+    const { store, since } = await startApp();
+    await settle(server);
+    act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
+    expect(store.getState().isOnline).toBe(false);
+    act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
+    expect(store.getState().isOnline).toBe(true);
+    await settle(server);
+
+    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(alertTitle);
+    expect(store.getState()).toMatchObject({ screens: undefined, loading: false });
+  });
+
+  it('does not load a session set while offline when the connection returns; the next pulse does', async () => {
+    const { store, since } = await startApp();
+    await settle(server);
+    act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
+    await saveFirstSession(demoSession);
+    act(() => {
+      store.getState().setStorageKey(demoSession);
+      store.getState().setAuth(true);
+    });
+    await settle(server);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
+    await settle(server);
+    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
+    expect(store.getState().personalInfo).toBeUndefined();
+
+    act(() => store.getState().setTrigger(true));
+    await settle(server);
+    expect(actionCounts(server, since)).toEqual({
+      get_components: 1,
+      get_userdata: 2,
+      get_services_all: 2,
+    });
+    expect(store.getState().personalInfo).toBeDefined();
+  });
+});
+
+describe('reload pulses', () => {
+  it.each<[string, Partial<AppState>, (s: AppState) => void, Record<string, number>]>([
+    ['userReqTrigger set', {}, (s) => s.setTrigger(true), { get_userdata: 2, get_services_all: 2 }],
+    ['userReqTrigger set while already false', {}, (s) => s.setTrigger(false), {}],
+    ['isFocused turned on', {}, (s) => s.setFocused(true), { get_msg: 1 }],
+    ['isFocused turned off', { isFocused: true }, (s) => s.setFocused(false), { get_msg: 1 }],
+    ['isFocused written unchanged', {}, (s) => s.setFocused(false), {}],
+  ])('%s', async (_name, preset, pulse, expected) => {
+    await saveFirstSession(demoSession);
+    const { store } = await startApp(preset);
+    await settle(server);
+    const since = server.requests.length;
+
+    act(() => pulse(store.getState()));
+    await settle(server);
+
+    expect(actionCounts(server, since)).toEqual(expected);
+    expect(store.getState()).toMatchObject({ userReqTrigger: false, loading: false });
+  });
+});
+
+describe('failures', () => {
+  it('signs out silently when the server refuses the session', async () => {
+    await saveFirstSession('no-such-session');
+    await writeEntry('add_address', 'Oak St 5');
+    await writeEntry('push_token', 'token');
+    const { store } = await startApp();
+    await waitFor(() => expect(store.getState().auth).toBe(false));
+    await settle(server);
+
+    expect(memoryEntries()).toEqual({ push_token: 'token' });
+    expect(store.getState()).toMatchObject({ storageKey: 'no-such-session', loading: false });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('stays signed in when the refused session cannot be removed', async () => {
+    await saveFirstSession('no-such-session');
+    const { store } = await startApp({}, () => failNextStorage('remove'));
+    await settle(server);
+
+    expect(store.getState()).toMatchObject({ auth: true, loading: false });
+    expect(await readEntry('last_session')).toBe('no-such-session');
+  });
+
+  it.each(['http500', 'badJson', 'drop'] as const)(
+    'user data answering %s: one alert, the fields keep their values',
+    async (fault) => {
+      const { store } = await startSignedIn();
+      const shown = store.getState().personalInfo;
+      server.setFault('get_userdata', fault);
+      server.setFault('get_services_all', fault);
+      server.setFault('get_msg', fault);
+      const messages = store.getState().messages;
+
+      act(() => store.getState().setTrigger(true));
+      await settle(server);
+
+      // Two pulses, each with a failed user-data and services request.
+      expect(showAlert).toHaveBeenCalledTimes(4);
+      expect(store.getState()).toMatchObject({ loading: false, auth: true });
+      expect(store.getState().personalInfo).toBe(shown);
+      expect(store.getState().messages).toBe(messages);
+    },
+  );
+
+  it('does not record an address while the stored list cannot be read', async () => {
+    await saveFirstSession(demoSession);
+    await writeEntry('add_address', 'Oak St 5');
+    // The first read once the session is set is the user-data loader's.
+    const { store } = await startApp({}, () => failNextStorage('read'));
+    await settle(server);
+
+    expect(store.getState().personalInfo).toBeDefined();
+    expect(await readEntry('add_address')).toBe('Oak St 5');
+  });
+});
+
+describe('the contract address', () => {
+  it.each<[string, (a: string) => string | null, (a: string) => string]>([
+    ['no stored list', () => null, (a) => a],
+    ['an empty stored list', () => '', (a) => a],
+    ['another address stored', () => 'Oak St 5', (a) => `Oak St 5,${a}`],
+    ['already stored', (a) => `Oak St 5,${a}`, (a) => `Oak St 5,${a}`],
+    ['part of a longer stored address', (a) => `${a} flat 7`, (a) => `${a} flat 7`],
+  ])('with %s', async (_name, stored, expected) => {
+    const list = stored(demoAddress);
+    if (list !== null) await writeEntry('add_address', list);
+    const { store } = await startSignedIn();
+
+    expect(await readEntry('add_address')).toBe(expected(demoAddress));
+    expect(store.getState().addressArr).toEqual(expected(demoAddress).split(','));
+  });
+
+  it('pairs three addresses with one session id by position', async () => {
+    await writeEntry('add_address', `${demoAddress},Oak St 5,Elm St 2`);
+    const { store } = await startSignedIn();
+
+    expect(store.getState().additionalSession).toStrictEqual([
+      { address: demoAddress, sessionId: demoSession },
+      { address: 'Oak St 5' },
+      { address: 'Elm St 2' },
+    ]);
+  });
+
+  it('stores an address with a comma whole but reads it back as two entries', async () => {
+    await saveFirstSession(`${demoSession}`);
+    await writeEntry('session_key', `${demoSession},second`);
+    await writeEntry('add_address', `Kyiv, Oak St 5`);
+    const { store } = await startApp();
+    await settle(server);
+
+    expect(await readEntry('add_address')).toBe(`Kyiv, Oak St 5,${demoAddress}`);
+    // The comma splits the first address, so the second contract is paired with its tail.
+    expect(store.getState().additionalSession?.slice(0, 2)).toStrictEqual([
+      { address: 'Kyiv', sessionId: demoSession },
+      { address: ' Oak St 5', sessionId: 'second' },
+    ]);
+  });
+});
+
+describe('network status', () => {
+  it.each<[boolean, boolean | null, boolean | null, boolean]>([
+    [true, true, false, true],
+    [true, true, null, true],
+    [true, false, false, false],
+    [true, null, null, false],
+    [true, null, true, false],
+    [false, true, false, false],
+    [false, true, null, false],
+    [false, true, true, true],
+    [false, false, true, false],
+  ])(
+    'online %p, report connected %p reachable %p: online %p',
+    (isOnline, connected, reachable, after) => {
+      const { store, unmount } = renderStore({ isOnline });
+      act(() => emitNetworkReport({ isConnected: connected, isInternetReachable: reachable }));
+      expect(store.getState().isOnline).toBe(after);
+      unmount();
+    },
+  );
+
+  it("tests reachability against the provider's server and unsubscribes at the end", () => {
+    const { unmount } = renderStore();
+    expect(NetInfo.configure).toHaveBeenLastCalledWith(
+      expect.objectContaining({ reachabilityUrl: ApiConfig.domain, useNativeReachability: false }),
+    );
+    expect(networkListenerCount()).toBe(1);
+    unmount();
+    expect(networkListenerCount()).toBe(0);
+  });
+});
+
+describe('per-field subscriptions', () => {
+  it('redraws a reader only when its own field changes', () => {
+    const store = createAppStore();
+    const draws = { option: 0, setter: 0 };
+    function OptionReader() {
+      draws.option += 1;
+      return <Text>{`option ${useAppState((s) => s.currentOption)}`}</Text>;
+    }
+    function SetterReader() {
+      draws.setter += 1;
+      useAppState((s) => s.setCurrentOption);
+      return null;
+    }
+    const view = render(
+      <ContextProvider store={store}>
+        <OptionReader />
+        <SetterReader />
+      </ContextProvider>,
+    );
+    const before = { ...draws };
+
+    act(() => store.getState().setSelectedYear('2024'));
+    act(() => store.getState().setCurrentOption(1));
+    expect(draws).toEqual(before);
+
+    act(() => store.getState().setCurrentOption(2));
+    expect(draws).toEqual({ option: before.option + 1, setter: before.setter });
+    expect(view.getByText('option 2')).toBeTruthy();
+    view.unmount();
+  });
+});
