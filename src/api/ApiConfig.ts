@@ -1,0 +1,28 @@
+const DEFAULT_TIMEOUT_MS = 30000;
+
+export type ApiSettings = {
+  /** The provider's endpoint; every request is posted here. */
+  url: string;
+  /** Sent in every envelope. */
+  key: string;
+  /** Root of the same server, ending in "/", for server-relative picture paths. */
+  domain: string;
+  /** An exchange still open after this long is aborted and counts as failed. */
+  timeoutMs: number;
+};
+
+function timeoutFrom(text: string | undefined): number {
+  const ms = Number(text);
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+/**
+ * Each variable is named in full so that Expo inlines it at build time.
+ * Mutable on purpose: tests point it at their own server.
+ */
+export const ApiConfig: ApiSettings = {
+  url: process.env.EXPO_PUBLIC_API_URL ?? '',
+  key: process.env.EXPO_PUBLIC_API_KEY ?? '',
+  domain: process.env.EXPO_PUBLIC_API_DOMAIN ?? '',
+  timeoutMs: timeoutFrom(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),
+};
