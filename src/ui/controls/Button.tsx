@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, FontSizes, startWindowClass } from '../theme';
+import { ScaledText } from './ScaledText';
+
+type ButtonProps = {
+  /** Caption, centred; without one the button is drawn empty. */
+  label?: string;
+  /** Run once on every press. */
+  buttonAction: () => void;
+  /** Outlined instead of filled. */
+  outline?: boolean;
+  /** Red border and caption, over either look. */
+  deleteStyle?: boolean;
+  /** Ignores presses and draws at 70 % opacity. */
+  disable?: boolean;
+  /** Extra box style, applied last. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The full-width action button; it looks the same in both colour schemes. */
+export function Button({
+  label,
+  buttonAction,
+  outline = false,
+  deleteStyle = false,
+  disable = false,
+  style,
+  testID,
+}: ButtonProps) {
+  const captionColor = deleteStyle ? Colors.red : outline ? Colors.primary : Colors.white;
+  const { isSmall } = startWindowClass;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disable }}
+      disabled={disable}
+      onPress={buttonAction}
+      style={({ pressed }) => [
+        styles.box,
+        isSmall ? styles.boxSmall : styles.boxRegular,
+        outline ? styles.outlined : styles.filled,
+        deleteStyle && styles.delete,
+        disable && styles.disabled,
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <ScaledText
+        style={[
+          styles.caption,
+          {
+            color: captionColor,
+            fontSize: isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize,
+          },
+        ]}
+      >
+        {label}
+      </ScaledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Colors.primary },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.primary },
+  delete: { borderWidth: 1, borderColor: Colors.red },
+  disabled: { opacity: 0.7 },
+  pressed: { opacity: 0.6 },
+  boxSmall: { height: 36 },
+  boxRegular: { height: 44 },
+  caption: { textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { forwardRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icons } from '../icons/Icons';
+import { Colors, FontSizes, Spacing, startWindowClass, useIsDark, useWindowClass } from '../theme';
+import { fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
+
+export type InputProps = Omit<
+  TextInputProps,
+  'allowFontScaling' | 'secureTextEntry' | 'style' | 'onChangeText' | 'value' | 'placeholder'
+> & {
+  /** Shown while the field is empty. */
+  placeholder?: string;
+  /** The text shown; the owner keeps it. */
+  value?: string;
+  /** Called with the whole new text on every change. */
+  setValue: (text: string) => void;
+  /** The text starts hidden. */
+  isSecure?: boolean;
+  /** Show the show/hide toggle at the right end. */
+  hasIcon?: boolean;
+  /** Extra style of the outer box, applied last. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A framed text field, optionally with a show/hide toggle for passwords. Other text
+ * field props (`onSubmitEditing`, `keyboardType`, `editable`, a ref, ...) reach the
+ * field unchanged.
+ */
+export const Input = forwardRef<TextInput, InputProps>(function Input(
+  { placeholder, value, setValue, isSecure = false, hasIcon = false, style, testID, ...fieldProps },
+  ref,
+) {
+  const isDark = useIsDark();
+  const { isSmall } = useWindowClass();
+  const [isHidden, setHidden] = useState(isSecure);
+  // The glyph names what the field does now: "hide" while the text is hidden, "show"
+  // while it is visible, so the two can never disagree.
+  const glyph = isHidden ? 'hide' : 'show';
+  const textSize =
+    isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;
+  return (
+    <View
+      style={[
+        fieldBoxStyles.box,
+        startWindowClass.isSmall ? fieldBoxStyles.boxSmall : fieldBoxStyles.boxRegular,
+        isDark ? fieldBoxStyles.boxDark : fieldBoxStyles.boxLight,
+        style,
+      ]}
+    >
+      <TextInput
+        ref={ref}
+        testID={testID}
+        {...fieldProps}
+        allowFontScaling={false}
+        placeholder={placeholder}
+        placeholderTextColor={fieldPlaceholderColor}
+        value={value}
+        onChangeText={setValue}
+        secureTextEntry={isHidden}
+        style={[fieldBoxStyles.field, { fontSize: textSize }, isDark && fieldBoxStyles.fieldDark]}
+      />
+      {hasIcon && (
+        <Pressable
+          testID={testID === undefined ? 'input-toggle' : `${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: !isHidden }}
+          hitSlop={8}
+          onPress={() => setHidden((hidden) => !hidden)}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        >
+          <Icons name={glyph} size={isSmall ? 13 : 18} color={Colors.primary} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  toggle: { paddingLeft: Spacing.s, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

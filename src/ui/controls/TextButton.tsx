@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors, FontSizes, startWindowClass } from '../theme';
+import { ScaledText } from './ScaledText';
+
+type TextButtonProps = {
+  label?: string;
+  /** Run once on every press. */
+  buttonAction: () => void;
+  /** Underlined and right-aligned instead of centred. */
+  underline?: boolean;
+  /** Extra style of the text (not of the touch area), applied last. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A link-like text in the brand green. */
+export function TextButton({
+  label,
+  buttonAction,
+  underline = false,
+  style,
+  testID,
+}: TextButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={buttonAction}
+      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+    >
+      <ScaledText
+        style={[
+          styles.text,
+          { fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize },
+          underline ? styles.underlined : styles.centred,
+          style,
+        ]}
+      >
+        {label}
+      </ScaledText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  text: { color: Colors.primary },
+  centred: { textAlign: 'center', textDecorationLine: 'none' },
+  underlined: { textAlign: 'right', textDecorationLine: 'underline' },
+});

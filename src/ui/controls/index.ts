@@ -1,0 +1,10 @@
+export { BoldText } from './BoldText';
+export { Button } from './Button';
+export { ErrorText } from './ErrorText';
+export { Input, type InputProps } from './Input';
+export { PhoneInput } from './PhoneInput';
+export { RegularText } from './RegularText';
+export { ScaledText, type ScaledTextProps } from './ScaledText';
+export { ScaledTextInput, type ScaledTextInputProps } from './ScaledTextInput';
+export { TextButton } from './TextButton';
+export { useKeyboard } from './useKeyboard';

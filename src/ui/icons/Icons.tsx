@@ -1,0 +1,36 @@
+import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFontello';
+import type { ComponentType } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import GlyphMap from './GlyphMap.json';
+
+type IconsProps = {
+  /** Glyph name: the `css` of a record of the glyph table. */
+  name: string;
+  size: number;
+  color: ColorValue;
+  /** Extra style (for example an inset). */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+type FontelloProps = Omit<IconsProps, 'color'> & { color: ColorValue };
+
+// Built once; the icon set walks the records in order, so a name met twice keeps
+// its later record ("question" is 0xE804, "globe" 0xE823).
+const FontelloIcons: ComponentType<FontelloProps> = createIconSetFromFontello(
+  GlyphMap,
+  'fontello',
+  require('../../../assets/icons/font/fontello.ttf'),
+);
+
+const knownNames = new Set(GlyphMap.glyphs.map((glyph) => glyph.css));
+
+/**
+ * A pictogram of the app's own icon font. A name without a glyph (the support
+ * screen asks for "ask") draws nothing rather than a "?" box and a warning.
+ */
+export function Icons({ name, size, color, style, testID }: IconsProps) {
+  if (!knownNames.has(name)) return null;
+  return <FontelloIcons name={name} size={size} color={color} style={style} testID={testID} />;
+}

@@ -1,0 +1,2 @@
+export { AccordionMarker } from './AccordionMarker';
+export { Icons } from './Icons';

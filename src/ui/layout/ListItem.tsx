@@ -1,0 +1,57 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BoldText } from '../controls/BoldText';
+import { ScaledText } from '../controls/ScaledText';
+import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+
+type ListItemProps = {
+  /** Caption at the left. */
+  leftText?: string;
+  /** Value at the right. */
+  rightText?: string;
+  /** Extra style of the row, applied last. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A caption-and-value row; a missing caption or value leaves no row and no separator. */
+export function ListItem({ leftText, rightText, style, testID }: ListItemProps) {
+  const isDark = useIsDark();
+  if (leftText === undefined || leftText === '' || rightText === undefined || rightText === '') {
+    return null;
+  }
+  return (
+    <View testID={testID} style={[styles.row, style]}>
+      <BoldText style={styles.caption}>{leftText}</BoldText>
+      <View style={styles.valueBox}>
+        <ScaledText
+          style={[
+            styles.value,
+            isDark && {
+              color: Colors.white,
+              fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.mediumSize,
+            },
+            !isDark && styles.valueLight,
+          ]}
+        >
+          {rightText}
+        </ScaledText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(145, 166, 233, .2)',
+    paddingVertical: 8,
+  },
+  caption: { width: 'auto', textAlign: 'left', fontSize: FontSizes.semiMediumSize, flexShrink: 1 },
+  valueBox: { maxWidth: '90%' },
+  value: { textAlign: 'right' },
+  valueLight: { color: Colors.black },
+});

@@ -1,0 +1,5 @@
+export { CarouselItem } from './CarouselItem';
+export { ContentWrapper } from './ContentWrapper';
+export { Layout } from './Layout';
+export { ListItem } from './ListItem';
+export { Preloader } from './Preloader';

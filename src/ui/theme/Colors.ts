@@ -1,0 +1,13 @@
+/** Named colours; nothing outside the kit should spell a colour of its own. */
+export const Colors = {
+  primary: '#00643B',
+  white: '#ffffff',
+  black: '#1D1D1D',
+  textGrey: '#BCBCBC',
+  bg: '#F5F5F5',
+  // `blue` and `lightBlue` share a value but are separate keys: different dark cards use each.
+  blue: 'rgba(0, 100, 59, 0.2)',
+  lightBlue: 'rgba(0, 100, 59, 0.2)',
+  homeStack: '#172B23',
+  red: '#ff3b30',
+} as const;

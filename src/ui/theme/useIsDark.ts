@@ -1,0 +1,6 @@
+import { useColorScheme } from 'react-native';
+
+/** True only for the system's "dark" setting; light and no preference both draw light. */
+export function useIsDark(): boolean {
+  return useColorScheme() === 'dark';
+}
