@@ -17,11 +17,14 @@ type IconsProps = {
 type FontelloProps = Omit<IconsProps, 'color'> & { color: ColorValue };
 
 // Built once; the icon set walks the records in order, so a name met twice keeps
-// its later record ("question" is 0xE804, "globe" 0xE823).
+// its later record ("question" is 0xE804, "globe" 0xE823). The third argument is a
+// file name, not an asset: this builder hands it to a plain icon set that only
+// derives a family name from it. Start-up loads assets/icons/font/fontello.ttf under
+// the family "fontello" before the first screen, so the glyphs are ready when drawn.
 const FontelloIcons: ComponentType<FontelloProps> = createIconSetFromFontello(
   GlyphMap,
   'fontello',
-  require('../../../assets/icons/font/fontello.ttf'),
+  'fontello.ttf',
 );
 
 const knownNames = new Set(GlyphMap.glyphs.map((glyph) => glyph.css));

@@ -1,0 +1,74 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { atWindowSize } from '../testing/atWindowSize';
+import { setColorScheme } from '../testing/setColorScheme';
+import { Colors } from './Colors';
+import { useIsDark } from './useIsDark';
+import { useWindowClass } from './useWindowClass';
+import type { WindowClass } from './windowClassOf';
+
+afterEach(() => jest.restoreAllMocks());
+
+const classes: [number, WindowClass][] = [
+  [359, { isSmall: true, isWide: false, isOver360: false }],
+  [360, { isSmall: false, isWide: false, isOver360: false }],
+  [361, { isSmall: false, isWide: false, isOver360: true }],
+  [414, { isSmall: false, isWide: false, isOver360: true }],
+  [415, { isSmall: false, isWide: true, isOver360: true }],
+];
+
+describe('window class', () => {
+  it.each(classes)('width %p at every draw is %o', (width, expected) => {
+    atWindowSize(width);
+    const { result } = renderHook(() => useWindowClass());
+    expect(result.current).toEqual(expected);
+  });
+
+  it.each(classes)('width %p at start is %o and stays after a resize', (width, expected) => {
+    jest.isolateModules(() => {
+      // A fresh module registry holds its own copy of react-native.
+      const { Dimensions } = require('react-native');
+      const get = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      const { startWindowClass } = require('./startWindowClass');
+      get.mockReturnValue({ width: 1000, height: 800, scale: 2, fontScale: 1 });
+      expect(startWindowClass).toEqual(expected);
+    });
+  });
+
+  it('follows a resize while drawn', () => {
+    atWindowSize(415);
+    const { result, rerender } = renderHook(() => useWindowClass());
+    expect(result.current.isWide).toBe(true);
+    act(() => atWindowSize(359));
+    rerender({});
+    expect(result.current.isSmall).toBe(true);
+  });
+});
+
+describe('colour scheme', () => {
+  it.each([
+    ['dark', true],
+    ['light', false],
+    [null, false],
+    [undefined, false],
+  ] as const)('%p draws dark: %p', (scheme, isDark) => {
+    setColorScheme(scheme);
+    const { result } = renderHook(() => useIsDark());
+    expect(result.current).toBe(isDark);
+  });
+
+  it('is read again at every draw', () => {
+    setColorScheme('light');
+    const { result, rerender } = renderHook(() => useIsDark());
+    setColorScheme('dark');
+    rerender({});
+    expect(result.current).toBe(true);
+  });
+});
+
+it('keeps blue and lightBlue as two keys of one value', () => {
+  expect(Colors.blue).toBe('rgba(0, 100, 59, 0.2)');
+  expect(Colors.lightBlue).toBe(Colors.blue);
+});
