@@ -26,11 +26,14 @@ describe('window class', () => {
 
   it.each(classes)('width %p at start is %o and stays after a resize', (width, expected) => {
     jest.isolateModules(() => {
-      // A fresh module registry holds its own copy of react-native.
+      // A fresh module registry holds its own copy of react-native; only require()
+      // reaches into it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { Dimensions } = require('react-native');
       const get = jest
         .spyOn(Dimensions, 'get')
         .mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { startWindowClass } = require('./startWindowClass');
       get.mockReturnValue({ width: 1000, height: 800, scale: 2, fontScale: 1 });
       expect(startWindowClass).toEqual(expected);
