@@ -8,7 +8,9 @@ it('follows the shown and hidden reports and stops listening when its caller goe
   const removed: KeyboardEventName[] = [];
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
     handlers.set(event, handler as () => void);
-    return { remove: () => removed.push(event) } as ReturnType<typeof Keyboard.addListener>;
+    return { remove: () => removed.push(event) } as unknown as ReturnType<
+      typeof Keyboard.addListener
+    >;
   });
 
   const { result, unmount } = renderHook(() => useKeyboard());

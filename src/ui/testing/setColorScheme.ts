@@ -1,10 +1,15 @@
-import type { useColorScheme } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
 
-type Scheme = ReturnType<typeof useColorScheme>;
+/** What the system may report: a scheme, "unspecified", or nothing on older systems. */
+export type SystemScheme = ColorSchemeName | null | undefined;
 
-/** Test seam: the system colour scheme that every following draw reads. */
-export function setColorScheme(scheme: Scheme): void {
-  // The module object itself, not an import-time copy of its getters.
-  const reactNative: { useColorScheme: typeof useColorScheme } = jest.requireActual('react-native');
-  jest.spyOn(reactNative, 'useColorScheme', 'get').mockReturnValue(() => scheme);
+/**
+ * Test seam: the system colour scheme that every following draw reads. The test
+ * preset already stands a mock in for the toolkit's colour-scheme hook.
+ */
+export function setColorScheme(scheme: SystemScheme): void {
+  const hook: { default: jest.Mock } = jest.requireMock(
+    'react-native/Libraries/Utilities/useColorScheme',
+  );
+  hook.default.mockImplementation(() => scheme);
 }

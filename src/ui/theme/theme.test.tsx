@@ -54,6 +54,7 @@ describe('colour scheme', () => {
   it.each([
     ['dark', true],
     ['light', false],
+    ['unspecified', false],
     [null, false],
     [undefined, false],
   ] as const)('%p draws dark: %p', (scheme, isDark) => {
