@@ -1,0 +1,251 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+
+import { findChromium } from '../scripts/findChromium';
+import { recordResult } from './recordResult';
+import { bundleGzipSize } from './web/bundleGzipSize';
+import { exportWeb } from './web/exportWeb';
+import { freePort } from './web/freePort';
+import {
+  measureStartup,
+  type NetworkConditions,
+  type StartupSample,
+  type Transfer,
+} from './web/measureStartup';
+import { serveStatic } from './web/serveStatic';
+
+const repoRoot = join(__dirname, '..');
+const baselineRoot = join(__dirname, 'baseline');
+
+/** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
+const slowNetwork: NetworkConditions = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1000 * 1000) / 8,
+  uploadBytesPerSecond: (750 * 1000) / 8,
+};
+
+export type StartupBenchOptions = {
+  /** Cold starts measured per app and network; the median is recorded. */
+  runs: number;
+  /** What ends the client's start-up: its sign-in button. */
+  appSelector: string;
+  /** What ends the baseline's start-up: the text of its first screen. */
+  baselineSelector: string;
+  /** Skip the throttled runs (for a quick look while working). */
+  skipSlow: boolean;
+  /** Keep the two builds in the temporary directory instead of removing them. */
+  keepBuilds: boolean;
+};
+
+export const defaultStartupOptions: StartupBenchOptions = {
+  runs: 7,
+  appSelector: '[data-testid="login-button"]',
+  baselineSelector: '[data-testid="baseline-first-screen"]',
+  skipSlow: false,
+  keepBuilds: false,
+};
+
+type Served = { origin: string; close(): Promise<unknown>; kind: string };
+
+function readApiKey(): string {
+  const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
+  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
+  return key;
+}
+
+/** True when server/app itself is absent, not when something it imports is. */
+function isSandboxMissing(error: unknown): boolean {
+  if (!(error instanceof Error) || !('code' in error)) return false;
+  const isNotFound = error.code === 'MODULE_NOT_FOUND' || error.code === 'ERR_MODULE_NOT_FOUND';
+  return isNotFound && (error.message.split('\n')[0] ?? '').includes('server/app');
+}
+
+/**
+ * Serves a build with the sandbox server (API and files on one port, as `npm start`
+ * does), so that the client can load its text catalogue. Both apps go through the
+ * same server so that neither gains from how files are sent. Without the sandbox
+ * server the build is served as plain files: the client then has no API.
+ */
+async function serve(webRoot: string, port: number, apiKey: string): Promise<Served> {
+  let sandbox: typeof import('../server/app') | undefined;
+  try {
+    sandbox = await import('../server/app');
+  } catch (error) {
+    if (!isSandboxMissing(error)) throw error;
+  }
+  if (sandbox === undefined) {
+    const server = await serveStatic(webRoot, port);
+    return { ...server, kind: 'plain file server (no sandbox server found, so no API)' };
+  }
+  const server = await sandbox.startSandboxServer({
+    port,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    apiKey,
+    webRoot,
+  });
+  return { origin: server.origin, close: () => server.close(), kind: 'sandbox server' };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medianSample(samples: StartupSample[]): StartupSample {
+  const sorted = [...samples].sort((a, b) => a.ms - b.ms);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+function formatBytes(bytes: number): string {
+  return bytes >= 1024 * 1024
+    ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
+    : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function report(name: string, value: number, baseline: number): void {
+  const { ratio } = recordResult(name, value, baseline);
+  console.log(`${name}: ${value} (baseline: ${baseline}, ratio ${ratio.toFixed(2)})`);
+}
+
+function printTransfers(title: string, transfers: Transfer[]): void {
+  const total = transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
+  console.log(`\n${title} (${formatBytes(total)} in all):`);
+  for (const { url, bytes, requests } of transfers) {
+    const share = total === 0 ? 0 : (100 * bytes) / total;
+    const times = requests > 1 ? ` ×${requests}` : '';
+    console.log(
+      `  ${String(bytes).padStart(9)} B  ${share.toFixed(1).padStart(5)}%  ${url}${times}`,
+    );
+  }
+}
+
+type Target = { name: string; url: string; selector: string };
+
+/**
+ * Cold starts of both apps, alternating so that a drift of the machine touches
+ * both alike. One unrecorded start of each comes first so that the servers have
+ * read their files once.
+ */
+async function measureBoth(
+  targets: [Target, Target],
+  browserPath: string,
+  runs: number,
+  network: NetworkConditions | undefined,
+): Promise<[StartupSample[], StartupSample[]]> {
+  const timeoutMs = network ? 180_000 : 30_000;
+  const samples: [StartupSample[], StartupSample[]] = [[], []];
+  const label = network ? 'throttled' : 'unthrottled';
+  for (let run = 0; run <= runs; run += 1) {
+    for (const [index, target] of targets.entries()) {
+      const sample = await measureStartup({ browserPath, network, timeoutMs, ...target });
+      if (run > 0) samples[index].push(sample);
+      process.stdout.write(
+        `  ${label} ${run === 0 ? 'warm-up' : `run ${run}/${runs}`} ${target.name}: ` +
+          `${sample.ms.toFixed(0)} ms, ${formatBytes(sample.bytes)}\n`,
+      );
+    }
+  }
+  return samples;
+}
+
+/** Web start-up of the client against the baseline app; writes bench/results.json. */
+export async function runStartupBench(options: StartupBenchOptions): Promise<void> {
+  const browserPath = findChromium();
+  const apiKey = readApiKey();
+  const workDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
+  const appDir = join(workDir, 'app');
+  const baselineDir = join(workDir, 'baseline');
+  const servers: Served[] = [];
+  try {
+    // The client inlines the API address at build time, so its port is fixed first.
+    const appPort = await freePort();
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    console.log('Building the client for the web…');
+    const appBuildMs = exportWeb({
+      projectRoot: repoRoot,
+      outDir: appDir,
+      env: {
+        EXPO_PUBLIC_API_URL: `${appOrigin}/api.php`,
+        EXPO_PUBLIC_API_DOMAIN: `${appOrigin}/`,
+        EXPO_PUBLIC_API_KEY: apiKey,
+      },
+    });
+    assertBuiltFor(appDir, `${appOrigin}/api.php`);
+    console.log(`  built in ${(appBuildMs / 1000).toFixed(1)} s`);
+    console.log('Building the baseline app for the web…');
+    const baselineBuildMs = exportWeb({ projectRoot: baselineRoot, outDir: baselineDir });
+    console.log(`  built in ${(baselineBuildMs / 1000).toFixed(1)} s`);
+
+    const appJs = bundleGzipSize(appDir);
+    const baselineJs = bundleGzipSize(baselineDir);
+
+    const app = await serve(appDir, appPort, apiKey);
+    servers.push(app);
+    const baseline = await serve(baselineDir, 0, apiKey);
+    servers.push(baseline);
+    console.log(`Serving both with the ${app.kind}.`);
+    if (new URL(app.origin).port !== String(appPort)) {
+      throw new Error(`the client was built for ${appOrigin} but is served at ${app.origin}`);
+    }
+
+    const targets: [Target, Target] = [
+      { name: 'client', url: `${appOrigin}/`, selector: options.appSelector },
+      { name: 'baseline', url: `${baseline.origin}/`, selector: options.baselineSelector },
+    ];
+    console.log(`Cold starts, ${options.runs} per app (Chromium at ${browserPath}):`);
+    const [appFast, baselineFast] = await measureBoth(
+      targets,
+      browserPath,
+      options.runs,
+      undefined,
+    );
+    const slow = options.skipSlow
+      ? undefined
+      : await measureBoth(targets, browserPath, options.runs, slowNetwork);
+
+    console.log('');
+    report(
+      'web_start_ms',
+      Math.round(median(appFast.map((s) => s.ms))),
+      Math.round(median(baselineFast.map((s) => s.ms))),
+    );
+    report(
+      'web_start_bytes',
+      Math.round(median(appFast.map((s) => s.bytes))),
+      Math.round(median(baselineFast.map((s) => s.bytes))),
+    );
+    report('web_js_gzip', appJs.bytes, baselineJs.bytes);
+    if (slow) {
+      report(
+        'web_start_ms_slow',
+        Math.round(median(slow[0].map((s) => s.ms))),
+        Math.round(median(slow[1].map((s) => s.ms))),
+      );
+    }
+    printTransfers(
+      'Transferred before the client showed its sign-in button (median unthrottled run)',
+      medianSample(appFast).transfers,
+    );
+    printTransfers(
+      'Transferred before the baseline showed its first screen',
+      medianSample(baselineFast).transfers,
+    );
+  } finally {
+    for (const server of servers) await server.close();
+    if (options.keepBuilds) console.log(`Builds kept in ${workDir}`);
+    else rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+/** A build that does not point at this run's server would measure a failing app. */
+function assertBuiltFor(buildDir: string, apiUrl: string): void {
+  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
+  const pointsThere = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(join(jsDir, name), 'utf8').includes(apiUrl));
+  if (!pointsThere) throw new Error(`the client build does not contain ${apiUrl}`);
+}

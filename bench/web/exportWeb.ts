@@ -1,0 +1,34 @@
+import { spawnSync } from 'node:child_process';
+
+type ExportOptions = {
+  /** The Expo project to build (the directory of its app.json). */
+  projectRoot: string;
+  outDir: string;
+  /** Variables inlined into the build (EXPO_PUBLIC_*). */
+  env?: Record<string, string>;
+};
+
+/**
+ * Builds one Expo project for the browser. The Metro cache is cleared because the
+ * EXPO_PUBLIC_* values differ from run to run (a new port each time) and must not
+ * come from an earlier build.
+ */
+export function exportWeb({ projectRoot, outDir, env = {} }: ExportOptions): number {
+  const startedAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`expo export failed in ${projectRoot} (exit ${result.status ?? 'signal'})`);
+  }
+  return Date.now() - startedAt;
+}
