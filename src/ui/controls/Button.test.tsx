@@ -88,7 +88,7 @@ describe('Button', () => {
 describe('TextButton', () => {
   it.each([
     [false, { textAlign: 'center', textDecorationLine: 'none' }],
-    [true, { textAlign: 'right', textDecorationLine: 'underline' }],
+    [true, { textAlign: 'right', textDecorationLine: 'underline', alignSelf: 'stretch' }],
   ])('underline %p draws %o in the brand green', (underline, look) => {
     render(<TextButton label="Forgot?" underline={underline} buttonAction={jest.fn()} />);
     expect(captionStyle('Forgot?')).toMatchObject({ ...look, color: '#00643B' });

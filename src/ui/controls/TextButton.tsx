@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   text: { color: Colors.primary },
   centred: { textAlign: 'center', textDecorationLine: 'none' },
-  underlined: { textAlign: 'right', textDecorationLine: 'underline' },
+  // Stretched so that right alignment shows even for a one-line text in a centring area.
+  underlined: { alignSelf: 'stretch', textAlign: 'right', textDecorationLine: 'underline' },
 });

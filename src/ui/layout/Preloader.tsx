@@ -9,7 +9,11 @@ export function Preloader() {
   return (
     <View
       testID="preloader"
-      style={[styles.box, { height: height - 100 }, isDark ? styles.dark : styles.light]}
+      style={[
+        styles.box,
+        { height: Math.max(0, height - 100) },
+        isDark ? styles.dark : styles.light,
+      ]}
     >
       <ActivityIndicator size="large" color={Colors.primary} />
     </View>

@@ -126,6 +126,9 @@ describe('Preloader', () => {
     expect(flat('preloader')).toMatchObject({ height: 600, justifyContent: 'center' });
     act(() => atWindowSize(400, 900));
     expect(flat('preloader').height).toBe(800);
+    // A window shorter than the margin gives an empty box, not a negative height.
+    act(() => atWindowSize(400, 60));
+    expect(flat('preloader').height).toBe(0);
   });
 });
 
