@@ -2,13 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../lib/log';
 import { ContextProvider } from '../state';
 import { useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
@@ -39,14 +39,14 @@ export function App() {
 
   if (!isFontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={() => void SplashScreen.hideAsync()}>
+    <GestureRoot style={styles.root} onLayout={() => void SplashScreen.hideAsync()}>
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
           <AppNavigator />
         </ContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
