@@ -127,8 +127,8 @@ type Target = { name: string; url: string; selector: string };
 
 /**
  * Cold starts of both apps, alternating so that a drift of the machine touches
- * both alike. One unrecorded start of each comes first so that the servers have
- * read their files once.
+ * both alike. One unrecorded start of each comes first (unthrottled) so that the
+ * servers have read their files once.
  */
 async function measureBoth(
   targets: [Target, Target],
@@ -139,7 +139,9 @@ async function measureBoth(
   const timeoutMs = network ? 180_000 : 30_000;
   const samples: [StartupSample[], StartupSample[]] = [[], []];
   const label = network ? 'throttled' : 'unthrottled';
-  for (let run = 0; run <= runs; run += 1) {
+  // The throttled series follows the unthrottled one, whose warm-up serves for both.
+  const firstRun = network ? 1 : 0;
+  for (let run = firstRun; run <= runs; run += 1) {
     for (const [index, target] of targets.entries()) {
       const sample = await measureStartup({ browserPath, network, timeoutMs, ...target });
       if (run > 0) samples[index].push(sample);
@@ -168,6 +170,7 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     const appBuildMs = exportWeb({
       projectRoot: repoRoot,
       outDir: appDir,
+      tmpDir: join(workDir, 'tmp'),
       env: {
         EXPO_PUBLIC_API_URL: `${appOrigin}/api.php`,
         EXPO_PUBLIC_API_DOMAIN: `${appOrigin}/`,
@@ -177,7 +180,11 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     assertBuiltFor(appDir, `${appOrigin}/api.php`);
     console.log(`  built in ${(appBuildMs / 1000).toFixed(1)} s`);
     console.log('Building the baseline app for the web…');
-    const baselineBuildMs = exportWeb({ projectRoot: baselineRoot, outDir: baselineDir });
+    const baselineBuildMs = exportWeb({
+      projectRoot: baselineRoot,
+      outDir: baselineDir,
+      tmpDir: join(workDir, 'tmp'),
+    });
     console.log(`  built in ${(baselineBuildMs / 1000).toFixed(1)} s`);
 
     const appJs = bundleGzipSize(appDir);

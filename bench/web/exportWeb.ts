@@ -1,20 +1,27 @@
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 type ExportOptions = {
   /** The Expo project to build (the directory of its app.json). */
   projectRoot: string;
   outDir: string;
+  /**
+   * Temporary directory of the build, Metro's cache among it: one of the run's own,
+   * so that clearing the cache cannot disturb other builds on the machine.
+   */
+  tmpDir: string;
   /** Variables inlined into the build (EXPO_PUBLIC_*). */
   env?: Record<string, string>;
 };
 
 /**
- * Builds one Expo project for the browser. The Metro cache is cleared because the
- * EXPO_PUBLIC_* values differ from run to run (a new port each time) and must not
- * come from an earlier build.
+ * Builds one Expo project for the browser. The Metro cache is cleared because its
+ * keys do not cover the EXPO_PUBLIC_* values, which differ from run to run (a new
+ * port each time) and must not come from an earlier build.
  */
-export function exportWeb({ projectRoot, outDir, env = {} }: ExportOptions): number {
+export function exportWeb({ projectRoot, outDir, tmpDir, env = {} }: ExportOptions): number {
   const startedAt = Date.now();
+  mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -22,7 +29,14 @@ export function exportWeb({ projectRoot, outDir, env = {} }: ExportOptions): num
       cwd: projectRoot,
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        TMPDIR: tmpDir,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) {
