@@ -92,7 +92,7 @@ describe('other failures', () => {
 
   it.each([
     ['no server listening', closedPortUrl, /no response \(ECONNREFUSED\)$/],
-    ['a malformed URL', async () => `not a url ?token=${URL_SECRET}`, /no response$/],
+    ['a malformed URL', async () => `not a url ?token=${URL_SECRET}`, /no response( \(\w+\))?$/],
     ['no URL configured', async () => '', /no API URL configured$/],
   ])('%s', async (_, url, reason) => {
     ApiConfig.url = await url();

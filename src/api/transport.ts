@@ -78,11 +78,16 @@ async function buildEnvelope(
   return envelope;
 }
 
+/** A member of a thrown value, read without `instanceof`: fetch may throw from another realm. */
+function memberOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' && name in value
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
 function noResponse(error: unknown): string {
   // The message of a fetch error may quote the URL; only a bare error code is kept.
-  const cause: unknown = error instanceof Error ? error.cause : undefined;
-  const code: unknown =
-    cause !== null && typeof cause === 'object' && 'code' in cause ? cause.code : undefined;
+  const code = memberOf(memberOf(error, 'cause'), 'code');
   return typeof code === 'string' && /^[A-Z0-9_]+$/.test(code)
     ? `no response (${code})`
     : 'no response';
@@ -147,7 +152,8 @@ async function send(envelope: Record<string, unknown>): Promise<HttpResponse<unk
 
 function reasonOf(error: unknown): string {
   if (error instanceof Failure) return error.message;
-  return `unexpected ${error instanceof Error ? error.name : 'error'}`;
+  const name = memberOf(error, 'name');
+  return `unexpected ${typeof name === 'string' && /^\w+$/.test(name) ? name : 'error'}`;
 }
 
 /** One exchange; any failure is logged as one line and yields undefined. */
