@@ -1,0 +1,359 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { actions, refusal, type ActionContext, type Answer } from './actions';
+import { openDatabase } from './database';
+import { money } from './format';
+import { infoPage, missingPage, payPage } from './pages';
+import { payMethods, picture } from './pictures';
+import { createStore, type Store, type Subscriber } from './store';
+import { serveStatic } from './staticFiles';
+
+export type Fault = 'http500' | 'badJson' | 'hang' | 'drop' | { omit: string }; // omit: a top-level member of the answer left out (e.g. 'data')
+export type ReceivedRequest = { action: string; envelope: Record<string, unknown> };
+export type SandboxServer = {
+  port: number;
+  origin: string; // 'http://127.0.0.1:PORT'
+  apiUrl: string; // origin + '/api.php'
+  requests: ReceivedRequest[]; // test mode only: every parsed envelope received, in order (empty array otherwise)
+  setFault(action: string, fault: Fault | null): void; // test mode only; throws when not in test mode
+  clearFaults(): void;
+  seedSession(login: string): string; // test mode only: creates and returns a fresh valid session id for that subscriber
+  close(): Promise<void>; // also ends hanging requests
+};
+
+export type SandboxOptions = {
+  port?: number; // 0 = a free port; default 8787
+  host?: string; // default '127.0.0.1'
+  dbPath?: string; // SQLite file; ':memory:' in tests
+  apiKey: string;
+  testMode?: boolean;
+  webRoot?: string; // when given: serve this web build (static files, index.html for unknown GET paths)
+};
+
+/** Largest request body the API reads. */
+export const BODY_LIMIT = 64 * 1024;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+function envelopeFailure(txt: string): Answer {
+  return { result: 'fail', error: { boldText: 'Помилка запиту', txt } };
+}
+
+type Body = { kind: 'ok'; text: string } | { kind: 'tooLarge' } | { kind: 'broken' };
+
+function readBody(req: IncomingMessage): Promise<Body> {
+  return new Promise((resolve) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > BODY_LIMIT) {
+      resolve({ kind: 'tooLarge' });
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        req.removeAllListeners('end');
+        resolve({ kind: 'tooLarge' });
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve({ kind: 'ok', text: Buffer.concat(chunks).toString('utf8') }));
+    req.on('error', () => resolve({ kind: 'broken' }));
+  });
+}
+
+/** The origin the caller used, when its Host header is a plain host name or address. */
+function callerOrigin(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host !== undefined && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+export async function startSandboxServer(options: SandboxOptions): Promise<SandboxServer> {
+  if (options.apiKey === '') throw new Error('The sandbox server needs an API key.');
+  const isTestMode = options.testMode === true;
+  const keyDigest = digest(options.apiKey);
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const store: Store = createStore(db);
+  const faults = new Map<string, Fault>();
+  const requests: ReceivedRequest[] = [];
+  const hanging = new Set<ServerResponse>();
+  let origin = '';
+
+  function isRightKey(key: unknown): boolean {
+    return typeof key === 'string' && timingSafeEqual(digest(key), keyDigest);
+  }
+
+  /** Applies a test fault; true when the fault has dealt with the request. */
+  function applyFault(fault: Fault | undefined, res: ServerResponse): boolean {
+    if (fault === undefined || typeof fault === 'object') return false;
+    if (fault === 'http500') sendJson(res, 500, envelopeFailure('Внутрішня помилка сервера'));
+    else if (fault === 'badJson') {
+      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"result": "success", "data": {');
+    } else if (fault === 'drop') res.socket?.destroy();
+    else {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+    }
+    return true;
+  }
+
+  async function answerEnvelope(
+    envelope: Record<string, unknown>,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ) {
+    const action = typeof envelope.action === 'string' ? envelope.action : '';
+    if (isTestMode) requests.push({ action, envelope });
+    const fault = isTestMode ? faults.get(action) : undefined;
+    if (applyFault(fault, res)) return;
+
+    if (!isRightKey(envelope.apikey)) {
+      sendJson(res, 403, envelopeFailure('Невірний ключ API'));
+      return;
+    }
+    if (action === '') {
+      sendJson(res, 400, envelopeFailure('У запиті немає назви дії'));
+      return;
+    }
+    const spec = Object.hasOwn(actions, action) ? actions[action] : undefined;
+    if (spec === undefined) {
+      sendJson(res, 200, envelopeFailure('Невідома дія'));
+      return;
+    }
+
+    const context: ActionContext = {
+      store,
+      data: envelope.data,
+      origin: callerOrigin(req, origin),
+    };
+    const sessId = envelope.sess_id;
+    const isSessionGiven = sessId !== undefined && sessId !== null && sessId !== '';
+    let session: { sessionId: string; subscriber: Subscriber } | undefined;
+    if (spec.session === 'required' || (spec.session === 'optional' && isSessionGiven)) {
+      const subscriber = typeof sessId === 'string' ? store.subscriberOfSession(sessId) : undefined;
+      if (subscriber === undefined || typeof sessId !== 'string') {
+        // Without `data`: the client takes that as a session it must forget.
+        sendJson(res, 200, refusal(spec.errorShape, 'Сесію завершено', 'Увійдіть знову.'));
+        return;
+      }
+      session = { sessionId: sessId, subscriber };
+    }
+
+    let answer: Answer;
+    if (spec.session !== 'required') answer = await spec.handler({ ...context, ...session });
+    else if (session !== undefined) answer = await spec.handler({ ...context, ...session });
+    else answer = refusal(spec.errorShape, 'Сесію завершено', 'Увійдіть знову.');
+    if (typeof fault === 'object') delete answer[fault.omit];
+    sendJson(res, 200, answer);
+  }
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    if (body.kind === 'tooLarge') {
+      sendJson(res, 413, envelopeFailure('Запит завеликий (понад 64 КіБ)'), {
+        Connection: 'close',
+      });
+      return;
+    }
+    if (body.kind === 'broken') {
+      res.destroy();
+      return;
+    }
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(body.text);
+    } catch {
+      sendJson(res, 400, envelopeFailure('Тіло запиту не є JSON'));
+      return;
+    }
+    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) {
+      sendJson(res, 400, envelopeFailure('Запит має бути об’єктом JSON'));
+      return;
+    }
+    await answerEnvelope(envelope as Record<string, unknown>, req, res);
+  }
+
+  function answerPayPage(req: IncomingMessage, res: ServerResponse, method: string, token: string) {
+    const payMethod = payMethods.find((m) => m.id === method);
+    const order = payMethod === undefined ? undefined : store.payOrder(token);
+    const subscriber = order === undefined ? undefined : store.subscriber(order.subscriber_id);
+    if (payMethod === undefined || order === undefined || subscriber === undefined) {
+      sendHtml(res, 404, missingPage());
+      return;
+    }
+    const address = `/pay/${payMethod.id}/${token}`;
+    if (req.method === 'POST') {
+      store.settleOrder(token, payMethod.name);
+      res.writeHead(303, { Location: address, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    sendHtml(
+      res,
+      200,
+      payPage({
+        methodName: payMethod.name,
+        accountNo: subscriber.account_no,
+        fio: subscriber.fio,
+        amount: money(order.amount),
+        isPaid: order.paid_at !== null,
+        action: address,
+      }),
+    );
+  }
+
+  function answerPage(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const pay = /^\/pay\/([a-z0-9]+)\/([A-Za-z0-9_-]{10,64})$/.exec(pathname);
+    if (pay !== null && (isRead || req.method === 'POST')) {
+      answerPayPage(req, res, pay[1], pay[2]);
+      return;
+    }
+    if (!isRead) {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    if (pathname.startsWith('/images/')) {
+      const found = picture(pathname.slice('/images/'.length));
+      if (found !== undefined) {
+        res.writeHead(200, {
+          ...CORS,
+          'Content-Type': found.type,
+          'Content-Length': Buffer.byteLength(found.body),
+          'Cache-Control': 'public, max-age=86400',
+        });
+        res.end(req.method === 'HEAD' ? undefined : found.body);
+        return;
+      }
+    }
+    const info = /^\/info\/([a-z]+)$/.exec(pathname);
+    const infoHtml = info === null ? undefined : infoPage(info[1]);
+    if (infoHtml !== undefined) {
+      sendHtml(res, 200, infoHtml);
+      return;
+    }
+    if (options.webRoot !== undefined && serveStatic(options.webRoot, pathname, req, res)) return;
+    sendHtml(res, 404, missingPage());
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const pathname = (req.url ?? '/').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...CORS, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    if (pathname === '/api.php') {
+      if (req.method === 'POST') await answerApi(req, res);
+      else sendJson(res, 405, envelopeFailure('Дозволено лише POST'), { Allow: 'POST, OPTIONS' });
+      return;
+    }
+    answerPage(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // Only the kind of failure: request data may hold passwords or session ids.
+      console.error(`sandbox: request failed (${error instanceof Error ? error.name : 'error'})`);
+      if (!res.headersSent) sendJson(res, 500, envelopeFailure('Внутрішня помилка сервера'));
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+
+  function requireTestMode(what: string) {
+    if (!isTestMode) throw new Error(`${what} is available in test mode only.`);
+  }
+
+  let isClosed = false;
+  return {
+    port,
+    origin,
+    apiUrl: `${origin}/api.php`,
+    requests,
+    setFault(action, fault) {
+      requireTestMode('setFault');
+      if (fault === null) faults.delete(action);
+      else faults.set(action, fault);
+    },
+    clearFaults() {
+      faults.clear();
+    },
+    seedSession(login) {
+      requireTestMode('seedSession');
+      const subscriber = store.subscriberByLogin(login);
+      if (subscriber === undefined) throw new Error(`No subscriber with the login "${login}".`);
+      return store.createSession(subscriber.id, 'test');
+    },
+    async close() {
+      if (isClosed) return;
+      isClosed = true;
+      for (const res of hanging) res.socket?.destroy();
+      hanging.clear();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

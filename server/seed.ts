@@ -1,0 +1,234 @@
+import type Database from 'better-sqlite3';
+
+import { hashPassword } from './passwords';
+
+// Addresses carry no commas: the client keeps the addresses of its contracts in
+// one comma-joined list.
+const subscribers = [
+  {
+    id: 1,
+    login: 'demo',
+    password: 'demo',
+    fio: 'Коваленко Олена Петрівна',
+    address: 'м. Київ вул. Лесі Українки 12 кв. 45',
+    accountNo: '100245',
+    phone: '0671234567',
+    email: 'olena.kovalenko@example.com',
+    payed: 60000,
+    used: 35450,
+    treaties: [
+      {
+        id: '24517',
+        name: 'Договір № 24517 (квартира)',
+        address: 'м. Київ вул. Лесі Українки 12 кв. 45',
+        saldo: 24550,
+        packets: ['inet-100', 'tv-basic', 'ott-go'],
+        monthly: 30000,
+      },
+    ],
+    ips: [
+      {
+        ip: '10.20.0.2',
+        address: 'м. Київ вул. Лесі Українки 12 кв. 45',
+        mac: 'A4-5E-60-C1-2B-7F',
+      },
+    ],
+  },
+  {
+    id: 2,
+    login: 'family',
+    password: 'family',
+    fio: 'Шевчук Андрій Миколайович',
+    address: 'м. Вінниця вул. Соборна 45 кв. 12',
+    accountNo: '100387',
+    phone: '0937654321',
+    email: 'andrii.shevchuk@example.com',
+    payed: 95000,
+    used: 81240,
+    treaties: [
+      {
+        id: '31820',
+        name: 'Договір № 31820 (квартира)',
+        address: 'м. Вінниця вул. Соборна 45 кв. 12',
+        saldo: 51200,
+        packets: ['inet-500', 'tv-family', 'ott-kino', 'router-rent'],
+        monthly: 70000,
+      },
+      {
+        id: '31821',
+        name: 'Договір № 31821 (дача)',
+        address: 'с. Агрономічне вул. Садова 7',
+        saldo: -3540,
+        packets: ['inet-50'],
+        monthly: 18000,
+      },
+      {
+        id: '31822',
+        name: 'Договір № 31822 (офіс)',
+        address: 'м. Вінниця вул. Келецька 60 оф. 214',
+        saldo: 12000,
+        packets: ['inet-1000', 'ip-static', 'antivirus'],
+        monthly: 52000,
+      },
+    ],
+    ips: [
+      { ip: '10.20.1.15', address: 'м. Вінниця вул. Соборна 45 кв. 12', mac: '3C-52-82-9A-10-04' },
+      { ip: '10.20.1.16', address: 'с. Агрономічне вул. Садова 7', mac: null },
+      {
+        ip: '10.20.1.17',
+        address: 'м. Вінниця вул. Келецька 60 оф. 214',
+        mac: 'f0-9f-c2-33-8e-a1',
+      },
+      { ip: '93.170.44.21', address: 'м. Вінниця вул. Келецька 60 оф. 214', mac: '001A2B3C4D5E' },
+    ],
+  },
+];
+
+const banks = ['ПриватБанк', 'monobank', 'Ощадбанк', 'Каса Velmor', 'ПУМБ'];
+
+const DAY = 24 * 60 * 60 * 1000;
+
+type Message = {
+  to: number | null;
+  daysAgo: number;
+  title: string;
+  body: string;
+  link?: [string, string];
+  img?: string;
+  readBy: number[];
+};
+
+const messages: Message[] = [
+  {
+    to: null,
+    daysAgo: 1,
+    title: 'Планові роботи на мережі',
+    body:
+      '<p>Шановні абоненти!</p><p>У ніч з <b>четверга на п’ятницю</b> з 02:00 до 05:00 ' +
+      'проводитимемо планові роботи на мережі. Можливі короткочасні перерви в роботі ' +
+      'інтернету та телебачення.</p><p>Дякуємо за розуміння!</p>',
+    readBy: [],
+  },
+  {
+    to: null,
+    daysAgo: 9,
+    title: 'Нові тарифи на інтернет',
+    body:
+      '<p>Ми оновили тарифну лінійку:</p><ul><li>«Турбо 500» — 320 грн на місяць;</li>' +
+      '<li>«Гігабіт» — 420 грн на місяць.</li></ul>' +
+      '<p>Перейти на новий тариф можна в розділі <i>Послуги</i> або за телефоном підтримки.</p>',
+    link: ['Детальніше про тарифи', 'info/tariffs'],
+    readBy: [2],
+  },
+  {
+    to: null,
+    daysAgo: 30,
+    title: 'Вітаємо з новою сторінкою Velmor!',
+    body:
+      '<p>Тепер керувати послугами ще простіше: оплата, історія платежів, кешбек ' +
+      'і кредит довіри — в одному застосунку.</p>',
+    img: 'images/messages/welcome.png',
+    readBy: [1, 2],
+  },
+  {
+    to: 1,
+    daysAgo: 3,
+    title: 'Нагадування про оплату',
+    body:
+      '<p>Олено Петрівно, нагадуємо: щоб послуги працювали без перерв, поповніть рахунок ' +
+      'до <b>кінця місяця</b>.</p>',
+    readBy: [],
+  },
+  {
+    to: 1,
+    daysAgo: 20,
+    title: 'Платіж зараховано',
+    body: '<p>Ваш платіж на суму <b>300.00 грн</b> зараховано на договір № 24517.</p>',
+    readBy: [1],
+  },
+  {
+    to: 2,
+    daysAgo: 2,
+    title: 'Від’ємний баланс договору № 31821',
+    body:
+      '<p>На договорі № 31821 (дача) від’ємний баланс: <b>-35.40 грн</b>. ' +
+      'Поповніть рахунок, щоб відновити інтернет.</p>',
+    readBy: [],
+  },
+  {
+    to: 2,
+    daysAgo: 15,
+    title: 'Кредит довіри погашено',
+    body: '<p>Кредит довіри на 200 грн по договору № 31820 погашено. Дякуємо!</p>',
+    readBy: [2],
+  },
+];
+
+/** Fills an empty database with the demo subscribers and everything they own. */
+export function seedDatabase(db: Database.Database, now: Date): void {
+  const insertSubscriber = db.prepare(
+    `INSERT INTO subscribers (id, login, password_hash, fio, address, account_no, phone, email, payed, used)
+     VALUES (@id, @login, @passwordHash, @fio, @address, @accountNo, @phone, @email, @payed, @used)`,
+  );
+  const insertTreaty = db.prepare(
+    'INSERT INTO treaties (id, subscriber_id, name, address, saldo, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertService = db.prepare('INSERT INTO services (treaty_id, packet_code) VALUES (?, ?)');
+  const insertReceipt = db.prepare(
+    'INSERT INTO receipts (treaty_id, paid_at, bank_account, amount, destination) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertIp = db.prepare(
+    'INSERT INTO ip_addresses (ip_address, subscriber_id, address, mac, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertMessage = db.prepare(
+    `INSERT INTO messages (subscriber_id, sent_at, title, body, link_name, link_value, img)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertRead = db.prepare(
+    'INSERT INTO message_reads (message_id, subscriber_id) VALUES (?, ?)',
+  );
+
+  for (const subscriber of subscribers) {
+    insertSubscriber.run({ ...subscriber, passwordHash: hashPassword(subscriber.password) });
+    subscriber.treaties.forEach((treaty, position) => {
+      insertTreaty.run(
+        treaty.id,
+        subscriber.id,
+        treaty.name,
+        treaty.address,
+        treaty.saldo,
+        position,
+      );
+      for (const code of treaty.packets) insertService.run(treaty.id, code);
+      // Fourteen monthly payments, so that the history spans two calendar years.
+      for (let month = 0; month < 14; month += 1) {
+        const paidAt = new Date(now.getTime() - (month * 30 + 4) * DAY - month * 37 * 60 * 1000);
+        const amount = treaty.monthly + (month % 3 === 0 ? 5000 : 0);
+        insertReceipt.run(
+          treaty.id,
+          paidAt.toISOString(),
+          banks[(month + position) % banks.length],
+          amount,
+          `Оплата послуг Velmor за договором № ${treaty.id}`,
+        );
+      }
+    });
+    subscriber.ips.forEach((ip, position) => {
+      insertIp.run(ip.ip, subscriber.id, ip.address, ip.mac, position);
+    });
+  }
+
+  for (const message of messages) {
+    const sentAt = new Date(now.getTime() - message.daysAgo * DAY).toISOString();
+    const { lastInsertRowid } = insertMessage.run(
+      message.to,
+      sentAt,
+      message.title,
+      message.body,
+      message.link?.[0] ?? null,
+      message.link?.[1] ?? null,
+      message.img ?? null,
+    );
+    for (const reader of message.readBy) insertRead.run(lastInsertRowid, reader);
+  }
+}
