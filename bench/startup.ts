@@ -6,6 +6,7 @@ import { parseEnv } from 'node:util';
 import { findChromium } from '../scripts/findChromium';
 import { recordResult } from './recordResult';
 import { bundleGzipSize } from './web/bundleGzipSize';
+import { takeSourceMaps, type BundlePart } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
 import { freePort } from './web/freePort';
 import {
@@ -123,6 +124,31 @@ function printTransfers(title: string, transfers: Transfer[]): void {
   }
 }
 
+const shownParts = 25;
+
+function printComposition(appParts: BundlePart[], baselineParts: BundlePart[]): void {
+  const inBaseline = new Map(baselineParts.map((part) => [part.name, part]));
+  const total = appParts.reduce((sum, part) => sum + part.bytes, 0);
+  console.log(
+    `\nThe client's JS by package (${formatBytes(total)} minified; gzip estimated per package), ` +
+      `largest first, with the baseline's share:`,
+  );
+  console.log(
+    `  ${'minified'.padStart(9)}  ${'gzip'.padStart(8)}  ${'baseline'.padStart(9)}  part`,
+  );
+  for (const part of appParts.slice(0, shownParts)) {
+    const baseline = inBaseline.get(part.name)?.bytes ?? 0;
+    console.log(
+      `  ${String(part.bytes).padStart(9)}  ${String(part.gzipBytes).padStart(8)}  ` +
+        `${String(baseline).padStart(9)}  ${part.name}`,
+    );
+  }
+  if (appParts.length > shownParts) {
+    const rest = appParts.slice(shownParts).reduce((sum, part) => sum + part.bytes, 0);
+    console.log(`  ${String(rest).padStart(9)}  (${appParts.length - shownParts} more parts)`);
+  }
+}
+
 type Target = { name: string; url: string; selector: string };
 
 /**
@@ -177,6 +203,7 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
         EXPO_PUBLIC_API_KEY: apiKey,
       },
     });
+    const appParts = takeSourceMaps(appDir, join(workDir, 'maps', 'app'));
     assertBuiltFor(appDir, `${appOrigin}/api.php`);
     console.log(`  built in ${(appBuildMs / 1000).toFixed(1)} s`);
     console.log('Building the baseline app for the web…');
@@ -185,6 +212,7 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
       outDir: baselineDir,
       tmpDir: join(workDir, 'tmp'),
     });
+    const baselineParts = takeSourceMaps(baselineDir, join(workDir, 'maps', 'baseline'));
     console.log(`  built in ${(baselineBuildMs / 1000).toFixed(1)} s`);
 
     const appJs = bundleGzipSize(appDir);
@@ -241,6 +269,7 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
       'Transferred before the baseline showed its first screen',
       medianSample(baselineFast).transfers,
     );
+    printComposition(appParts, baselineParts);
   } finally {
     for (const server of servers) await server.close();
     if (options.keepBuilds) console.log(`Builds kept in ${workDir}`);

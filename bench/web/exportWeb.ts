@@ -17,14 +17,25 @@ type ExportOptions = {
 /**
  * Builds one Expo project for the browser. The Metro cache is cleared because its
  * keys do not cover the EXPO_PUBLIC_* values, which differ from run to run (a new
- * port each time) and must not come from an earlier build.
+ * port each time) and must not come from an earlier build. The source maps are
+ * written beside the bundles, for `takeSourceMaps` to remove before serving.
  */
 export function exportWeb({ projectRoot, outDir, tmpDir, env = {} }: ExportOptions): number {
   const startedAt = Date.now();
   mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     {
       cwd: projectRoot,
       encoding: 'utf8',

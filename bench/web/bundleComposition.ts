@@ -1,0 +1,147 @@
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export type BundlePart = { name: string; bytes: number; gzipBytes: number };
+
+const base64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The generated column and source index of each segment of one mappings line. */
+function decodeLine(line: string): { column: number; source: number | undefined }[] {
+  const segments: { column: number; source: number | undefined }[] = [];
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of segment) {
+      const digit = base64Digits.indexOf(char);
+      if (digit < 0) throw new Error(`bad source map digit "${char}"`);
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    segments.push({ column: fields[0] ?? 0, source: fields.length > 1 ? fields[1] : undefined });
+  }
+  return segments;
+}
+
+/** Which package (or which directory of the app) a source file of the bundle belongs to. */
+function partOf(source: string): string {
+  const inModules = source.lastIndexOf('node_modules/');
+  if (inModules >= 0) {
+    const [scope, name] = source.slice(inModules + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  // The app's own code by directory, e.g. src/ui/icons.
+  const parts = source.replace(/^\/+/, '').split('/');
+  return parts.length > 1 ? parts.slice(0, -1).join('/') : parts[0];
+}
+
+/**
+ * Splits a bundle by package using its source map: each generated span belongs
+ * to the source of the mapping that starts it. Metro maps neither a module's
+ * wrapper nor JSON and asset modules; such spans go to the line's mapped module,
+ * or, on a module line without any mapping, to the source listed after the last
+ * mapped one (Metro lists sources in module order). Sizes are of the minified
+ * code; the gzip figure compresses each package's code on its own, so it is an
+ * estimate.
+ */
+function composition(code: string, map: { sources: string[]; mappings: string }): BundlePart[] {
+  const chunks = new Map<string, string[]>();
+  const codeLines = code.split('\n');
+  const mappingLines = map.mappings.split(';');
+  // Source indexes are deltas that run on across lines.
+  let source = 0;
+  codeLines.forEach((text, lineIndex) => {
+    const segments = decodeLine(mappingLines[lineIndex] ?? '');
+    const spans: { start: number; source: number | undefined }[] = [];
+    let generatedColumn = 0;
+    for (const segment of segments) {
+      generatedColumn += segment.column;
+      if (segment.source !== undefined) source += segment.source;
+      spans.push({
+        start: generatedColumn,
+        source: segment.source === undefined ? undefined : source,
+      });
+    }
+    const firstMapped = spans.find((span) => span.source !== undefined)?.source;
+    const lineOwner =
+      firstMapped !== undefined
+        ? partOf(map.sources[firstMapped] ?? '(unknown)')
+        : text.startsWith('__d(')
+          ? partOf(map.sources[source + 1] ?? '(unknown)')
+          : '(unmapped)';
+    const add = (owner: string, piece: string) => {
+      if (piece === '') return;
+      const list = chunks.get(owner) ?? [];
+      list.push(piece);
+      chunks.set(owner, list);
+    };
+    add(lineOwner, text.slice(0, spans[0]?.start ?? text.length));
+    spans.forEach((span, index) => {
+      const owner =
+        span.source === undefined ? lineOwner : partOf(map.sources[span.source] ?? '(unknown)');
+      add(owner, text.slice(span.start, spans[index + 1]?.start ?? text.length));
+    });
+  });
+  return [...chunks.entries()]
+    .map(([name, list]) => {
+      const text = list.join('');
+      return { name, bytes: Buffer.byteLength(text), gzipBytes: gzipSync(text).length };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+function isSourceMap(value: unknown): value is { sources: string[]; mappings: string } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'sources' in value &&
+    Array.isArray(value.sources) &&
+    'mappings' in value &&
+    typeof value.mappings === 'string'
+  );
+}
+
+/**
+ * Takes the external source maps out of a build (into mapsDir) and removes the
+ * two comment lines that name them, so that what is served is byte for byte the
+ * build without maps; returns the bundle split by package.
+ */
+export function takeSourceMaps(buildDir: string, mapsDir: string): BundlePart[] {
+  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
+  mkdirSync(mapsDir, { recursive: true });
+  const totals = new Map<string, BundlePart>();
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    const mapFile = join(jsDir, `${name}.map`);
+    if (!existsSync(mapFile)) throw new Error(`no source map for ${name}`);
+    const code = readFileSync(join(jsDir, name), 'utf8').replace(
+      /\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/,
+      '',
+    );
+    writeFileSync(join(jsDir, name), code);
+    const map: unknown = JSON.parse(readFileSync(mapFile, 'utf8'));
+    renameSync(mapFile, join(mapsDir, `${name}.map`));
+    if (!isSourceMap(map)) throw new Error(`${name}.map is not a source map`);
+    for (const part of composition(code, map)) {
+      const known = totals.get(part.name) ?? { name: part.name, bytes: 0, gzipBytes: 0 };
+      known.bytes += part.bytes;
+      known.gzipBytes += part.gzipBytes;
+      totals.set(part.name, known);
+    }
+  }
+  return [...totals.values()].sort((a, b) => b.bytes - a.bytes);
+}
