@@ -32,7 +32,7 @@ jest.mock('../src/api', () => ({
   deleteChosenSession: jest.fn(async () => undefined),
 }));
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 const changes = 100;

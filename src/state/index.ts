@@ -3,6 +3,7 @@ export { Context } from './Context';
 export { ContextProvider } from './ContextProvider';
 export { createAppStore } from './createAppStore';
 export { errorAlertHandler } from './errorAlertHandler';
+export { forgetSavedSessions } from './forgetSavedSessions';
 export {
   getAdditionalService,
   getAddressFromStorage,

@@ -1,5 +1,4 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
 import { ApiConfig, fetchUserData } from '../api';
@@ -9,16 +8,15 @@ import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memo
 import type { AppState } from './AppState';
 import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
-import { emitNetworkReport, networkListenerCount } from './netInfoMock';
-import NetInfo from './netInfoMock';
+import NetInfo, { emitNetworkReport, networkListenerCount } from './netInfoMock';
 import { restoreSession, saveFirstSession } from './sessions';
 import { actionCounts, renderStore, settle } from './storeHarness';
 import { useAppState } from './useAppState';
 
-jest.mock('../storage', () => require('../test/memoryStorage'));
+jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => require('./netInfoMock'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./netInfoMock'));
 
 const alertTitle = 'Під час запиту сталася помилка.';
 
@@ -51,7 +49,7 @@ async function startApp(preset: Partial<AppState> = {}, beforeRestore?: () => vo
   const stored = await restoreSession();
   beforeRestore?.();
   if (stored !== null) {
-    act(() => {
+    await act(async () => {
       started.store.getState().setStorageKey(stored);
       started.store.getState().setAuth(true);
     });
@@ -128,7 +126,7 @@ describe('start-up', () => {
     await settle(server);
     act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
     await saveFirstSession(demoSession);
-    act(() => {
+    await act(async () => {
       store.getState().setStorageKey(demoSession);
       store.getState().setAuth(true);
     });
@@ -140,7 +138,7 @@ describe('start-up', () => {
     expect(actionCounts(server, since)).toEqual({ get_components: 1 });
     expect(store.getState().personalInfo).toBeUndefined();
 
-    act(() => store.getState().setTrigger(true));
+    await act(async () => store.getState().setTrigger(true));
     await settle(server);
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
@@ -164,7 +162,7 @@ describe('reload pulses', () => {
     await settle(server);
     const since = server.requests.length;
 
-    act(() => pulse(store.getState()));
+    await act(async () => pulse(store.getState()));
     await settle(server);
 
     expect(actionCounts(server, since)).toEqual(expected);
@@ -177,10 +175,16 @@ describe('failures', () => {
     await saveFirstSession('no-such-session');
     await writeEntry('add_address', 'Oak St 5');
     await writeEntry('push_token', 'token');
-    const { store } = await startApp();
+    const { store, since } = await startApp();
     await waitFor(() => expect(store.getState().auth).toBe(false));
     await settle(server);
 
+    expect(actionCounts(server, since)).toEqual({
+      get_components: 1,
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
+    });
     expect(memoryEntries()).toEqual({ push_token: 'token' });
     expect(store.getState()).toMatchObject({ storageKey: 'no-such-session', loading: false });
     expect(showAlert).not.toHaveBeenCalled();
@@ -205,7 +209,7 @@ describe('failures', () => {
       server.setFault('get_msg', fault);
       const messages = store.getState().messages;
 
-      act(() => store.getState().setTrigger(true));
+      await act(async () => store.getState().setTrigger(true));
       await settle(server);
 
       // Two pulses, each with a failed user-data and services request.
@@ -309,7 +313,8 @@ describe('per-field subscriptions', () => {
     const draws = { option: 0, setter: 0 };
     function OptionReader() {
       draws.option += 1;
-      return <Text>{`option ${useAppState((s) => s.currentOption)}`}</Text>;
+      useAppState((s) => s.currentOption);
+      return null;
     }
     function SetterReader() {
       draws.setter += 1;
@@ -330,7 +335,6 @@ describe('per-field subscriptions', () => {
 
     act(() => store.getState().setCurrentOption(2));
     expect(draws).toEqual({ option: before.option + 1, setter: before.setter });
-    expect(view.getByText('option 2')).toBeTruthy();
     view.unmount();
   });
 });

@@ -13,7 +13,7 @@ import {
   saveFirstSession,
 } from './sessions';
 
-jest.mock('../storage', () => require('../test/memoryStorage'));
+jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 let server: SandboxServer;
@@ -94,7 +94,7 @@ describe('deleteSessionFromStorage', () => {
   it.each<[string, string | null, string | null, string, string, string | null, string | null]>([
     // name, addresses, sessions, session id, address, addresses after, sessions after
     [
-      'a later contract',
+      'a later contract is removed from both lists',
       'Oak St 5,Main St 10,Main St 1',
       's1,s2,s3',
       's3',
@@ -103,7 +103,7 @@ describe('deleteSessionFromStorage', () => {
       's1,s2',
     ],
     [
-      'an address only contained in a longer entry',
+      'an address only contained in a longer entry stays',
       'Oak St 5,Main St 10',
       's1,s2',
       's2',
@@ -121,7 +121,7 @@ describe('deleteSessionFromStorage', () => {
       's1,s2',
     ],
     [
-      'an address also standing first',
+      'an address also standing first goes from its later place',
       'Main St 1,Oak St 5,Main St 1',
       's1,s2,s3',
       's3',
@@ -130,7 +130,7 @@ describe('deleteSessionFromStorage', () => {
       's1,s2',
     ],
   ])(
-    'removes %s by whole entries, never the first',
+    '%s: whole entries compared, the first never removed',
     async (_n, la, lk, session, address, laAfter, lkAfter) => {
       if (la !== null) await writeEntry('add_address', la);
       if (lk !== null) await writeEntry('session_key', lk);
@@ -201,7 +201,7 @@ describe('logout', () => {
       await logout(store);
 
       const sent = server.requests.slice(since);
-      expect(sent.map((r) => r.action)).toEqual(['del_session']);
+      expect(sent.map(({ action }) => action)).toEqual(['del_session']);
       expect(sent[0]?.envelope).toMatchObject({ sess_id: session });
       expect(memoryEntries()).toEqual({ push_token: 'token' });
       expect(store.getState()).toMatchObject({
