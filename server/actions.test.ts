@@ -1,0 +1,427 @@
+import { at, sandboxForTests } from './testHelpers';
+
+const sandbox = sandboxForTests();
+
+const SECTIONS = ['fin_section', 'serv_section', 'pers_section', 'prov_contacts'];
+
+function signIn(login: unknown, password: unknown) {
+  return sandbox.post({
+    action: 'get_session',
+    data: { login, password, device: 'android', push_token: 'emulator' },
+  });
+}
+
+describe('signing in', () => {
+  it.each([
+    ['demo', 'demo', 'Коваленко Олена Петрівна', 1],
+    ['family', 'family', 'Шевчук Андрій Миколайович', 3],
+  ])('%s / %s gets a working session', async (login, password, fio, treaties) => {
+    const { body } = await signIn(login, password);
+    expect(body.result).toBe('success');
+    const sessId = at(body, 'data.sess_id');
+    expect(sessId).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/));
+    const user = await sandbox.post({ action: 'get_userdata', sess_id: sessId, data: SECTIONS });
+    expect(at(user.body, 'data.pers_section.fio.value')).toBe(fio);
+    const list = await sandbox.post({ action: 'get_treaties', sess_id: sessId });
+    expect(list.body.data).toHaveLength(treaties);
+  });
+
+  it('gives a new session id each time', async () => {
+    const first = at((await signIn('demo', 'demo')).body, 'data.sess_id');
+    const second = at((await signIn('demo', 'demo')).body, 'data.sess_id');
+    expect(first).not.toBe(second);
+  });
+
+  it.each([
+    ['demo', 'wrong', 'Невірний логін або пароль'],
+    ['demo', 'DEMO', 'Невірний логін або пароль'],
+    ['family', 'demo', 'Невірний логін або пароль'],
+    ['nobody', 'demo', 'Невірний логін або пароль'],
+    ["demo' OR '1'='1", 'x', 'Невірний логін або пароль'],
+    ['', '', 'Введіть логін і пароль'],
+    ['demo', 42, 'Введіть логін і пароль'],
+    [undefined, undefined, 'Введіть логін і пароль'],
+  ])('%p / %p is refused with a list of texts', async (login, password, text) => {
+    const { status, body } = await signIn(login, password);
+    expect(status).toBe(200);
+    expect(body).toEqual({ result: 'fail', error: [text] });
+  });
+});
+
+describe('what the screens read', () => {
+  it('user data holds exactly the sections asked for', async () => {
+    const only = await sandbox.act('get_userdata', 'demo', ['pers_section', 'fin_section']);
+    expect(Object.keys(only.data as object).sort()).toEqual(['fin_section', 'pers_section']);
+    const all = await sandbox.act('get_userdata', 'demo', SECTIONS);
+    for (const path of [
+      'pers_section.fio',
+      'pers_section.address',
+      'pers_section.id',
+      'pers_section.phone',
+      'pers_section.email',
+      'fin_section.status',
+      'fin_section.balance_1',
+      'fin_section.payed',
+      'fin_section.used',
+      'fin_section.balance_curdate',
+      'fin_section.date_stop',
+    ]) {
+      expect(at(all.data, path)).toEqual({ name: expect.any(String), value: expect.any(String) });
+    }
+    expect(at(all.data, 'serv_section.inet.mac.value')).toBe('A4-5E-60-C1-2B-7F');
+    expect(at(all.data, 'pers_section.address.value')).not.toContain(',');
+  });
+
+  it('receipts of an own contract come as lists by year, newest first', async () => {
+    const { data } = await sandbox.act('get_treaty_receipts', 'family', { treaty: '31821' });
+    const years = (data as { timestamp: string }[][]).map((list) => {
+      const found = new Set(list.map((r) => r.timestamp.slice(6, 10)));
+      expect(found.size).toBe(1);
+      return Number([...found][0]);
+    });
+    expect(years.length).toBeGreaterThanOrEqual(2);
+    expect([...years].sort((a, b) => b - a)).toEqual(years);
+    expect((data as object[][])[0][0]).toEqual({
+      timestamp: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
+      bank_account: expect.any(String),
+      amount: expect.stringMatching(/^\d+\.\d\d$/),
+      destination: expect.stringContaining('31821'),
+    });
+  });
+
+  it.each([
+    ['get_treaty_receipts', { treaty: '31821' }],
+    ['get_active_services', { treaty: '31821' }],
+    ['get_treaty_receipts', { treaty: null }],
+    ['get_active_services', {}],
+  ])("%s of another subscriber's or no contract is refused", async (action, data) => {
+    const answer = await sandbox.act(action, 'demo', data);
+    expect(answer).toMatchObject({ result: 'fail', error: { txt: expect.any(String) } });
+    expect(answer).not.toHaveProperty('data');
+  });
+
+  it('messages come in both groups, with unread ones, a link and a picture', async () => {
+    const { data } = await sandbox.act('get_msg', 'demo');
+    const all = [...(at(data, 'group') as object[]), ...(at(data, 'user') as object[])];
+    expect(at(data, 'user')).not.toHaveLength(0);
+    expect(all).toContainEqual(expect.objectContaining({ status: false }));
+    const origin = sandbox.server.origin;
+    expect(all).toContainEqual(
+      expect.objectContaining({
+        link: { name: expect.any(String), value: `${origin}/info/tariffs` },
+      }),
+    );
+    const withPicture = all.find((m) => 'img' in m) as { img: string };
+    const picture = await fetch(withPicture.img);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('the services catalogue has all four groups and the fee', async () => {
+    const { data } = await sandbox.act('get_services_all', 'demo');
+    for (const group of ['tv', 'ott', 'inet', 'others']) {
+      expect(at(data, `${group}.name`)).toEqual(expect.any(String));
+      expect(at(data, `${group}.data`)).toEqual(expect.any(Array));
+    }
+    expect(at(data, 'inet.data.0')).toMatchObject({
+      packet: { name: 'Інтернет «Швидкий 100»' },
+      summa: { value: '250.00' },
+      status: { value: 'Активна' },
+    });
+    expect(at(data, 'common.abonplata')).toEqual({ name: expect.any(String), value: '499.00' });
+  });
+
+  it('contacts answer without a valid session and have three operators', async () => {
+    const { body } = await sandbox.post({ action: 'get_contacts', sess_id: 'null' });
+    expect(at(body, 'data.prov_contacts.phones.operators')).toHaveLength(3);
+    for (const path of [
+      'messenger.Telegram.link',
+      'messenger.Viber.link',
+      'questions.link',
+      'police.link',
+    ]) {
+      expect(at(body, `data.prov_contacts.${path}`)).toMatch(/^https?:\/\//);
+    }
+  });
+});
+
+describe('changing actions change the rows', () => {
+  it('change_email then get_userdata shows the new address', async () => {
+    const answer = await sandbox.act('change_email', 'family', { email: ' new.mail@velmor.ua ' });
+    expect(answer).toMatchObject({
+      result: 'success',
+      msg: { boldText: expect.any(String), txt: expect.any(String) },
+    });
+    const user = await sandbox.act('get_userdata', 'family', ['pers_section']);
+    expect(at(user, 'data.pers_section.email.value')).toBe('new.mail@velmor.ua');
+  });
+
+  it('change_phone stores the digits', async () => {
+    expect((await sandbox.act('change_phone', 'family', { phone: '0501112233' })).result).toBe(
+      'success',
+    );
+    const user = await sandbox.act('get_userdata', 'family', ['pers_section']);
+    expect(at(user, 'data.pers_section.phone.value')).toBe('0501112233');
+  });
+
+  it('change_mac binds the MAC in one form to an own IP address only', async () => {
+    const answer = await sandbox.act('change_mac', 'family', {
+      mac: 'aabbccddeeff',
+      ip_address: '10.20.1.16',
+    });
+    expect(answer.result).toBe('success');
+    const { data } = await sandbox.act('get_ip_addresses', 'family');
+    expect(data).toContainEqual(
+      expect.objectContaining({ ip_address: '10.20.1.16', mac: 'AA-BB-CC-DD-EE-FF' }),
+    );
+    const taken = await sandbox.act('change_mac', 'family', {
+      mac: 'AA:BB:CC:DD:EE:FF',
+      ip_address: '10.20.1.15',
+    });
+    expect(taken).toMatchObject({ result: 'fail', error: { type: 'mac' } });
+    const foreign = await sandbox.act('change_mac', 'demo', {
+      mac: '112233445566',
+      ip_address: '10.20.1.16',
+    });
+    expect(foreign.result).toBe('fail');
+  });
+
+  it('set_msg_status marks the message read for that subscriber only', async () => {
+    const unread = async (login: string) => {
+      const { data } = await sandbox.act('get_msg', login);
+      return (at(data, 'group') as { id: number; status: boolean }[])
+        .filter((m) => !m.status)
+        .map((m) => m.id);
+    };
+    const [id] = await unread('demo');
+    const familyBefore = await unread('family');
+    expect(familyBefore).toContain(id);
+    expect((await sandbox.act('set_msg_status', 'demo', { id: String(id) })).result).toBe(
+      'success',
+    );
+    expect(await unread('demo')).not.toContain(id);
+    expect(await unread('family')).toEqual(familyBefore);
+  });
+
+  it.each([{ id: '9999' }, { id: 'abc' }, {}])('set_msg_status %p is refused', async (data) => {
+    expect((await sandbox.act('set_msg_status', 'demo', data)).result).toBe('fail');
+  });
+
+  it("set_msg_status cannot reach another subscriber's personal message", async () => {
+    const { data } = await sandbox.act('get_msg', 'family');
+    const [personal] = at(data, 'user') as { id: number }[];
+    expect((await sandbox.act('set_msg_status', 'demo', { id: String(personal.id) })).result).toBe(
+      'fail',
+    );
+  });
+
+  it('del_session makes the session unknown, and only that one', async () => {
+    const doomed = sandbox.server.seedSession('demo');
+    const kept = sandbox.server.seedSession('demo');
+    const answer = await sandbox.post({ action: 'del_session', sess_id: doomed });
+    expect(answer.body).toMatchObject({ result: 'success', msg: { txt: expect.any(String) } });
+    const gone = await sandbox.post({ action: 'get_userdata', sess_id: doomed, data: SECTIONS });
+    expect(gone.body).not.toHaveProperty('data');
+    expect((await sandbox.post({ action: 'del_session', sess_id: doomed })).body.result).toBe(
+      'fail',
+    );
+    expect(
+      (await sandbox.post({ action: 'get_userdata', sess_id: kept, data: SECTIONS })).body.result,
+    ).toBe('success');
+  });
+
+  it('get_credit records a credit and raises the balance', async () => {
+    const saldo = async () =>
+      ((await sandbox.act('get_treaties', 'demo')).data as { saldo: string }[])[0].saldo;
+    const before = Number(await saldo());
+    const answer = await sandbox.act('get_credit', 'demo');
+    expect(answer).toMatchObject({
+      result: 'success',
+      msg: { boldText: expect.any(String), txt: expect.any(String) },
+    });
+    expect(Number(await saldo())).toBeCloseTo(before + 200);
+  });
+
+  it('send_supp_msg stores the request with or without a session', async () => {
+    const signedIn = await sandbox.act('send_supp_msg', 'demo', {
+      phone: '0671234567',
+      message: 'Кэшбек',
+    });
+    const anonymous = await sandbox.act('send_supp_msg', null, {
+      phone: '0931234567',
+      message: 'Забули пароль',
+    });
+    expect([signedIn.result, anonymous.result]).toEqual(['success', 'success']);
+    const unknown = await sandbox.post({
+      action: 'send_supp_msg',
+      sess_id: 'stale',
+      data: { phone: '0931234567', message: 'm' },
+    });
+    expect(unknown.body.result).toBe('fail');
+    const empty = await sandbox.act('send_supp_msg', null, { phone: '0931234567', message: '  ' });
+    expect(empty.result).toBe('fail');
+  });
+
+  describe('service changes', () => {
+    type Entry = { id: number; packet: { id: string; name: string }; status: { value: string } };
+    async function own(group: string) {
+      return at((await sandbox.act('get_services_all', 'family')).data, `${group}.data`) as Entry[];
+    }
+
+    it('pause_service pauses, then restores', async () => {
+      const [tv] = await own('tv');
+      expect(
+        (await sandbox.act('pause_service', 'family', { serv_id: String(tv.id) })).result,
+      ).toBe('success');
+      expect((await own('tv'))[0].status.value).toBe('Призупинена');
+      const active = await sandbox.act('get_active_services', 'family', { treaty: '31820' });
+      expect((active.data as { id: number }[]).map((s) => s.id)).not.toContain(tv.id);
+      await sandbox.act('pause_service', 'family', { serv_id: tv.id });
+      expect((await own('tv'))[0].status.value).toBe('Активна');
+    });
+
+    it('change_packet swaps within the group only', async () => {
+      const [tv] = await own('tv');
+      const swapped = await sandbox.act('change_packet', 'family', {
+        serv_id: tv.id,
+        packet: 'tv-max',
+      });
+      expect(swapped).toMatchObject({
+        result: 'success',
+        msg: { txt: expect.stringContaining('Максимум') },
+      });
+      expect((await own('tv'))[0].packet.id).toBe('tv-max');
+      const across = await sandbox.act('change_packet', 'family', {
+        serv_id: tv.id,
+        packet: 'inet-50',
+      });
+      expect(across.result).toBe('fail');
+    });
+
+    it('add_service adds once; del_service removes', async () => {
+      const added = await sandbox.act('add_service', 'family', { packet: 'ott-go' });
+      expect(added.result).toBe('success');
+      expect((await sandbox.act('add_service', 'family', { packet: 'ott-go' })).result).toBe(
+        'fail',
+      );
+      const entry = (await own('ott')).find((e) => e.packet.id === 'ott-go');
+      expect(entry).toBeDefined();
+      expect((await sandbox.act('del_service', 'family', { serv_id: entry?.id })).result).toBe(
+        'success',
+      );
+      expect((await own('ott')).map((e) => e.packet.id)).not.toContain('ott-go');
+    });
+
+    it.each([
+      ['pause_service', { serv_id: '999' }],
+      ['del_service', { serv_id: 'x' }],
+      ['change_packet', { serv_id: '1', packet: 'inet-50' }],
+      ['add_service', { packet: 'no-such-packet' }],
+    ])("%s %p (unknown or another subscriber's) is refused", async (action, data) => {
+      const answer = await sandbox.act(action, 'family', data);
+      expect(answer).toMatchObject({
+        result: 'fail',
+        error: { boldText: expect.any(String), txt: expect.any(String) },
+      });
+    });
+  });
+});
+
+describe('judging typed values', () => {
+  it.each([
+    ['0671234567', true],
+    ['067123456', false],
+    ['06712345678', false],
+    ['380671234567', false],
+    ['067-123-45-67', false],
+    ['067123456a', false],
+    ['', false],
+    [671234567, false],
+  ])(
+    'phone %p accepted: %p, by change_phone and send_supp_msg alike',
+    async (phone, isAccepted) => {
+      for (const [action, login, data] of [
+        ['change_phone', 'demo', { phone }],
+        ['send_supp_msg', null, { phone, message: 'Забули пароль' }],
+      ] as const) {
+        const answer = await sandbox.act(action, login, data);
+        if (isAccepted) expect(answer.result).toBe('success');
+        else
+          expect(answer).toEqual({
+            result: 'fail',
+            error: { type: 'phone', boldText: expect.any(String), txt: expect.any(String) },
+          });
+      }
+    },
+  );
+
+  it.each([
+    ['olena@example.com', true],
+    ['o.k+tag@mail.velmor.ua', true],
+    ['no-at-sign.ua', false],
+    ['two@@example.com', false],
+    ['spa ce@example.com', false],
+    ['x@localhost', false],
+    ['x@example.c', false],
+    ['', false],
+    [`${'a'.repeat(250)}@b.ua`, false],
+  ])('e-mail %p accepted: %p', async (email, isAccepted) => {
+    const answer = await sandbox.act('change_email', 'demo', { email });
+    expect(answer.result).toBe(isAccepted ? 'success' : 'fail');
+    if (!isAccepted)
+      expect(answer.error).toMatchObject({ boldText: expect.any(String), txt: expect.any(String) });
+  });
+
+  it.each([
+    ['A4-5E-60-C1-2B-70', 'A4-5E-60-C1-2B-70'],
+    ['a4:5e:60:c1:2b:71', 'A4-5E-60-C1-2B-71'],
+    ['A45E60C12B72', 'A4-5E-60-C1-2B-72'],
+    ['A4-5E:60-C1-2B-73', undefined],
+    ['A4-5E-60-C1-2B', undefined],
+    ['A4-5E-60-C1-2B-7G', undefined],
+    ['A45E60C12B7', undefined],
+    ['A4 5E 60 C1 2B 74', undefined],
+    ['', undefined],
+  ])('MAC %p is stored as %p', async (mac, stored) => {
+    const answer = await sandbox.act('change_mac', 'demo', { mac, ip_address: '10.20.0.2' });
+    expect(answer.result).toBe(
+      stored === undefined ? 'success'.replace('success', 'fail') : 'success',
+    );
+    if (stored === undefined) expect(answer.error).toMatchObject({ type: 'mac' });
+    else {
+      const { data } = await sandbox.act('get_ip_addresses', 'demo');
+      expect((data as { mac: string }[])[0].mac).toBe(stored);
+    }
+  });
+});
+
+describe('online payment', () => {
+  it.each([0, -5, '150', null, Number.MAX_VALUE, 0.001])('mount %p is refused', async (mount) => {
+    const answer = await sandbox.act('get_pay_link', 'demo', { mount });
+    expect(answer).toMatchObject({
+      result: 'fail',
+      error: { boldText: expect.any(String), txt: expect.any(String) },
+    });
+  });
+
+  it('links open a payment page whose payment is credited once', async () => {
+    const answer = await sandbox.act('get_pay_link', 'family', { mount: 99.5 });
+    const links = answer.data as { name: string; img: string; link: string }[];
+    expect(links).toHaveLength(3);
+    for (const entry of links) {
+      expect(entry.img).toMatch(/^images\/pay\/[a-z0-9]+\.png$/);
+      expect((await fetch(`${sandbox.server.origin}/${entry.img}`)).status).toBe(200);
+    }
+    const page = await fetch(links[0].link);
+    expect(await page.text()).toContain('99.50 грн');
+    const saldo = async () =>
+      ((await sandbox.act('get_treaties', 'family')).data as { saldo: string }[])[0].saldo;
+    const before = Number(await saldo());
+    for (let i = 0; i < 2; i += 1) {
+      const paid = await fetch(links[0].link, { method: 'POST' });
+      expect(await paid.text()).toContain('Оплату зараховано');
+    }
+    expect(Number(await saldo())).toBeCloseTo(before + 99.5);
+    const receipts = await sandbox.act('get_treaty_receipts', 'family', { treaty: '31820' });
+    expect((receipts.data as { amount: string }[][])[0][0].amount).toBe('99.50');
+  });
+});
