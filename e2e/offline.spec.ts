@@ -11,7 +11,9 @@ test('losing the connection shows the offline sheet; regaining it shows the tree
   await expect(page.getByTestId('placeholder-Check')).toBeVisible();
 
   await context.setOffline(true);
-  await expect(page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.')).toBeVisible();
+  await expect(
+    page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.'),
+  ).toBeVisible();
   await expect(page.getByText('Перевірити налаштування')).toBeVisible();
   await expect(page.getByTestId('home-logo')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/offline-sheet.png' });

@@ -28,7 +28,12 @@ test.describe('first start and sign-in', () => {
       data: {
         apikey: process.env.EXPO_PUBLIC_API_KEY,
         action: 'get_session',
-        data: { login: 'demo', password: 'not-the-password', device: 'web', push_token: 'emulator' },
+        data: {
+          login: 'demo',
+          password: 'not-the-password',
+          device: 'web',
+          push_token: 'emulator',
+        },
       },
     });
     const { error } = (await answer.json()) as { error: string[] };

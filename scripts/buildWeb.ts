@@ -4,7 +4,15 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const stampName = '.build-stamp.json';
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', '.env'];
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  '.env',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -31,7 +39,10 @@ type BuildOptions = {
 export function ensureWebBuild({ outDir, apiOrigin, apiKey }: BuildOptions): boolean {
   const stampFile = join(outDir, stampName);
   if (existsSync(stampFile)) {
-    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as { apiOrigin?: string; apiKey?: string };
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
+      apiOrigin?: string;
+      apiKey?: string;
+    };
     const sourcesChanged = sources.some(
       (source) => newestChange(join(root, source)) > statSync(stampFile).mtimeMs,
     );

@@ -9,7 +9,7 @@ export function findChromium(): string {
     ? [process.env.CHROME_PATH]
     : (process.env.PATH ?? '')
         .split(delimiter)
-        .flatMap((dir) => names.map((name) => join(dir, name)));
+        .flatMap((dir: string) => names.map((name) => join(dir, name)));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, useIsDark } from '../ui/theme';
@@ -28,7 +28,7 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const isDark = useIsDark();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     if (!isOpen) return;

@@ -13,7 +13,13 @@ export function NoInternetModal() {
   if (isOnline) return null;
   const textColor = { color: isDark ? Colors.white : Colors.black };
   return (
-    <BottomSheet testID="offline-sheet" height={300} openDuration={250} closeOnPressMask={false} isOpen>
+    <BottomSheet
+      testID="offline-sheet"
+      height={300}
+      openDuration={250}
+      closeOnPressMask={false}
+      isOpen
+    >
       <ScaledText style={[styles.title, textColor]}>Сталася помилка!</ScaledText>
       <ScaledText style={[styles.text, textColor]}>
         Судячи з всього, у Вас відсутнє підключення до інтернету.

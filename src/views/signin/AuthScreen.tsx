@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CatalogueSection } from '../../api/records';
 import { fetchSessionId } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
 import { log } from '../../lib/log';
 import { showAlert } from '../../lib/showAlert';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
 import {
+  forgetSavedSessions,
   readSessionList,
   saveFirstSession,
-  saveFurtherSession,
   useAppState,
   useAppStore,
 } from '../../state';
@@ -31,17 +31,11 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<readonly (string | null | undefined)[]>([]);
-  const [screenTexts, setScreenTexts] = useState<CatalogueSection>();
-  const [componentTexts, setComponentTexts] = useState<CatalogueSection>();
-
-  // The captions are copied when the screen is created and whenever a load ends.
-  useEffect(() => {
-    const { screens, components } = store.getState();
-    if (screens && components && !loading) {
-      setScreenTexts(screens);
-      setComponentTexts(components);
-    }
-  }, [loading, store]);
+  const screens = useAppState((s) => s.screens);
+  const components = useAppState((s) => s.components);
+  const hasCatalogue = Boolean(screens && components);
+  const screenTexts = useSteadyCopy(hasCatalogue ? screens : undefined, loading);
+  const componentTexts = useSteadyCopy(hasCatalogue ? components : undefined, loading);
 
   async function getSessionId() {
     let sessionList: string | null;
@@ -61,8 +55,10 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
     const sessionId = answer?.data?.sess_id;
     if (answer?.result === 'success' && typeof sessionId === 'string' && sessionId !== '') {
       try {
-        if (sessionList === null) await saveFirstSession(sessionId);
-        else await saveFurtherSession(sessionId);
+        // A list left behind while signed out belongs to no signed-in contract: it is
+        // replaced, so that the subscriber can still sign in.
+        if (sessionList !== null) await forgetSavedSessions();
+        await saveFirstSession(sessionId);
       } catch (error) {
         log('session not saved:', error instanceof Error ? error.message : 'unknown reason');
         setLoading(false);
@@ -84,7 +80,7 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
   const forgetLabel = catalogueText(componentTexts, 'Buttons.fill.forgetBtn');
   const loginLabel = catalogueText(componentTexts, 'Buttons.fill.loginBtn');
   return (
-    <Layout scrollViewStyle={styles.centred}>
+    <Layout testID="screen-layout" scrollViewStyle={styles.centred}>
       <View style={styles.block}>
         <HeroImage />
         <Input
@@ -114,7 +110,11 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
           ) : null}
         </View>
         {loginLabel ? (
-          <Button testID="login-button" label={loginLabel} buttonAction={() => void getSessionId()} />
+          <Button
+            testID="login-button"
+            label={loginLabel}
+            buttonAction={() => void getSessionId()}
+          />
         ) : null}
       </View>
     </Layout>
