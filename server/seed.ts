@@ -218,8 +218,11 @@ export function seedDatabase(db: Database.Database, now: Date): void {
     });
   }
 
-  for (const message of messages) {
-    const sentAt = new Date(now.getTime() - message.daysAgo * DAY).toISOString();
+  messages.forEach((message, index) => {
+    // Office hours in Kyiv (UTC+2), whatever the time of seeding.
+    const day = new Date(now.getTime() - message.daysAgo * DAY);
+    day.setUTCHours(7 + (index % 8), (index * 17) % 60, 0, 0);
+    const sentAt = day.toISOString();
     const { lastInsertRowid } = insertMessage.run(
       message.to,
       sentAt,
@@ -230,5 +233,5 @@ export function seedDatabase(db: Database.Database, now: Date): void {
       message.img ?? null,
     );
     for (const reader of message.readBy) insertRead.run(lastInsertRowid, reader);
-  }
+  });
 }
