@@ -9,12 +9,7 @@ import { bundleGzipSize } from './web/bundleGzipSize';
 import { takeSourceMaps, type BundlePart } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
 import { freePort } from './web/freePort';
-import {
-  measureStartup,
-  type NetworkConditions,
-  type StartupSample,
-  type Transfer,
-} from './web/measureStartup';
+import { measureStartup, type NetworkConditions, type StartupSample } from './web/measureStartup';
 import { serveStatic } from './web/serveStatic';
 
 const repoRoot = join(__dirname, '..');
@@ -112,14 +107,18 @@ function report(name: string, value: number, baseline: number): void {
   console.log(`${name}: ${value} (baseline: ${baseline}, ratio ${ratio.toFixed(2)})`);
 }
 
-function printTransfers(title: string, transfers: Transfer[]): void {
-  const total = transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
-  console.log(`\n${title} (${formatBytes(total)} in all):`);
-  for (const { url, bytes, requests } of transfers) {
+function printTransfers(title: string, sample: StartupSample): void {
+  const total = sample.transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
+  console.log(`\n${title} at ${sample.ms.toFixed(0)} ms (${formatBytes(total)} in all):`);
+  console.log(
+    `  ${'bytes'.padStart(9)}  ${'share'.padStart(6)}  ${'loading (ms)'.padStart(13)}  url`,
+  );
+  for (const { url, bytes, requests, startMs, endMs } of sample.transfers) {
     const share = total === 0 ? 0 : (100 * bytes) / total;
     const times = requests > 1 ? ` ×${requests}` : '';
+    const span = `${startMs.toFixed(0)}–${endMs.toFixed(0)}`;
     console.log(
-      `  ${String(bytes).padStart(9)} B  ${share.toFixed(1).padStart(5)}%  ${url}${times}`,
+      `  ${String(bytes).padStart(9)}  ${share.toFixed(1).padStart(5)}%  ${span.padStart(13)}  ${url}${times}`,
     );
   }
 }
@@ -263,11 +262,11 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     }
     printTransfers(
       'Transferred before the client showed its sign-in button (median unthrottled run)',
-      medianSample(appFast).transfers,
+      medianSample(appFast),
     );
     printTransfers(
       'Transferred before the baseline showed its first screen',
-      medianSample(baselineFast).transfers,
+      medianSample(baselineFast),
     );
     printComposition(appParts, baselineParts);
   } finally {

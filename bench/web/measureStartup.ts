@@ -9,7 +9,14 @@ export type NetworkConditions = {
   uploadBytesPerSecond: number;
 };
 
-export type Transfer = { url: string; bytes: number; requests: number };
+export type Transfer = {
+  url: string;
+  bytes: number;
+  requests: number;
+  /** Page time of the first request's start and of the last response's end. */
+  startMs: number;
+  endMs: number;
+};
 
 export type StartupSample = {
   /** From navigation start until the awaited element was first seen drawn. */
@@ -29,7 +36,12 @@ type MeasureOptions = {
   timeoutMs: number;
 };
 
-type ResourceRecord = { name: string; transferSize: number; responseEnd: number };
+type ResourceRecord = {
+  name: string;
+  transferSize: number;
+  startTime: number;
+  responseEnd: number;
+};
 
 // The code that runs in the page is kept as source text: functions handed over
 // as such would carry the `__name` helper that tsx adds to them, which the page
@@ -77,6 +89,7 @@ const resourcesExpression = `[
 ].map((entry) => ({
   name: entry.name,
   transferSize: entry.transferSize,
+  startTime: entry.startTime,
   responseEnd: entry.responseEnd,
 }))`;
 
@@ -91,6 +104,8 @@ function isResourceList(value: unknown): value is ResourceRecord[] {
         typeof item.name === 'string' &&
         'transferSize' in item &&
         typeof item.transferSize === 'number' &&
+        'startTime' in item &&
+        typeof item.startTime === 'number' &&
         'responseEnd' in item &&
         typeof item.responseEnd === 'number',
     )
@@ -101,9 +116,17 @@ function groupByUrl(records: ResourceRecord[], origin: string): Transfer[] {
   const byUrl = new Map<string, Transfer>();
   for (const record of records) {
     const url = record.name.startsWith(origin) ? record.name.slice(origin.length) : record.name;
-    const known = byUrl.get(url) ?? { url, bytes: 0, requests: 0 };
+    const known = byUrl.get(url) ?? {
+      url,
+      bytes: 0,
+      requests: 0,
+      startMs: record.startTime,
+      endMs: record.responseEnd,
+    };
     known.bytes += record.transferSize;
     known.requests += 1;
+    known.startMs = Math.min(known.startMs, record.startTime);
+    known.endMs = Math.max(known.endMs, record.responseEnd);
     byUrl.set(url, known);
   }
   return [...byUrl.values()].sort((a, b) => b.bytes - a.bytes);
