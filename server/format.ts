@@ -4,21 +4,24 @@ const KYIV = 'Europe/Kyiv';
 
 /** Kopecks as "245.50" (a minus sign for debts). */
 export function money(kopecks: number): string {
-  const sign = kopecks < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(kopecks));
+  const rounded = Math.round(kopecks);
+  const sign = rounded < 0 ? '-' : '';
+  const abs = Math.abs(rounded);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+// Built once: making a formatter costs far more than using one.
+const formatter = new Intl.DateTimeFormat('en-GB', {
+  timeZone: KYIV,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
 function parts(date: Date): Record<string, string> {
-  const formatter = new Intl.DateTimeFormat('en-GB', {
-    timeZone: KYIV,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
   return Object.fromEntries(formatter.formatToParts(date).map((p) => [p.type, p.value]));
 }
 
