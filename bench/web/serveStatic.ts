@@ -51,7 +51,7 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
       return;
     }
     const file =
-      fileUnder(root, path) ?? (extname(path) === '' ? join(root, 'index.html') : undefined);
+      fileUnder(root, path) ?? (extname(path) === '' ? fileUnder(root, '/index.html') : undefined);
     if (file === undefined) {
       response.writeHead(404).end();
       return;
