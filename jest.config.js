@@ -10,6 +10,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/src/test/environment.js',
+      setupFiles: [
+        ...expoPreset.setupFiles,
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,

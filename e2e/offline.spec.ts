@@ -16,6 +16,7 @@ test('losing the connection shows the offline sheet; regaining it shows the tree
   ).toBeVisible();
   await expect(page.getByText('Перевірити налаштування')).toBeVisible();
   await expect(page.getByTestId('home-logo')).toHaveCount(0);
+  await page.waitForTimeout(400); // the sheet slides open in 250 ms
   await page.screenshot({ path: 'e2e/artifacts/offline-sheet.png' });
 
   await context.setOffline(false);

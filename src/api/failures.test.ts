@@ -13,7 +13,7 @@ import {
   fetchUserData,
   sendRequestPlugMessage,
 } from '.';
-import { TEST_API_KEY, sandboxForFile } from './sandboxForTests';
+import { TEST_API_KEY, sandboxForFile } from '../test/sandbox';
 
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));

@@ -30,7 +30,7 @@ import {
   sendPhrase,
   sendRequestPlugMessage,
 } from '.';
-import { TEST_API_KEY, sandboxForFile, type Envelope } from './sandboxForTests';
+import { TEST_API_KEY, sandboxForFile, type Envelope } from '../test/sandbox';
 
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../lib/log';
 import { ContextProvider } from '../state';
-import { useIsDark } from '../ui/theme';
+import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
@@ -39,7 +39,10 @@ export function App() {
 
   if (!isFontsReady) return null;
   return (
-    <GestureRoot style={styles.root} onLayout={() => void SplashScreen.hideAsync()}>
+    <GestureRoot
+      style={[styles.root, isDark ? styles.dark : styles.light]}
+      onLayout={() => void SplashScreen.hideAsync()}
+    >
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
@@ -52,4 +55,6 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  light: { backgroundColor: Colors.bg },
+  dark: { backgroundColor: Colors.black },
 });

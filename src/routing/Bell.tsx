@@ -11,17 +11,19 @@ type BellProps = {
   buttonAction: () => void;
   /** Extra box style, applied last. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn on a header that is dark in both schemes: always the light-on-dark look. */
+  isOnDark?: boolean;
 };
 
 /** The framed bell at the right of a header, with a dot while messages are unread. */
-export function Bell({ buttonAction, style }: BellProps) {
+export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
   const messages = useAppState((s) => s.messages);
   const loading = useAppState((s) => s.loading);
   const isDark = useIsDark();
   const { isSmall } = useWindowClass();
   const shownMessages = useSteadyCopy(messages, loading);
   const hasUnread = hasUnreadMessages(shownMessages);
-  const tint = isDark ? Colors.white : Colors.black;
+  const tint = isDark || isOnDark ? Colors.white : Colors.black;
   return (
     <Pressable
       testID="header-bell"

@@ -53,7 +53,12 @@ function routeOptions(
         ? () => <BackButton buttonAction={() => navigation.goBack()} />
         : () => null,
     headerRight: spec.hasBell
-      ? () => <Bell buttonAction={() => navigation.navigate('Notification')} />
+      ? () => (
+          <Bell
+            buttonAction={() => navigation.navigate('Notification')}
+            isOnDark={spec.title === 'logo'}
+          />
+        )
       : () => null,
     ...(spec.title === 'logo' && {
       headerTitle: () => (

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -84,7 +87,11 @@ export function TabNavigator() {
     tabBarInactiveTintColor: isDark ? Colors.white : Colors.black,
     tabBarStyle: [
       styles.bar,
-      { backgroundColor: isDark ? Colors.black : Colors.bg, height: bar.height, paddingBottom: bar.inset },
+      {
+        backgroundColor: isDark ? Colors.black : Colors.bg,
+        height: bar.height,
+        paddingBottom: bar.inset,
+      },
     ],
   };
 
@@ -105,7 +112,9 @@ export function TabNavigator() {
               tabBarLabel: ({ color }) => (
                 <ScaledText style={[styles.label, { color }]}>{tab.label(texts)}</ScaledText>
               ),
-              tabBarIcon: ({ color }) => <Icons name={tab.glyph} size={bar.iconSize} color={color} />,
+              tabBarIcon: ({ color }) => (
+                <Icons name={tab.glyph} size={bar.iconSize} color={color} />
+              ),
             }}
           />
         ))}

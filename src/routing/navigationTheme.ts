@@ -4,7 +4,12 @@ import { Colors } from '../ui/theme';
 
 const light: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.bg, card: Colors.bg },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.primary,
+    background: Colors.bg,
+    card: Colors.bg,
+  },
 };
 
 const dark: Theme = {

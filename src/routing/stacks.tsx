@@ -37,7 +37,13 @@ function route(
   return { name, component, title, hasBell: right === 'Bell', hasBack: left === 'back' };
 }
 
-const notification = route('Notification', NotificationScreen, text('notification'), 'none', 'back');
+const notification = route(
+  'Notification',
+  NotificationScreen,
+  text('notification'),
+  'none',
+  'back',
+);
 const message = route('Message', MessageScreen, text('notification'), 'none', 'back');
 
 const authRoutes = [
@@ -48,10 +54,7 @@ const authRoutes = [
   route('Support', TechSupScreen, text('support'), 'none', 'back'),
 ];
 
-const authCloneRoutes = [
-  route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
-  message,
-];
+const authCloneRoutes = [route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'), message];
 
 const homeRoutes = [
   route('Home', HomeScreen, 'logo', 'Bell', 'none'),

@@ -4,7 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { IpAddressEntry } from '../api/records';
 
 /** The flow the status screen returns to; absent means the home flow. */
-export type StatusParams = { screen?: 'Account' | 'AuthScreen' | 'Rate'; title?: string } | undefined;
+export type StatusParams =
+  { screen?: 'Account' | 'AuthScreen' | 'Rate'; title?: string } | undefined;
 
 export type SendRequestParams = { service?: string; screen?: string } | undefined;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { sandboxForFile } from '../../api/sandboxForTests';
+import { sandboxForFile } from '../../test/sandbox';
 import { showAlert } from '../../lib/showAlert';
 import { ContextProvider, createAppStore } from '../../state';
 import {
@@ -13,7 +13,7 @@ import { AuthScreen } from './AuthScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../state/netInfoMock'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

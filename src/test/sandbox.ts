@@ -1,7 +1,7 @@
 // Test-only: starts the sandbox provider server on a loopback port and points
 // ApiConfig at it. Imported by the protocol tests, never by the app.
 import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
-import { ApiConfig } from './ApiConfig';
+import { ApiConfig } from '../api/ApiConfig';
 
 export { TEST_API_KEY };
 
