@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-type GestureRootProps = {
-  style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
-};
+import type { GestureRootProps } from './GestureRootProps';
 
 /** The full-window view; on phones it hosts the stack's swipe-back gestures. */
 export function GestureRoot({ style, onLayout, children }: GestureRootProps) {

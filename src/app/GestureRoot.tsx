@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type GestureRootProps = {
-  style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children: ReactNode;
-};
+import type { GestureRootProps } from './GestureRootProps';
 
 /**
  * The full-window view. The browser's stack has no swipe-back gesture, so the
