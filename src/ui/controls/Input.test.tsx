@@ -24,7 +24,7 @@ describe('Input toggle', () => {
   it.each([
     // isSecure, starts hidden, starting glyph, glyph after a press
     [true, true, 'hide', 'show'],
-    [false, false, 'show', 'hide'],
+    [false, false, 'hide', 'show'],
   ])(
     'isSecure %p: hidden %p under %p, one press flips to %p',
     (isSecure, isHidden, first, next) => {

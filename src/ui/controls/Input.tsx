@@ -42,10 +42,10 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 ) {
   const isDark = useIsDark();
   const { isSmall } = useWindowClass();
-  const [isHidden, setHidden] = useState(isSecure);
-  // The glyph names what the field does now: "hide" while the text is hidden, "show"
-  // while it is visible, so the two can never disagree.
-  const glyph = isHidden ? 'hide' : 'show';
+  // Two flags that one press flips together: the toggle always starts on "hide",
+  // whether or not the text starts hidden.
+  const [toggle, setToggle] = useState({ isHidden: isSecure, glyph: 'hide' });
+  const { isHidden, glyph } = toggle;
   const textSize =
     isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;
   return (
@@ -75,7 +75,12 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           accessibilityRole="button"
           accessibilityState={{ checked: !isHidden }}
           hitSlop={8}
-          onPress={() => setHidden((hidden) => !hidden)}
+          onPress={() =>
+            setToggle((current) => ({
+              isHidden: !current.isHidden,
+              glyph: current.glyph === 'hide' ? 'show' : 'hide',
+            }))
+          }
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
           <Icons name={glyph} size={isSmall ? 13 : 18} color={Colors.primary} />
