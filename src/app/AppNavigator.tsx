@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { restoreSession, useAppState } from '../state';
 import { TabNavigator } from '../routing/TabNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { NoInternetModal } from './NoInternetModal';
+
+type RootTree = 'none' | 'signedOut' | 'signedIn';
 
 /** The root switch: signed-out or signed-in tree, and only the offline sheet while offline. */
 export function AppNavigator() {
@@ -11,6 +13,7 @@ export function AppNavigator() {
   const isOnline = useAppState((s) => s.isOnline);
   const setStorageKey = useAppState((s) => s.setStorageKey);
   const setAuth = useAppState((s) => s.setAuth);
+  const [tree, setTree] = useState<RootTree>('none');
 
   useEffect(() => {
     // A failed read is logged by restoreSession and reads as no session.
@@ -21,7 +24,15 @@ export function AppNavigator() {
     });
   }, [setStorageKey, setAuth]);
 
+  useEffect(() => {
+    // The first draw is empty on purpose: the tree is chosen right after it, so the
+    // store's start-up requests are on their way before the tree's heavier first draw.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTree(auth ? 'signedIn' : 'signedOut');
+  }, [auth]);
+
   // Switching trees, or coming back online, mounts the tree afresh at its first route.
   if (!isOnline) return <NoInternetModal />;
-  return auth ? <TabNavigator /> : <AuthNavigator />;
+  if (tree === 'none') return null;
+  return tree === 'signedIn' ? <TabNavigator /> : <AuthNavigator />;
 }
