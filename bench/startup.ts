@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
+import { startSandboxServer } from '../server/app';
 import { findChromium } from '../scripts/findChromium';
+import { freePort } from '../scripts/freePort';
 import { recordResult } from './recordResult';
 import { bundleGzipSize } from './web/bundleGzipSize';
 import { takeSourceMaps, type BundlePart } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
-import { freePort } from './web/freePort';
 import { measureStartup, type NetworkConditions, type StartupSample } from './web/measureStartup';
-import { serveStatic } from './web/serveStatic';
 
 const repoRoot = join(__dirname, '..');
 const baselineRoot = join(__dirname, 'baseline');
@@ -43,7 +43,7 @@ export const defaultStartupOptions: StartupBenchOptions = {
   keepBuilds: false,
 };
 
-type Served = { origin: string; close(): Promise<unknown>; kind: string };
+type Served = { origin: string; close(): Promise<unknown> };
 
 function readApiKey(): string {
   const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
@@ -51,38 +51,20 @@ function readApiKey(): string {
   return key;
 }
 
-/** True when server/app itself is absent, not when something it imports is. */
-function isSandboxMissing(error: unknown): boolean {
-  if (!(error instanceof Error) || !('code' in error)) return false;
-  const isNotFound = error.code === 'MODULE_NOT_FOUND' || error.code === 'ERR_MODULE_NOT_FOUND';
-  return isNotFound && (error.message.split('\n')[0] ?? '').includes('server/app');
-}
-
 /**
  * Serves a build with the sandbox server (API and files on one port, as `npm start`
  * does), so that the client can load its text catalogue. Both apps go through the
- * same server so that neither gains from how files are sent. Without the sandbox
- * server the build is served as plain files: the client then has no API.
+ * same server so that neither gains from how files are sent.
  */
 async function serve(webRoot: string, port: number, apiKey: string): Promise<Served> {
-  let sandbox: typeof import('../server/app') | undefined;
-  try {
-    sandbox = await import('../server/app');
-  } catch (error) {
-    if (!isSandboxMissing(error)) throw error;
-  }
-  if (sandbox === undefined) {
-    const server = await serveStatic(webRoot, port);
-    return { ...server, kind: 'plain file server (no sandbox server found, so no API)' };
-  }
-  const server = await sandbox.startSandboxServer({
+  const server = await startSandboxServer({
     port,
     host: '127.0.0.1',
     dbPath: ':memory:',
     apiKey,
     webRoot,
   });
-  return { origin: server.origin, close: () => server.close(), kind: 'sandbox server' };
+  return { origin: server.origin, close: () => server.close() };
 }
 
 function median(values: number[]): number {
@@ -221,7 +203,7 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     servers.push(app);
     const baseline = await serve(baselineDir, 0, apiKey);
     servers.push(baseline);
-    console.log(`Serving both with the ${app.kind}.`);
+    console.log('Serving both with the sandbox server.');
     if (new URL(app.origin).port !== String(appPort)) {
       throw new Error(`the client was built for ${appOrigin} but is served at ${app.origin}`);
     }

@@ -1,21 +1,8 @@
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startSandboxServer } from '../server/app';
 import { ensureWebBuild } from '../scripts/buildWeb';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
+import { freePort } from '../scripts/freePort';
 
 // One fresh web build and one sandbox server with an empty database for the whole suite.
 export default async function globalSetup() {
