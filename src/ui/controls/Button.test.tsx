@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { atWindowSize } from '../testing/atWindowSize';
-import { setColorScheme } from '../testing/setColorScheme';
+import { atWindowSize } from '../../test/atWindowSize';
+import { setColorScheme } from '../../test/setColorScheme';
 import { Button } from './Button';
 import { TextButton } from './TextButton';
 

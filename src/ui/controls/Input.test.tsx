@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { atWindowSize } from '../testing/atWindowSize';
+import { atWindowSize } from '../../test/atWindowSize';
 import { Input } from './Input';
 
 jest.mock('../icons/Icons', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { atWindowSize } from '../testing/atWindowSize';
+import { atWindowSize } from '../../test/atWindowSize';
 import { PhoneInput } from './PhoneInput';
 
 beforeEach(() => atWindowSize(400));

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { atWindowSize } from '../testing/atWindowSize';
-import { setColorScheme } from '../testing/setColorScheme';
+import { atWindowSize } from '../../test/atWindowSize';
+import { setColorScheme } from '../../test/setColorScheme';
 import { BoldText } from './BoldText';
 import { Button } from './Button';
 import { Input } from './Input';

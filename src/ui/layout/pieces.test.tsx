@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { atWindowSize } from '../testing/atWindowSize';
-import { setColorScheme } from '../testing/setColorScheme';
+import { atWindowSize } from '../../test/atWindowSize';
+import { setColorScheme } from '../../test/setColorScheme';
 import { CarouselItem } from './CarouselItem';
 import { ContentWrapper } from './ContentWrapper';
 import { Layout } from './Layout';

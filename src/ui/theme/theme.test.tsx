@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { atWindowSize } from '../testing/atWindowSize';
-import { setColorScheme } from '../testing/setColorScheme';
+import { atWindowSize } from '../../test/atWindowSize';
+import { setColorScheme } from '../../test/setColorScheme';
 import { Colors } from './Colors';
 import { useIsDark } from './useIsDark';
 import { useWindowClass } from './useWindowClass';

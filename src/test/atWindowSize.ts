@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { startWindowClass } from '../theme/startWindowClass';
-import { windowClassOf } from '../theme/windowClassOf';
+import { startWindowClass } from '../ui/theme/startWindowClass';
+import { windowClassOf } from '../ui/theme/windowClassOf';
 
 /**
  * Test seam: makes the kit see a window of this size, both the class taken at start
