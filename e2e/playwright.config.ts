@@ -2,6 +2,16 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 
+function systemChromium(): string {
+  try {
+    return findChromium();
+  } catch (error) {
+    // One clear line instead of a stack trace.
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
@@ -14,7 +24,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'artifacts/results.json' }]],
   use: {
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath: systemChromium(), args: chromiumArgs },
     baseURL: process.env.E2E_BASE_URL,
     trace: 'off',
   },
