@@ -11,7 +11,7 @@ import {
 
 import { Icons } from '../icons/Icons';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark, useWindowClass } from '../theme';
-import { fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
+import { fieldBoxStyle, fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
 
 export type InputProps = Omit<
   TextInputProps,
@@ -49,14 +49,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const textSize =
     isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;
   return (
-    <View
-      style={[
-        fieldBoxStyles.box,
-        startWindowClass.isSmall ? fieldBoxStyles.boxSmall : fieldBoxStyles.boxRegular,
-        isDark ? fieldBoxStyles.boxDark : fieldBoxStyles.boxLight,
-        style,
-      ]}
-    >
+    <View style={fieldBoxStyle(isDark, style)}>
       <TextInput
         ref={ref}
         testID={testID}

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
-import { fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
+import { fieldBoxStyle, fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
 import { ScaledText } from './ScaledText';
 
 type PhoneInputProps = {
@@ -63,14 +63,7 @@ export function PhoneInput({ placeholder, inputMaskChange, style, testID }: Phon
   }, []);
 
   return (
-    <View
-      style={[
-        fieldBoxStyles.box,
-        startWindowClass.isSmall ? fieldBoxStyles.boxSmall : fieldBoxStyles.boxRegular,
-        isDark ? fieldBoxStyles.boxDark : fieldBoxStyles.boxLight,
-        style,
-      ]}
-    >
+    <View style={fieldBoxStyle(isDark, style)}>
       <ScaledText style={[styles.prefix, { fontSize: textSize }]}>+38(</ScaledText>
       <MaskInput
         testID={testID}

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing } from '../theme';
+import { Colors, Spacing, startWindowClass } from '../theme';
 
 /** Placeholder colour of every kit field, in both schemes. */
 export const fieldPlaceholderColor = '#BEBEBE';
@@ -22,3 +22,13 @@ export const fieldBoxStyles = StyleSheet.create({
   field: { flex: 1, textAlign: 'left', paddingVertical: Spacing.s },
   fieldDark: { color: Colors.textGrey },
 });
+
+/** The outer box of a kit field: base, size by the start-up window, scheme, caller's style. */
+export function fieldBoxStyle(isDark: boolean, style?: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  return [
+    fieldBoxStyles.box,
+    startWindowClass.isSmall ? fieldBoxStyles.boxSmall : fieldBoxStyles.boxRegular,
+    isDark ? fieldBoxStyles.boxDark : fieldBoxStyles.boxLight,
+    style,
+  ];
+}
