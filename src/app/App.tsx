@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../lib/log';
+import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
 import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
@@ -23,7 +24,7 @@ async function fetchFonts(): Promise<void> {
     await loadFontTable();
     await new Promise((resolve) => setTimeout(resolve, settleDelayMs));
   } catch (error) {
-    log('fonts failed to load:', error instanceof Error ? error.message : 'unknown reason');
+    log('fonts failed to load:', reasonOf(error));
   }
 }
 

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { log } from '../lib/log';
+import { reasonOf } from '../lib/narrow';
 
 /** Opens this app's page of the system settings. */
 export async function openAppSettings(): Promise<void> {
@@ -8,6 +9,6 @@ export async function openAppSettings(): Promise<void> {
     if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
     else await Linking.openSettings();
   } catch (error) {
-    log('settings could not be opened:', error instanceof Error ? error.message : 'unknown reason');
+    log('settings could not be opened:', reasonOf(error));
   }
 }

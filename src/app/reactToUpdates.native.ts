@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { log } from '../lib/log';
+import { reasonOf } from '../lib/narrow';
 import { showAlert } from '../lib/showAlert';
 
 let isAsking = false;
@@ -11,7 +12,7 @@ async function installUpdate(isDownloaded: boolean): Promise<void> {
     await Updates.reloadAsync();
   } catch (error) {
     isAsking = false;
-    log('update failed:', error instanceof Error ? error.message : 'unknown reason');
+    log('update failed:', reasonOf(error));
   }
 }
 

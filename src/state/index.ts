@@ -3,7 +3,6 @@ export { Context } from './Context';
 export { ContextProvider } from './ContextProvider';
 export { createAppStore } from './createAppStore';
 export { errorAlertHandler } from './errorAlertHandler';
-export { forgetSavedSessions } from './forgetSavedSessions';
 export {
   getAdditionalService,
   getAddressFromStorage,
@@ -18,6 +17,7 @@ export {
   deleteSessionFromStorage,
   dropRefusedSession,
   findMasterAddress,
+  forgetSavedSessions,
   logout,
   readMasterSessionId,
   readSessionList,

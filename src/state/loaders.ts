@@ -18,7 +18,7 @@ import { log } from '../lib/log';
 import { readEntry, writeEntry } from '../storage';
 import type { AppState } from './AppState';
 import { errorAlertHandler } from './errorAlertHandler';
-import { isRecord, reasonOf } from './narrow';
+import { isRecord, reasonOf } from '../lib/narrow';
 import { splitList } from './savedEntries';
 import { dropRefusedSession } from './sessions';
 

@@ -5,7 +5,7 @@ import type { ContractPair } from '../api/records';
 import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
-import { reasonOf } from './narrow';
+import { reasonOf } from '../lib/narrow';
 import { signedInEntries, splitList } from './savedEntries';
 
 /**
@@ -126,7 +126,7 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
     log('del_session failed:', reasonOf(error));
   }
   try {
-    await removeEntries(signedInEntries);
+    await forgetSavedSessions();
   } catch (error) {
     log('sign-out: removing the stored sessions failed:', reasonOf(error));
     store.getState().setLoading(false);
@@ -146,7 +146,7 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
 export async function dropRefusedSession(store: StoreApi<AppState>): Promise<void> {
   store.getState().setLoading(true);
   try {
-    await removeEntries(signedInEntries);
+    await forgetSavedSessions();
   } catch (error) {
     log('get_userdata: removing the refused session failed:', reasonOf(error));
     store.getState().setLoading(false);
@@ -154,4 +154,9 @@ export async function dropRefusedSession(store: StoreApi<AppState>): Promise<voi
   }
   store.getState().setAuth(false);
   store.getState().setLoading(false);
+}
+
+/** Removes the four signed-in entries in one call; rejects when the store fails. */
+export function forgetSavedSessions(): Promise<void> {
+  return removeEntries(signedInEntries);
 }

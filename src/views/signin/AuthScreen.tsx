@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchSessionId } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
 import { log } from '../../lib/log';
+import { reasonOf } from '../../lib/narrow';
 import { showAlert } from '../../lib/showAlert';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
@@ -42,7 +43,7 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
     try {
       sessionList = await readSessionList();
     } catch (error) {
-      log('saved sessions unreadable:', error instanceof Error ? error.message : 'unknown reason');
+      log('saved sessions unreadable:', reasonOf(error));
       showAlert(failureTitle);
       return;
     }
@@ -60,7 +61,7 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
         if (sessionList !== null) await forgetSavedSessions();
         await saveFirstSession(sessionId);
       } catch (error) {
-        log('session not saved:', error instanceof Error ? error.message : 'unknown reason');
+        log('session not saved:', reasonOf(error));
         setLoading(false);
         showAlert(failureTitle);
         return;
