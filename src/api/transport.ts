@@ -1,4 +1,5 @@
 import { log } from '../lib/log';
+import { isRecord } from '../lib/narrow';
 import { readEntry } from '../storage';
 import { ApiConfig } from './ApiConfig';
 import type { HttpResponse } from './records';
@@ -100,10 +101,8 @@ function decodeAnswer(text: string): Record<string, unknown> {
   } catch {
     throw new Failure('body is not JSON');
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Failure('body is not a JSON object');
-  }
-  return body as Record<string, unknown>;
+  if (!isRecord(body)) throw new Failure('body is not a JSON object');
+  return body;
 }
 
 async function send(envelope: Record<string, unknown>): Promise<HttpResponse<unknown>> {
