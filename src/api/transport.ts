@@ -1,5 +1,5 @@
 import { log } from '../lib/log';
-import { isRecord } from '../lib/narrow';
+import { Failure, isRecord, memberOf, reasonOf } from '../lib/narrow';
 import { readEntry } from '../storage';
 import { ApiConfig } from './ApiConfig';
 import type { HttpResponse } from './records';
@@ -26,9 +26,6 @@ export type ActionRequest = {
   /** Left out of the envelope when undefined. */
   data?: unknown;
 };
-
-/** A failure with a reason that is safe to log (never a credential or the URL). */
-class Failure extends Error {}
 
 const OMIT = Symbol('omit');
 
@@ -77,13 +74,6 @@ async function buildEnvelope(
   if (sessId !== OMIT) envelope.sess_id = sessId;
   if (request.data !== undefined) envelope.data = request.data;
   return envelope;
-}
-
-/** A member of a thrown value, read without `instanceof`: fetch may throw from another realm. */
-function memberOf(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' && name in value
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 }
 
 function noResponse(error: unknown): string {
@@ -147,12 +137,6 @@ async function send(envelope: Record<string, unknown>): Promise<HttpResponse<unk
   } finally {
     clearTimeout(timer);
   }
-}
-
-function reasonOf(error: unknown): string {
-  if (error instanceof Failure) return error.message;
-  const name = memberOf(error, 'name');
-  return `unexpected ${typeof name === 'string' && /^\w+$/.test(name) ? name : 'error'}`;
 }
 
 /** One exchange; any failure is logged as one line and yields undefined. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { restoreSession, useAppState } from '../state';
+import { restoreSignedInSession, useAppState, useAppStore } from '../state';
 import { TabNavigator } from '../routing/TabNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { NoInternetModal } from './NoInternetModal';
@@ -11,18 +11,13 @@ type RootTree = 'none' | 'signedOut' | 'signedIn';
 export function AppNavigator() {
   const auth = useAppState((s) => s.auth);
   const isOnline = useAppState((s) => s.isOnline);
-  const setStorageKey = useAppState((s) => s.setStorageKey);
-  const setAuth = useAppState((s) => s.setAuth);
+  const store = useAppStore();
   const [tree, setTree] = useState<RootTree>('none');
 
   useEffect(() => {
-    // A failed read is logged by restoreSession and reads as no session.
-    void restoreSession().then((session) => {
-      if (session === null) return;
-      setStorageKey(session);
-      setAuth(true);
-    });
-  }, [setStorageKey, setAuth]);
+    // A failed read is logged and reads as no session.
+    void restoreSignedInSession(store);
+  }, [store]);
 
   useEffect(() => {
     // The first draw is empty on purpose: the tree is chosen right after it, so the

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { MessagesAnswer } from '../api/records';
-import { Context, createAppStore } from '../state';
+import { createAppStore } from '../state';
+import { Context } from '../state/Context';
 import { Bell } from './Bell';
 
 const withUnread: MessagesAnswer = { data: { group: [{ id: 1, status: false }], user: [] } };

@@ -23,8 +23,8 @@ export type RouteTitle =
   | 'empty'
   | 'logo';
 
-export type RouteSpec = {
-  name: string;
+export type RouteSpec<List extends ParamListBase = ParamListBase> = {
+  name: keyof List & string;
   component: ComponentType<never>;
   title: RouteTitle;
   hasBell: boolean;
@@ -42,7 +42,7 @@ function titleOf(title: RouteTitle, texts: CatalogueSection | undefined): string
 }
 
 function routeOptions(
-  spec: RouteSpec,
+  spec: Omit<RouteSpec, 'name'>,
   texts: CatalogueSection | undefined,
   isDark: boolean,
 ): (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions {
@@ -73,7 +73,11 @@ function routeOptions(
  * One stack of the app: the routes of its table, with titles from the stack's
  * own copy of the catalogue's `Navigation` section.
  */
-export function StackOfRoutes({ routes }: { routes: RouteSpec[] }) {
+export function StackOfRoutes<List extends ParamListBase>({
+  routes,
+}: {
+  routes: readonly RouteSpec<List>[];
+}) {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);

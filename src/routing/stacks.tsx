@@ -1,6 +1,19 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
+import type {
+  AccountStackParamList,
+  AuthCloneStackParamList,
+  AuthStackParamList,
+  CheckStackParamList,
+  CommonRoutes,
+  HomeStackParamList,
+  MacAddressStackParamList,
+  RateStackParamList,
+  TechSupStackParamList,
+} from './types';
 
 // Screens that are not built yet show the placeholder.
 const AlertScreen = PlaceholderScreen;
@@ -27,26 +40,32 @@ const YearScreen = PlaceholderScreen;
 const text = (path: string) => ({ text: `Stack.${path}` });
 const ipTitle = { fixed: ' Мої IP' };
 
-function route(
-  name: string,
+function route<List extends ParamListBase>(
+  name: keyof List & string,
   component: RouteSpec['component'],
   title: RouteSpec['title'],
   right: 'Bell' | 'none',
   left: 'back' | 'none',
-): RouteSpec {
+): RouteSpec<List> {
   return { name, component, title, hasBell: right === 'Bell', hasBack: left === 'back' };
 }
 
-const notification = route(
+const notification = route<Pick<CommonRoutes, 'Notification'>>(
   'Notification',
   NotificationScreen,
   text('notification'),
   'none',
   'back',
 );
-const message = route('Message', MessageScreen, text('notification'), 'none', 'back');
+const message = route<Pick<CommonRoutes, 'Message'>>(
+  'Message',
+  MessageScreen,
+  text('notification'),
+  'none',
+  'back',
+);
 
-const authRoutes = [
+const authRoutes: RouteSpec<AuthStackParamList>[] = [
   route('AuthScreen', AuthScreen, 'empty', 'none', 'none'),
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'none', 'back'),
   route('Status', StatusScreen, text('sendRequest'), 'none', 'none'),
@@ -54,9 +73,12 @@ const authRoutes = [
   route('Support', TechSupScreen, text('support'), 'none', 'back'),
 ];
 
-const authCloneRoutes = [route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'), message];
+const authCloneRoutes: RouteSpec<AuthCloneStackParamList>[] = [
+  route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
+  message,
+];
 
-const homeRoutes = [
+const homeRoutes: RouteSpec<HomeStackParamList>[] = [
   route('Home', HomeScreen, 'logo', 'Bell', 'none'),
   notification,
   message,
@@ -67,7 +89,7 @@ const homeRoutes = [
   route('Status', StatusScreen, text('sendRequest'), 'Bell', 'none'),
 ];
 
-const checkRoutes = [
+const checkRoutes: RouteSpec<CheckStackParamList>[] = [
   route('Check', CheckScreen, text('check'), 'Bell', 'none'),
   notification,
   route('PaymentHistory', PaymentHistoryScreen, text('paymentHistory'), 'Bell', 'back'),
@@ -83,7 +105,7 @@ const checkRoutes = [
   route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
 ];
 
-const accountRoutes = [
+const accountRoutes: RouteSpec<AccountStackParamList>[] = [
   route('Account', AccountScreen, text('account'), 'Bell', 'none'),
   notification,
   message,
@@ -91,13 +113,13 @@ const accountRoutes = [
   route('Status', StatusScreen, text('deleteAddress'), 'Bell', 'none'),
 ];
 
-const techSupRoutes = [
+const techSupRoutes: RouteSpec<TechSupStackParamList>[] = [
   route('Support', TechSupScreen, text('support'), 'Bell', 'none'),
   notification,
   message,
 ];
 
-const macAddressRoutes = [
+const macAddressRoutes: RouteSpec<MacAddressStackParamList>[] = [
   route('Mac', MACAddressScreen, ipTitle, 'Bell', 'none'),
   route('ChangeMAC', ChangeMACScreen, ipTitle, 'Bell', 'back'),
   notification,
@@ -106,7 +128,7 @@ const macAddressRoutes = [
   route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
 ];
 
-const rateRoutes = [
+const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Rate', RateScreen, text('service'), 'Bell', 'none'),
   notification,
   message,

@@ -1,11 +1,16 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { IpAddressEntry } from '../api/records';
 
 /** The flow the status screen returns to; absent means the home flow. */
 export type StatusParams =
-  { screen?: 'Account' | 'AuthScreen' | 'Rate'; title?: string } | undefined;
+  { screen?: 'Account' | 'AuthScreen' | 'Rate' | (string & {}); title?: string } | undefined;
 
 export type SendRequestParams = { service?: string; screen?: string } | undefined;
 
@@ -22,76 +27,70 @@ export type AlertItems = {
 
 export type AlertParams = { screen?: string; items?: AlertItems } | undefined;
 
-export type AuthStackParamList = {
-  AuthScreen: undefined;
-  SendRequest: SendRequestParams;
+/** The routes several stacks mount with the same screen; each stack takes those it has. */
+export type CommonRoutes = {
+  Notification: undefined;
+  Message: undefined;
   Status: StatusParams;
+  Alert: AlertParams;
+  SendRequest: SendRequestParams;
+};
+
+/** The online payment routes, mounted by the home and the payments stacks. */
+export type PaymentRoutes = {
+  Payment: undefined;
+  Paylinks: undefined;
+  WebScreen: { activeLink?: string } | undefined;
+};
+
+export type AuthStackParamList = Pick<CommonRoutes, 'SendRequest' | 'Status'> & {
+  AuthScreen: undefined;
   Password: undefined;
   Support: undefined;
 };
 
-export type AuthCloneStackParamList = {
+export type AuthCloneStackParamList = Pick<CommonRoutes, 'Message'> & {
   AuthClone: undefined;
-  Message: undefined;
 };
 
-export type HomeStackParamList = {
-  Home: undefined;
-  Notification: undefined;
-  Message: undefined;
-  SendRequest: SendRequestParams;
-  Payment: undefined;
-  Paylinks: undefined;
-  WebScreen: { activeLink?: string } | undefined;
-  Status: StatusParams;
-};
+export type HomeStackParamList = Pick<
+  CommonRoutes,
+  'Notification' | 'Message' | 'SendRequest' | 'Status'
+> &
+  PaymentRoutes & {
+    Home: undefined;
+  };
 
-export type CheckStackParamList = {
-  Check: undefined;
-  Notification: undefined;
-  PaymentHistory: undefined;
-  YearScreen: undefined;
-  Cashback: undefined;
-  Credit: undefined;
-  Alert: AlertParams;
-  Status: StatusParams;
-  Message: undefined;
-  SendRequest: SendRequestParams;
-  Payment: undefined;
-  Paylinks: undefined;
-  WebScreen: { activeLink?: string } | undefined;
-};
+export type CheckStackParamList = CommonRoutes &
+  PaymentRoutes & {
+    Check: undefined;
+    PaymentHistory: undefined;
+    YearScreen: undefined;
+    Cashback: undefined;
+    Credit: undefined;
+  };
 
-export type AccountStackParamList = {
+export type AccountStackParamList = Pick<
+  CommonRoutes,
+  'Notification' | 'Message' | 'Alert' | 'Status'
+> & {
   Account: undefined;
-  Notification: undefined;
-  Message: undefined;
-  Alert: AlertParams;
-  Status: StatusParams;
 };
 
-export type TechSupStackParamList = {
+export type TechSupStackParamList = Pick<CommonRoutes, 'Notification' | 'Message'> & {
   Support: undefined;
-  Notification: undefined;
-  Message: undefined;
 };
 
-export type MacAddressStackParamList = {
+export type MacAddressStackParamList = Pick<
+  CommonRoutes,
+  'Notification' | 'Message' | 'Alert' | 'Status'
+> & {
   Mac: undefined;
   ChangeMAC: { props?: IpAddressEntry } | undefined;
-  Notification: undefined;
-  Message: undefined;
-  Alert: AlertParams;
-  Status: StatusParams;
 };
 
-export type RateStackParamList = {
+export type RateStackParamList = CommonRoutes & {
   Rate: undefined;
-  Notification: undefined;
-  Message: undefined;
-  Alert: AlertParams;
-  Status: StatusParams;
-  SendRequest: SendRequestParams;
 };
 
 export type TabParamList = {
@@ -106,7 +105,48 @@ export type AuthTabParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
+/** A screen of a signed-in stack: its own stack's routes, then the tabs. */
+type SignedInScreenProps<
+  List extends ParamListBase,
+  R extends keyof List & string,
+> = CompositeScreenProps<StackScreenProps<List, R>, BottomTabScreenProps<TabParamList>>;
+
 export type AuthStackScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<
   AuthStackParamList,
+  R
+>;
+export type HomeStackScreenProps<R extends keyof HomeStackParamList> = SignedInScreenProps<
+  HomeStackParamList,
+  R
+>;
+export type CheckStackScreenProps<R extends keyof CheckStackParamList> = SignedInScreenProps<
+  CheckStackParamList,
+  R
+>;
+export type AccountStackScreenProps<R extends keyof AccountStackParamList> = SignedInScreenProps<
+  AccountStackParamList,
+  R
+>;
+export type TechSupStackScreenProps<R extends keyof TechSupStackParamList> = SignedInScreenProps<
+  TechSupStackParamList,
+  R
+>;
+export type MacAddressStackScreenProps<R extends keyof MacAddressStackParamList> =
+  SignedInScreenProps<MacAddressStackParamList, R>;
+export type RateStackScreenProps<R extends keyof RateStackParamList> = SignedInScreenProps<
+  RateStackParamList,
+  R
+>;
+
+/**
+ * A screen mounted by several stacks under the same route name (Status,
+ * Alert, SendRequest, Notification, Message). It may navigate only to the
+ * common routes and, from a signed-in stack, to the tabs.
+ */
+export type CommonScreenProps<R extends keyof CommonRoutes> = SignedInScreenProps<CommonRoutes, R>;
+
+/** A payment screen, mounted by the home and the payments stacks. */
+export type PaymentScreenProps<R extends keyof PaymentRoutes> = SignedInScreenProps<
+  PaymentRoutes & Pick<CommonRoutes, 'Status' | 'SendRequest'>,
   R
 >;

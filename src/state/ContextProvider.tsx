@@ -15,6 +15,7 @@ import {
 } from './loaders';
 import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
+import { track } from './pendingWork';
 
 type ContextProviderProps = {
   children: ReactNode;
@@ -46,8 +47,8 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   // change, so one pulse loads both twice.
   useEffect(() => {
     if (storageKey !== '') {
-      void getAsyncUserData(store);
-      void getAdditionalService(store);
+      void track(getAsyncUserData(store));
+      void track(getAdditionalService(store));
     }
     return () => store.getState().setTrigger(false);
   }, [store, storageKey, userReqTrigger]);
@@ -56,12 +57,12 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   useEffect(() => {
     if (hasLoadedCatalogue.current) return;
     hasLoadedCatalogue.current = true;
-    void getUiComponents(store);
+    void track(getUiComponents(store));
   }, [store]);
 
   // 4. Messages; `isFocused` is a toggle, either direction re-reads them.
   useEffect(() => {
-    if (storageKey !== '') void getNotificationMessages(store);
+    if (storageKey !== '') void track(getNotificationMessages(store));
   }, [store, storageKey, isFocused]);
 
   // 5. The saved contracts, paired by position.
@@ -78,8 +79,8 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   // 6. Re-read the stored lists.
   useEffect(() => {
     if (storageKey !== '') {
-      void getKeysFromStorage(store);
-      void getAddressFromStorage(store);
+      void track(getKeysFromStorage(store));
+      void track(getAddressFromStorage(store));
       store.getState().setAddressEvent(false);
     }
     return () => {

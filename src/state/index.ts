@@ -1,28 +1,20 @@
+// What screens may use: the store's hooks and the intent-named actions. The
+// loaders run only through the store's reactions and are not exported here.
 export type { AppFields, AppSetters, AppState, Setter } from './AppState';
-export { Context } from './Context';
 export { ContextProvider } from './ContextProvider';
 export { createAppStore } from './createAppStore';
-export { errorAlertHandler } from './errorAlertHandler';
-export {
-  getAdditionalService,
-  getAddressFromStorage,
-  getAsyncUserData,
-  getKeysFromStorage,
-  getNotificationMessages,
-  getUiComponents,
-} from './loaders';
-export { makeObjectFromArray } from './makeObjectFromArray';
-export { nextOnlineState } from './networkStatus';
-export {
-  deleteSessionFromStorage,
-  dropRefusedSession,
-  findMasterAddress,
-  forgetSavedSessions,
-  logout,
-  readMasterSessionId,
-  readSessionList,
-  restoreSession,
-  saveFirstSession,
-} from './sessions';
 export { useAppState } from './useAppState';
 export { useAppStore } from './useAppStore';
+export { reloadAccount, rereadMessages, restoreSignedInSession, signOut } from './accountActions';
+export { signIn, type SignInRefusal } from './signIn';
+export {
+  noAnswerResult,
+  submitChange,
+  type ChangeOutcome,
+  type ChangeRequest,
+} from './submitChange';
+export {
+  deleteSessionFromStorage,
+  findMasterAddress,
+  readMasterSessionId,
+} from './sessions';

@@ -60,14 +60,14 @@ async function startApp(preset: Partial<AppState> = {}, beforeRestore?: () => vo
 async function startSignedIn() {
   await saveFirstSession(demoSession);
   const started = await startApp();
-  await settle(server);
+  await settle();
   return started;
 }
 
 describe('start-up', () => {
   it('asks only for the catalogue without a stored session', async () => {
     const { store, since } = await startApp();
-    await settle(server);
+    await settle();
 
     expect(actionCounts(server, since)).toEqual({ get_components: 1 });
     expect(store.getState()).toMatchObject({
@@ -108,12 +108,12 @@ describe('start-up', () => {
   it('shows one alert when the catalogue cannot be had, and does not ask again online', async () => {
     server.setFault('get_components', 'drop');
     const { store, since } = await startApp();
-    await settle(server);
+    await settle();
     act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
     expect(store.getState().isOnline).toBe(false);
     act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
     expect(store.getState().isOnline).toBe(true);
-    await settle(server);
+    await settle();
 
     expect(actionCounts(server, since)).toEqual({ get_components: 1 });
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -123,23 +123,23 @@ describe('start-up', () => {
 
   it('does not load a session set while offline when the connection returns; the next pulse does', async () => {
     const { store, since } = await startApp();
-    await settle(server);
+    await settle();
     act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
     await saveFirstSession(demoSession);
     await act(async () => {
       store.getState().setStorageKey(demoSession);
       store.getState().setAuth(true);
     });
-    await settle(server);
+    await settle();
     expect(showAlert).toHaveBeenCalledTimes(1);
 
     act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
-    await settle(server);
+    await settle();
     expect(actionCounts(server, since)).toEqual({ get_components: 1 });
     expect(store.getState().personalInfo).toBeUndefined();
 
     await act(async () => store.getState().setTrigger(true));
-    await settle(server);
+    await settle();
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
       get_userdata: 2,
@@ -159,11 +159,11 @@ describe('reload pulses', () => {
   ])('%s', async (_name, preset, pulse, expected) => {
     await saveFirstSession(demoSession);
     const { store } = await startApp(preset);
-    await settle(server);
+    await settle();
     const since = server.requests.length;
 
     await act(async () => pulse(store.getState()));
-    await settle(server);
+    await settle();
 
     expect(actionCounts(server, since)).toEqual(expected);
     expect(store.getState()).toMatchObject({ userReqTrigger: false, loading: false });
@@ -177,7 +177,7 @@ describe('failures', () => {
     await writeEntry('push_token', 'token');
     const { store, since } = await startApp();
     await waitFor(() => expect(store.getState().auth).toBe(false));
-    await settle(server);
+    await settle();
 
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
@@ -193,7 +193,7 @@ describe('failures', () => {
   it('stays signed in when the refused session cannot be removed', async () => {
     await saveFirstSession('no-such-session');
     const { store } = await startApp({}, () => failNextStorage('remove'));
-    await settle(server);
+    await settle();
 
     expect(store.getState()).toMatchObject({ auth: true, loading: false });
     expect(await readEntry('last_session')).toBe('no-such-session');
@@ -210,7 +210,7 @@ describe('failures', () => {
       const messages = store.getState().messages;
 
       await act(async () => store.getState().setTrigger(true));
-      await settle(server);
+      await settle();
 
       // Two pulses, each with a failed user-data and services request.
       expect(showAlert).toHaveBeenCalledTimes(4);
@@ -225,7 +225,7 @@ describe('failures', () => {
     await writeEntry('add_address', 'Oak St 5');
     // The first read once the session is set is the user-data loader's.
     const { store } = await startApp({}, () => failNextStorage('read'));
-    await settle(server);
+    await settle();
 
     expect(store.getState().personalInfo).toBeDefined();
     expect(await readEntry('add_address')).toBe('Oak St 5');
@@ -264,7 +264,7 @@ describe('the contract address', () => {
     await writeEntry('session_key', `${demoSession},second`);
     await writeEntry('add_address', `Kyiv, Oak St 5`);
     const { store } = await startApp();
-    await settle(server);
+    await settle();
 
     expect(await readEntry('add_address')).toBe(`Kyiv, Oak St 5,${demoAddress}`);
     // The comma splits the first address, so the second contract is paired with its tail.

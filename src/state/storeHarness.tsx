@@ -4,6 +4,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { AppState } from './AppState';
 import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
+import { isIdle, whenIdle } from './pendingWork';
 
 type Recorded = { requests: readonly { action: string }[] };
 
@@ -17,21 +18,14 @@ export function actionCounts(server: Recorded, since = 0): Record<string, number
 }
 
 /**
- * Waits until the server has received nothing new for a while, so that a test
- * can assert that no further request follows.
+ * Waits until every load the store started, and every load that those set
+ * off in turn, has ended, so that a test can assert that no further request
+ * follows and nothing is left to write into the next test's storage.
  */
-export async function settle(server: Recorded, quietMs = 250): Promise<void> {
-  let seen = -1;
-  let quietFor = 0;
-  while (quietFor < quietMs) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-    if (server.requests.length === seen) {
-      quietFor += 25;
-    } else {
-      seen = server.requests.length;
-      quietFor = 0;
-    }
-  }
+export async function settle(): Promise<void> {
+  do {
+    await act(() => whenIdle());
+  } while (!isIdle());
 }
 
 /** Mounts the provider with a fresh store, optionally preset, as the app root does. */

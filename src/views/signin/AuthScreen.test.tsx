@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { sandboxForFile } from '../../test/sandbox';
 import { showAlert } from '../../lib/showAlert';
 import { ContextProvider, createAppStore } from '../../state';
+import { settle } from '../../state/storeHarness';
 import {
   failNextStorage,
   memoryEntries,
@@ -49,6 +50,8 @@ describe('sign-in', () => {
     const { store } = await renderSignIn();
     await signIn('demo', 'demo');
     await waitFor(() => expect(store.getState().auth).toBe(true));
+    // Sign-in sets off the user-data loads; the busy flag is the sign-in's only once they end.
+    await settle();
     const { storageKey, loading } = store.getState();
     expect(storageKey).not.toBe('');
     expect(loading).toBe(false);
@@ -89,17 +92,21 @@ describe('sign-in', () => {
     expect(memoryEntries().add_address).not.toContain('Old St 1');
   });
 
-  it.each([
+  type Case = [string, (store: ReturnType<typeof createAppStore>) => void, string?];
+  it.each<Case>([
+    ['offline', (store) => store.getState().setIsOnline(false)],
+    ['no answer', () => sandbox.server.setFault('get_session', 'http500')],
+    ['a failed store write', () => failNextStorage('write')],
+    ['a success without a session', () => sandbox.server.setFault('get_session', { omit: 'data' })],
     [
-      'offline',
-      async (store: ReturnType<typeof createAppStore>) => store.getState().setIsOnline(false),
+      'a refusal without a reason',
+      () => sandbox.server.setFault('get_session', { omit: 'error' }),
+      'wrong',
     ],
-    ['no answer', async () => sandbox.server.setFault('get_session', 'http500')],
-    ['a failed store write', async () => failNextStorage('write')],
-  ])('alerts "Сталася помилка!" when %s', async (_, arrange) => {
+  ])('alerts "Сталася помилка!" when %s', async (_, arrange, password = 'demo') => {
     const { store } = await renderSignIn();
-    await arrange(store);
-    await signIn('demo', 'demo');
+    arrange(store);
+    await signIn('demo', password);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Сталася помилка!'));
     expect(store.getState().auth).toBe(false);
     expect(store.getState().loading).toBe(false);

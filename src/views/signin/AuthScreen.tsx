@@ -1,34 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchSessionId } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { log } from '../../lib/log';
-import { reasonOf } from '../../lib/narrow';
-import { showAlert } from '../../lib/showAlert';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
-import {
-  forgetSavedSessions,
-  readSessionList,
-  saveFirstSession,
-  useAppState,
-  useAppStore,
-} from '../../state';
+import { signIn, useAppState, useAppStore } from '../../state';
 import { Button, ErrorText, Input, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, startWindowClass } from '../../ui/theme';
 import { HeroImage } from './HeroImage';
 
-const failureTitle = 'Сталася помилка!';
-
 /** Sign-in with the login and password of a contract. */
 export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
   const store = useAppStore();
   const loading = useAppState((s) => s.loading);
-  const setLoading = useAppState((s) => s.setLoading);
-  const setStorageKey = useAppState((s) => s.setStorageKey);
-  const setAuth = useAppState((s) => s.setAuth);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<readonly (string | null | undefined)[]>([]);
@@ -39,41 +24,8 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
   const componentTexts = useSteadyCopy(hasCatalogue ? components : undefined, loading);
 
   async function getSessionId() {
-    let sessionList: string | null;
-    try {
-      sessionList = await readSessionList();
-    } catch (error) {
-      log('saved sessions unreadable:', reasonOf(error));
-      showAlert(failureTitle);
-      return;
-    }
-    if (!store.getState().isOnline) {
-      showAlert(failureTitle);
-      return;
-    }
-    setLoading(true);
-    const answer = await fetchSessionId(login, password);
-    const sessionId = answer?.data?.sess_id;
-    if (answer?.result === 'success' && typeof sessionId === 'string' && sessionId !== '') {
-      try {
-        // A list left behind while signed out belongs to no signed-in contract: it is
-        // replaced, so that the subscriber can still sign in.
-        if (sessionList !== null) await forgetSavedSessions();
-        await saveFirstSession(sessionId);
-      } catch (error) {
-        log('session not saved:', reasonOf(error));
-        setLoading(false);
-        showAlert(failureTitle);
-        return;
-      }
-      setStorageKey(sessionId);
-      setLoading(false);
-      setAuth(true);
-      return;
-    }
-    setLoading(false);
-    if (answer?.result === 'fail' && Array.isArray(answer.error)) setErrors(answer.error);
-    else if (!answer) showAlert(failureTitle);
+    const refusal = await signIn(store, login, password);
+    if (refusal) setErrors(refusal.errors);
   }
 
   if (loading) return <Preloader />;

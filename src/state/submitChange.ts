@@ -1,0 +1,103 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { ActionResult } from '../api/records';
+import { log } from '../lib/log';
+import { reasonOf } from '../lib/narrow';
+import type { AppState } from './AppState';
+import { track } from './pendingWork';
+
+/**
+ * What the status screen shows when a changing action got no answer at all:
+ * a failure, never the success picture.
+ */
+export const noAnswerResult: ActionResult = {
+  result: 'fail',
+  error: {
+    boldText: 'Сталася помилка!',
+    txt: 'Сервер не відповів. Перевірте з’єднання та спробуйте ще раз.',
+  },
+};
+
+export type ChangeRequest = {
+  /** Sends the action; yields the answer's JSON document, or undefined when none came. */
+  send: () => Promise<ActionResult | null | undefined>;
+  /** Opens the stack's "Status" route with the parameters of the flow. */
+  openStatus: () => void;
+  /** The shared busy indicator shows while the request runs (default true). */
+  showsIndicator?: boolean;
+  /**
+   * Which documents reach the status screen: 'any' (default), or 'verdict', only
+   * "success" with `msg` and "fail" with `error`; any other document is dropped.
+   */
+  accepts?: 'any' | 'verdict';
+  /**
+   * The reload pulse once the status screen opens: 'never' (default), 'always',
+   * or 'onSuccess', which pulses after a success and clears the pulse after a refusal.
+   */
+  reload?: 'never' | 'always' | 'onSuccess';
+  /** A refusal the screen shows itself (a refused phone number): no status screen. */
+  keepsOnScreen?: (answer: ActionResult) => boolean;
+};
+
+/** How a change ended, for the screen that asked. */
+export type ChangeOutcome =
+  | { kind: 'skipped' } // offline: nothing was sent
+  | { kind: 'kept'; answer: ActionResult } // the screen shows the refusal
+  | { kind: 'status'; answer: ActionResult } // the status screen shows the answer
+  | { kind: 'dropped' }; // a document that is neither verdict
+
+function isVerdict(answer: ActionResult): boolean {
+  return (
+    (answer.result === 'success' && answer.msg != null) ||
+    (answer.result === 'fail' && answer.error != null)
+  );
+}
+
+async function submitNow(
+  store: StoreApi<AppState>,
+  request: ChangeRequest,
+): Promise<ChangeOutcome> {
+  const { showsIndicator = true, accepts = 'any', reload = 'never' } = request;
+  if (!store.getState().isOnline) return { kind: 'skipped' };
+  const setIndicator = (isOn: boolean) => {
+    if (showsIndicator) store.getState().setLoading(isOn);
+  };
+  setIndicator(true);
+  try {
+    const document = await request.send();
+    if (document && request.keepsOnScreen?.(document)) {
+      setIndicator(false);
+      return { kind: 'kept', answer: document };
+    }
+    if (document && accepts === 'verdict' && !isVerdict(document)) {
+      setIndicator(false);
+      return { kind: 'dropped' };
+    }
+    const answer = document ?? noAnswerResult;
+    store.getState().setFetchResult(answer);
+    setIndicator(false);
+    request.openStatus();
+    if (reload === 'always' || (reload === 'onSuccess' && answer.result === 'success')) {
+      store.getState().setTrigger(true);
+    } else if (reload === 'onSuccess') {
+      store.getState().setTrigger(false);
+    }
+    return { kind: 'status', answer };
+  } catch (error) {
+    log('change not completed:', reasonOf(error));
+    setIndicator(false);
+    return { kind: 'dropped' };
+  }
+}
+
+/**
+ * Sends one changing action and lands on the status screen with its answer:
+ * the online check, the busy indicator, `fetchResult`, the move to "Status"
+ * and the reload pulse, as the request asks. Never rejects.
+ */
+export function submitChange(
+  store: StoreApi<AppState>,
+  request: ChangeRequest,
+): Promise<ChangeOutcome> {
+  return track(submitNow(store, request));
+}
