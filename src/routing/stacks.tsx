@@ -1,4 +1,5 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
+import { StatusScreen } from '../views/common/StatusScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -32,7 +33,6 @@ const PaymentHistoryScreen = PlaceholderScreen;
 const PaymentScreen = PlaceholderScreen;
 const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
-const StatusScreen = PlaceholderScreen;
 const TechSupScreen = PlaceholderScreen;
 const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;

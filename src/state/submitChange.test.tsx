@@ -1,0 +1,129 @@
+import { act } from '@testing-library/react-native';
+
+import { changeEmailAddress, sendRequestPlugMessage } from '../api';
+import type { ActionResult } from '../api/records';
+import { sandboxForFile } from '../test/sandbox';
+import { resetMemoryStorage } from '../test/memoryStorage';
+import { actionCounts, renderStore, settle } from './storeHarness';
+import { noAnswerResult, submitChange, type ChangeRequest } from './submitChange';
+
+jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
+jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+let session: string;
+
+beforeAll(() => {
+  session = sandbox.server.seedSession('demo');
+});
+beforeEach(() => resetMemoryStorage());
+
+async function startSignedIn() {
+  const started = renderStore({ storageKey: session, auth: true });
+  await settle();
+  return started;
+}
+
+function changeEmail(email: string, extra: Partial<ChangeRequest> = {}) {
+  const openStatus = jest.fn();
+  const request: ChangeRequest = {
+    send: async () => (await changeEmailAddress(email, session))?.body,
+    openStatus,
+    accepts: 'verdict',
+    reload: 'onSuccess',
+    ...extra,
+  };
+  return { request, openStatus };
+}
+
+describe('a change that lands on the status screen', () => {
+  it('stores an accepted answer, opens the status screen and reloads the account twice', async () => {
+    const { store } = await startSignedIn();
+    const since = sandbox.server.requests.length;
+    const { request, openStatus } = changeEmail('new@example.com');
+    const outcome = await act(() => submitChange(store, request));
+    await settle();
+
+    expect(outcome.kind).toBe('status');
+    expect(store.getState().fetchResult).toMatchObject({
+      result: 'success',
+      msg: expect.any(Object),
+    });
+    expect(openStatus).toHaveBeenCalledTimes(1);
+    expect(store.getState().loading).toBe(false);
+    expect(actionCounts(sandbox.server, since)).toEqual({
+      change_email: 1,
+      get_userdata: 2,
+      get_services_all: 2,
+    });
+  });
+
+  it('stores a refusal and reloads nothing', async () => {
+    const { store } = await startSignedIn();
+    const since = sandbox.server.requests.length;
+    const { request, openStatus } = changeEmail('not an address');
+    await act(() => submitChange(store, request));
+    await settle();
+
+    expect(store.getState().fetchResult?.result).toBe('fail');
+    expect(openStatus).toHaveBeenCalledTimes(1);
+    expect(actionCounts(sandbox.server, since)).toEqual({ change_email: 1 });
+  });
+
+  it('reports a change that got no answer as a failure, never as a success', async () => {
+    const { store } = await startSignedIn();
+    sandbox.server.setFault('change_email', 'drop');
+    const { request, openStatus } = changeEmail('new@example.com');
+    await act(() => submitChange(store, request));
+
+    expect(store.getState().fetchResult).toBe(noAnswerResult);
+    expect(openStatus).toHaveBeenCalledTimes(1);
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('drops a document that is neither verdict when only verdicts count', async () => {
+    const { store } = await startSignedIn();
+    sandbox.server.setFault('change_email', { omit: 'msg' });
+    const { request, openStatus } = changeEmail('new@example.com');
+    const outcome = await act(() => submitChange(store, request));
+
+    expect(outcome.kind).toBe('dropped');
+    expect(openStatus).not.toHaveBeenCalled();
+    expect(store.getState().fetchResult).toBeUndefined();
+  });
+
+  it('sends nothing while offline', async () => {
+    const { store } = await startSignedIn();
+    store.getState().setIsOnline(false);
+    const since = sandbox.server.requests.length;
+    const { request, openStatus } = changeEmail('new@example.com');
+    const outcome = await act(() => submitChange(store, request));
+
+    expect(outcome.kind).toBe('skipped');
+    expect(openStatus).not.toHaveBeenCalled();
+    expect(sandbox.server.requests.length).toBe(since);
+  });
+
+  it('keeps a refused phone number on the screen, without the indicator when asked', async () => {
+    const { store } = await startSignedIn();
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
+    const openStatus = jest.fn();
+    const outcome = await act(() =>
+      submitChange(store, {
+        send: async () => (await sendRequestPlugMessage('', '12', 'Кэшбек'))?.body,
+        openStatus,
+        showsIndicator: false,
+        keepsOnScreen: (answer: ActionResult) => answer.error?.type === 'phone',
+      }),
+    );
+    unsubscribe();
+
+    expect(outcome).toMatchObject({ kind: 'kept', answer: { error: { type: 'phone' } } });
+    expect(openStatus).not.toHaveBeenCalled();
+    expect(store.getState().fetchResult).toBeUndefined();
+    expect(loadingSeen).not.toContain(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { catalogueText } from '../../lib/catalogueText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import type { CommonScreenProps } from '../../routing/types';
+import { useAppState } from '../../state';
+import { BoldText, Button, RegularText } from '../../ui/controls';
+import { Layout, Preloader } from '../../ui/layout';
+import { FontSizes, Spacing, useWindowClass } from '../../ui/theme';
+import { returnButtonLabelOf, statusTextsOf } from './statusTexts';
+
+const successPicture = require('../../../assets/images/robot_success.png');
+const errorPicture = require('../../../assets/images/robot_error.png');
+
+/** The outcome of the last action, with the way back to where its flow began. */
+export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>) {
+  const components = useAppState((s) => s.components);
+  const loading = useAppState((s) => s.loading);
+  const fetchResult = useAppState((s) => s.fetchResult);
+  const setTrigger = useAppState((s) => s.setTrigger);
+  const componentTexts = useSteadyCopy(components, loading);
+  const { isSmall } = useWindowClass();
+  const screen = route.params?.screen;
+  const title = route.params?.title;
+
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+    // The title replaces the stack's once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function returnButtonHandler() {
+    if (screen === undefined) {
+      navigation.navigate('HomeTab');
+      navigation.popToTop();
+    } else if (screen === 'AuthScreen' || screen === 'Account' || screen === 'Rate') {
+      navigation.popToTop();
+    }
+    setTrigger(false);
+  }
+
+  if (!componentTexts || loading) return <Preloader />;
+
+  const { texts, isFailure } = statusTextsOf(fetchResult);
+  const labelPath = returnButtonLabelOf(screen);
+  return (
+    <Layout scrollViewStyle={styles.centred}>
+      <View style={styles.block}>
+        <BoldText testID="status-heading">{texts?.boldText ?? ''}</BoldText>
+        <RegularText
+          testID="status-body"
+          style={[
+            styles.body,
+            { fontSize: isSmall ? FontSizes.mediumSize : FontSizes.semiBigSize },
+          ]}
+        >
+          {texts?.txt ?? ''}
+        </RegularText>
+        <Image
+          testID="status-picture"
+          accessibilityLabel={isFailure ? 'error' : 'success'}
+          source={isFailure ? errorPicture : successPicture}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        {labelPath ? (
+          <Button
+            testID="status-return"
+            label={catalogueText(componentTexts, labelPath)}
+            buttonAction={returnButtonHandler}
+          />
+        ) : null}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  block: { width: '100%', alignItems: 'center', paddingVertical: Spacing.m, gap: Spacing.m },
+  body: { textAlign: 'center', fontWeight: '500' },
+  picture: { width: '100%', height: undefined, aspectRatio: 1.3 },
+});
