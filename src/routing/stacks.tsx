@@ -1,4 +1,8 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
+import { HomeScreen } from '../views/home/HomeScreen';
+import { CheckScreen } from '../views/payments/CheckScreen';
+import { PaymentHistoryScreen } from '../views/payments/PaymentHistoryScreen';
+import { YearScreen } from '../views/payments/YearScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import type { ParamListBase } from '@react-navigation/native';
@@ -22,22 +26,18 @@ import type {
 const AlertScreen = PlaceholderScreen;
 const CashBackScreen = PlaceholderScreen;
 const ChangeMACScreen = PlaceholderScreen;
-const CheckScreen = PlaceholderScreen;
 const CreditScreen = PlaceholderScreen;
 const AccountScreen = PlaceholderScreen;
 const ForgotPasswordScreen = PlaceholderScreen;
-const HomeScreen = PlaceholderScreen;
 const MACAddressScreen = PlaceholderScreen;
 const MessageScreen = PlaceholderScreen;
 const NotificationScreen = PlaceholderScreen;
 const PaylinkScreen = PlaceholderScreen;
-const PaymentHistoryScreen = PlaceholderScreen;
 const PaymentScreen = PlaceholderScreen;
 const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
 const TechSupScreen = PlaceholderScreen;
 const WebScreen = PlaceholderScreen;
-const YearScreen = PlaceholderScreen;
 
 type StackTitle = NavigationPath extends infer P
   ? P extends `Stack.${infer T}`
