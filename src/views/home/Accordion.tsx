@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from '../../lib/nativeDriver';
 import { RegularText } from '../../ui/controls';
 import { AccordionMarker } from '../../ui/icons/AccordionMarker';
 import { ContentWrapper } from '../../ui/layout';
@@ -21,7 +22,7 @@ function turnMarker(turn: Animated.Value, toOpen: boolean) {
   Animated.timing(turn, {
     toValue: toOpen ? 1 : 0,
     duration: TURN_MS,
-    useNativeDriver: false,
+    useNativeDriver: nativeDriver,
   }).start();
 }
 
@@ -87,7 +88,10 @@ export function Accordion({
         </Animated.View>
       </Pressable>
       {isActive ? (
-        <View testID={testID && `${testID}-body`} style={styles.body}>
+        <View
+          testID={testID && `${testID}-body`}
+          style={Children.count(children) > 0 && styles.body}
+        >
           {children}
         </View>
       ) : null}

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import * as api from '../../api';
+import { ContextProvider, createAppStore } from '../../state';
+import { settle } from '../../state/storeHarness';
+import { holdNextAnswer } from '../../test/holdNextAnswer';
+import { sandboxForFile } from '../../test/sandbox';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../api', () => {
+  const actual = jest.requireActual('../../api');
+  return { ...actual, fetchActiveServices: jest.fn(actual.fetchActiveServices) };
+});
+
+const actual: typeof api = jest.requireActual('../../api');
+const fetchServices = jest.mocked(api.fetchActiveServices);
+const sandbox = sandboxForFile();
+const Stack = createStackNavigator();
+
+async function renderHome(login: string) {
+  const store = createAppStore();
+  store.setState({ storageKey: sandbox.server.seedSession(login) });
+  render(
+    <ContextProvider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={HomeScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContextProvider>,
+  );
+  await screen.findByText('Ваші договори');
+  await settle();
+  return store;
+}
+
+/** The names of the services drawn, in every open card. */
+const serviceNames = () =>
+  screen
+    .queryAllByTestId('service-row')
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string);
+
+describe('home screen', () => {
+  it('shows the account and the contracts; an open card lists its services', async () => {
+    await renderHome('demo');
+    expect(screen.getByTestId('account-number')).toHaveTextContent('Особовий рахунок100245');
+    expect(screen.getByTestId('contract-24517')).toHaveTextContent(/залишок \d+\.\d\d грн\./);
+    fireEvent.press(screen.getByTestId('contract-24517'));
+    await screen.findAllByTestId('service-row');
+    expect(serviceNames()).toEqual([
+      'Інтернет «Швидкий 100»',
+      'Цифрове ТБ «Базовий»',
+      'Velmor TV Go',
+    ]);
+    expect(screen.getAllByTestId('service-row')[0]).toHaveTextContent(
+      'Інтернет «Швидкий 100»Ціна (без ПДВ)208.33 грнВартість (з ПДВ)250.00 грн',
+    );
+  });
+
+  it.each([
+    ['after the answer for the card now open', true],
+    ['before it', false],
+  ])('drops a services answer that comes %s', async (_, isLaterFirst) => {
+    await renderHome('family');
+    const forFirst = holdNextAnswer(fetchServices, actual.fetchActiveServices);
+    const forSecond = holdNextAnswer(fetchServices, actual.fetchActiveServices);
+    await act(async () => fireEvent.press(screen.getByTestId('contract-31820')));
+    await act(async () => fireEvent.press(screen.getByTestId('contract-31822')));
+    if (isLaterFirst) {
+      await act(() => forSecond.release());
+      await act(() => forFirst.release());
+    } else {
+      await act(() => forFirst.release());
+      // The open card waits for its own services: no card is open meanwhile.
+      expect(screen.queryByTestId('contract-31820-body')).toBeNull();
+      expect(screen.queryByTestId('contract-31822-body')).toBeNull();
+      await act(() => forSecond.release());
+    }
+    expect(screen.queryByTestId('contract-31820-body')).toBeNull();
+    expect(screen.getByTestId('contract-31822-body')).toBeTruthy();
+    expect(serviceNames()).toEqual([
+      'Інтернет «Гігабіт»',
+      'Статична IP-адреса',
+      'Антивірус «Захист+»',
+    ]);
+  });
+});
