@@ -146,6 +146,21 @@ test.describe('payments', () => {
       { treaty: null },
     ]);
   });
+
+  test('a long history draws only the receipts near the screen', async ({ page }) => {
+    const [treaty] = (await askServer(page, 'large', 'get_treaties')).data as Treaty[];
+    const lists = (await askServer(page, 'large', 'get_treaty_receipts', { treaty: treaty.id }))
+      .data as Receipt[][];
+    await signInTo(page, 'large');
+    await page.getByTestId('tab-CheckTab').click();
+    await page.getByTestId('tile-PaymentHistory').click();
+    const history = page.getByTestId('history-list');
+    await history.getByTestId(`contract-${treaty.id}`).click();
+    const rows = history.getByTestId('receipt-row');
+    await expect(rows.first()).toContainText(lists[0][0].timestamp);
+    expect(lists.flat()).toHaveLength(144);
+    expect(await rows.count()).toBeLessThan(144);
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -162,19 +177,19 @@ for (const scheme of ['light', 'dark'] as const) {
       await signInTo(page, 'family');
       const [treaty] = (await askServer(page, 'family', 'get_treaties')).data as Treaty[];
       await expect(page.getByTestId(`contract-${treaty.id}`)).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/home-${scheme}-${width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/home-screen-${scheme}-${width}.png` });
       await page.getByTestId(`contract-${treaty.id}`).click();
       await expect(page.getByTestId('service-row').first()).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/home-open-${scheme}-${width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/home-card-${scheme}-${width}.png` });
 
       await page.getByTestId('tab-CheckTab').click();
       await expect(page.getByTestId('finance-box')).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/check-${scheme}-${width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/check-screen-${scheme}-${width}.png` });
       await page.getByTestId('tile-PaymentHistory').click();
       const history = page.getByTestId('history-list');
       await history.getByTestId(`contract-${treaty.id}`).click();
       await expect(history.getByTestId('receipt-row').first()).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/history-${scheme}-${width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/history-screen-${scheme}-${width}.png` });
       expect(problems).toEqual([]);
       await context.close();
     });

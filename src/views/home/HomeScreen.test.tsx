@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import * as api from '../../api';
+import { wait } from '../../lib/wait';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { actionCounts, settle } from '../../state/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
 import { sandboxForFile } from '../../test/sandbox';
 import { HomeScreen } from './HomeScreen';
@@ -12,6 +14,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/wait', () => ({ wait: jest.fn() }));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
   return { ...actual, fetchActiveServices: jest.fn(actual.fetchActiveServices) };
@@ -60,6 +63,32 @@ describe('home screen', () => {
     expect(screen.getAllByTestId('service-row')[0]).toHaveTextContent(
       'Інтернет «Швидкий 100»Ціна (без ПДВ)208.33 грнВартість (з ПДВ)250.00 грн',
     );
+  });
+
+  it('a pull-down waits 2 s, then reloads the account but not the contracts', async () => {
+    await renderHome('demo');
+    const since = sandbox.server.requests.length;
+    let endWait: () => void = () => undefined;
+    jest.mocked(wait).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          endWait = resolve;
+        }),
+    );
+    // What a pull-down gesture sets off.
+    const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+    const isRefreshing = () => control().refreshing as boolean;
+    await act(async () => control().onRefresh());
+    expect(wait).toHaveBeenCalledWith(2000);
+    expect(isRefreshing()).toBe(true);
+    expect(actionCounts(sandbox.server, since)).toEqual({});
+    await act(async () => endWait());
+    await settle();
+    await screen.findByText('Ваші договори');
+    expect(isRefreshing()).toBe(false);
+    // One pulse and its reset: the account is loaded twice; the contract list is kept.
+    expect(actionCounts(sandbox.server, since)).toEqual({ get_userdata: 2, get_services_all: 2 });
+    expect(screen.getByTestId('contract-24517')).toBeTruthy();
   });
 
   it.each([

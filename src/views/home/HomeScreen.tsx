@@ -1,10 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { fetchActiveServices, type Treaty } from '../../api';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { wait } from '../../lib/wait';
 import type { HomeStackScreenProps } from '../../routing/types';
 import { reloadAccount, useAppState, useAppStore } from '../../state';
 import { Preloader } from '../../ui/layout';
@@ -30,18 +31,33 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const isFocused = useIsFocused();
   const isDark = useIsDark();
   const [isRefreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const isMounted = useRef(true);
+  const listRef = useRef<FlatList<Treaty>>(null);
   const cards = useContractCards(fetchActiveServices, servicesOf);
+  // Redraws the rows only when what an open card shows has changed.
+  const shownCard = useMemo(
+    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
+    [cards.openId, cards.isBodyLoading, cards.body],
+  );
 
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  // A press on the home tab while this screen shows brings the list back to its top.
+  useScrollToTop(listRef);
 
-  function refreshAccount() {
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  async function refreshAccount() {
     if (isRefreshing) return;
     setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      reloadAccount(store);
-      setRefreshing(false);
-    }, REFRESH_WAIT_MS);
+    // The indicator shows for a fixed time, whatever the reload takes.
+    await wait(REFRESH_WAIT_MS);
+    if (!isMounted.current) return;
+    reloadAccount(store);
+    setRefreshing(false);
   }
 
   function renderContract({ item }: { item: Treaty }) {
@@ -71,11 +87,12 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
     <>
       {statusBar}
       <FlatList
+        ref={listRef}
         testID="home-list"
         data={hasContracts ? cards.treaties : []}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderContract}
-        extraData={cards}
+        extraData={shownCard}
         ListHeaderComponent={
           <AccountBlock personalInfo={personal} financeInfo={finance} hasContracts={hasContracts} />
         }
@@ -83,7 +100,7 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
-            onRefresh={refreshAccount}
+            onRefresh={() => void refreshAccount()}
             tintColor={Colors.primary}
             colors={[Colors.primary]}
           />

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
@@ -20,6 +21,11 @@ function amountText(amount: Receipt['amount']): string {
 /** The contracts as folding cards; an open card lists the payments received on it. */
 export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHistory'>) {
   const cards = useContractCards(fetchTreatyReceipts, flattenReceipts);
+  // Redraws the rows only when what an open card shows has changed.
+  const shownCard = useMemo(
+    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
+    [cards.openId, cards.isBodyLoading, cards.body],
+  );
   const { height } = useWindowDimensions();
   const isDark = useIsDark();
 
@@ -78,7 +84,7 @@ export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHisto
       data={historyRows(cards.treaties, cards.isOpen, receipts)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      extraData={cards}
+      extraData={shownCard}
       ListHeaderComponent={<BoldText style={styles.title}>Ваші договори</BoldText>}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}
