@@ -17,11 +17,16 @@ jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/wait', () => ({ wait: jest.fn() }));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
-  return { ...actual, fetchActiveServices: jest.fn(actual.fetchActiveServices) };
+  return {
+    ...actual,
+    fetchActiveServices: jest.fn(actual.fetchActiveServices),
+    fetchTreaties: jest.fn(actual.fetchTreaties),
+  };
 });
 
 const actual: typeof api = jest.requireActual('../../api');
 const fetchServices = jest.mocked(api.fetchActiveServices);
+const fetchTreaties = jest.mocked(api.fetchTreaties);
 const sandbox = sandboxForFile();
 const Stack = createStackNavigator();
 
@@ -48,6 +53,8 @@ const serviceNames = () =>
     .queryAllByTestId('service-row')
     .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 
+beforeEach(() => fetchServices.mockClear());
+
 describe('home screen', () => {
   it('shows the account and the contracts; an open card lists its services', async () => {
     await renderHome('demo');
@@ -62,6 +69,38 @@ describe('home screen', () => {
     ]);
     expect(screen.getAllByTestId('service-row')[0]).toHaveTextContent(
       'Інтернет «Швидкий 100»Ціна (без ПДВ)208.33 грнВартість (з ПДВ)250.00 грн',
+    );
+  });
+
+  it('draws what it can of odd contracts and services', async () => {
+    fetchTreaties.mockResolvedValueOnce({
+      result: 'success',
+      data: [
+        { id: 7, name: 'Договір <b>7</b>', saldo: 0 },
+        null,
+        'x',
+        { id: '', name: 'Без номера', saldo: '1.00' },
+        { id: 'n', name: 'Без залишку' },
+      ] as never,
+    });
+    await renderHome('demo');
+    // The header also holds the marker's glyph, hence no end anchor.
+    expect(screen.getByTestId('contract-7')).toHaveTextContent(/^Договір <b>7<\/b>залишок 0 грн\./);
+    expect(screen.getByTestId('contract-n')).toHaveTextContent(/^Без залишку/);
+    expect(screen.getByTestId('contract-n')).not.toHaveTextContent(/залишок/);
+    // A contract without an id cannot be opened: nothing is asked.
+    fireEvent.press(screen.getByTestId('contract-'));
+    expect(fetchServices).not.toHaveBeenCalled();
+
+    fetchServices.mockResolvedValueOnce({
+      result: 'success',
+      data: [{ name: 'Послуга', price: 10, cost: '12.00' }, { price: '1.00' }, null] as never,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('contract-7')));
+    expect(fetchServices).toHaveBeenLastCalledWith(expect.any(String), 7);
+    expect(screen.getAllByTestId('service-row')).toHaveLength(1);
+    expect(screen.getByTestId('service-row')).toHaveTextContent(
+      'ПослугаЦіна (без ПДВ)10 грнВартість (з ПДВ)12.00 грн',
     );
   });
 
