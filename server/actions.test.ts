@@ -229,7 +229,7 @@ describe('changing actions change the rows', () => {
     ).toBe('success');
   });
 
-  it('get_credit records a credit and raises the balance', async () => {
+  it('get_credit records a credit, raises the balance and refuses a second one', async () => {
     const saldo = async () =>
       ((await sandbox.act('get_treaties', 'demo')).data as { saldo: string }[])[0].saldo;
     const before = Number(await saldo());
@@ -237,6 +237,14 @@ describe('changing actions change the rows', () => {
     expect(answer).toMatchObject({
       result: 'success',
       msg: { boldText: expect.any(String), txt: expect.any(String) },
+    });
+    expect(Number(await saldo())).toBeCloseTo(before + 200);
+
+    // While that credit runs, another is refused and the balance stays.
+    const again = await sandbox.act('get_credit', 'demo');
+    expect(again).toMatchObject({
+      result: 'fail',
+      error: { boldText: 'Кредит уже надано', txt: expect.any(String) },
     });
     expect(Number(await saldo())).toBeCloseTo(before + 200);
   });

@@ -1,6 +1,12 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
+import { AlertScreen } from '../views/services/AlertScreen';
+import { CashBackScreen } from '../views/payments/CashBackScreen';
+import { CreditScreen } from '../views/payments/CreditScreen';
+import { PaylinkScreen } from '../views/payments/PaylinkScreen';
+import { PaymentScreen } from '../views/payments/PaymentScreen';
+import { WebScreen } from '../views/payments/WebScreen';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
@@ -17,24 +23,18 @@ import type {
 } from './types';
 
 // Screens that are not built yet show the placeholder.
-const AlertScreen = PlaceholderScreen;
-const CashBackScreen = PlaceholderScreen;
 const ChangeMACScreen = PlaceholderScreen;
 const CheckScreen = PlaceholderScreen;
-const CreditScreen = PlaceholderScreen;
 const AccountScreen = PlaceholderScreen;
 const ForgotPasswordScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
 const MACAddressScreen = PlaceholderScreen;
 const MessageScreen = PlaceholderScreen;
 const NotificationScreen = PlaceholderScreen;
-const PaylinkScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
 const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
 const TechSupScreen = PlaceholderScreen;
-const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
 const text = (path: string) => ({ text: `Stack.${path}` });

@@ -7,6 +7,8 @@ export { useAppState } from './useAppState';
 export { useAppStore } from './useAppStore';
 export { reloadAccount, rereadMessages, restoreSignedInSession, signOut } from './accountActions';
 export { signIn, type SignInRefusal } from './signIn';
+export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
+export { removeContract, type ContractRemoval } from './removeContract';
 export {
   noAnswerResult,
   submitChange,
