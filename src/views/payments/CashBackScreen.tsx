@@ -39,7 +39,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
     if (outcome.kind === 'kept') setPhoneError(textOf(outcome.answer.error?.txt));
   }
 
-  if (!screenTexts || loading) {
+  if (!screenTexts) {
     return (
       <Layout>
         <Preloader />
@@ -54,7 +54,9 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
   const { isSmall } = startWindowClass;
   return (
     <Layout>
-      <KeyboardAvoidingView behavior="padding" style={styles.block}>
+      {loading ? <Preloader /> : null}
+      {/* Hidden, not unmounted, while a request runs: the typed number must survive a refusal. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.block, loading && styles.hidden]}>
         <ContentWrapper testID="cashback-card" style={[styles.card, isDark && styles.cardDark]}>
           {text('boldText') ? <BoldText>{text('boldText')}</BoldText> : null}
           {text('regularText') ? (
@@ -101,6 +103,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
 
 const styles = StyleSheet.create({
   block: { paddingVertical: Spacing.m },
+  hidden: { display: 'none' },
   card: { padding: Spacing.m, marginBottom: Spacing.m },
   cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   paragraph: { marginTop: Spacing.s },

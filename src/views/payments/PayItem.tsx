@@ -81,6 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4, backgroundColor: Colors.primary },
+  dot: {
+    width: RING / 2,
+    height: RING / 2,
+    borderRadius: RING / 4,
+    backgroundColor: Colors.primary,
+  },
   name: { marginTop: Spacing.s, textAlign: 'center', fontSize: FontSizes.mediumSize },
 });

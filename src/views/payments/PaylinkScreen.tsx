@@ -50,7 +50,9 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
   if (!paylinksCopy) {
     return (
       <View testID="paylinks-refusal" style={[styles.area, background]}>
-        <BoldText testID="paylinks-refusal-heading">{textOf(fetchResult?.error?.boldText)}</BoldText>
+        <BoldText testID="paylinks-refusal-heading">
+          {textOf(fetchResult?.error?.boldText)}
+        </BoldText>
         <RegularText testID="paylinks-refusal-body" style={styles.refusalText}>
           {textOf(fetchResult?.error?.txt)}
         </RegularText>

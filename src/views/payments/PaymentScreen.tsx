@@ -46,7 +46,11 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           <RegularText
             style={[
               styles.regular,
-              { fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.mediumSize },
+              {
+                fontSize: startWindowClass.isSmall
+                  ? FontSizes.semiMediumSize
+                  : FontSizes.mediumSize,
+              },
             ]}
           >
             {regularText}
