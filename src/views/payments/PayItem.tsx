@@ -25,9 +25,9 @@ export function PayItem({ itemName, imgPath, select, buttonAction, testID }: Pay
     <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: select }}
-        accessibilityLabel={itemName}
+        role="radio"
+        aria-checked={select}
+        aria-label={itemName}
         onPress={buttonAction}
         style={({ pressed }) => [
           styles.area,

@@ -87,19 +87,16 @@ describe('paying', () => {
     const links = store.getState().paylinks ?? [];
     expect(links).toHaveLength(3);
     const cards = screen.getAllByRole('radio');
-    expect(cards.map((card) => card.props.accessibilityState.checked)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(cards[0]).toBeChecked();
+    expect(cards.slice(1).filter((card) => card.props['aria-checked'])).toHaveLength(0);
     expect(screen.getByText(links[1].name ?? '')).toBeTruthy();
     // The logo address is the domain followed by the path, nothing inserted.
     const logo = screen.UNSAFE_getAllByType(Image)[0];
     expect(logo.props.source.uri).toBe(`${sandbox.server.origin}/${links[0].img}`);
 
     fireEvent.press(screen.getByTestId('pay-item-2'));
-    expect(screen.getByTestId('pay-item-2').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('pay-item-0').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('pay-item-2')).toBeChecked();
+    expect(screen.getByTestId('pay-item-0')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
     expect(Linking.openURL).toHaveBeenCalledWith(links[2].link);
   });
@@ -148,9 +145,9 @@ describe('whatever list the server sends', () => {
     renderScreen(PaylinkScreen, { preset: { paylinks: paylinks as never } });
     await settle();
     await screen.findByTestId('pay-button');
-    expect(
-      screen.queryAllByRole('radio').map((card) => card.props.accessibilityLabel ?? ''),
-    ).toEqual(names);
+    const cards = screen.queryAllByRole('radio');
+    expect(cards).toHaveLength(names.length);
+    names.forEach((name, index) => expect(cards[index]).toHaveTextContent(name, { exact: true }));
     await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
