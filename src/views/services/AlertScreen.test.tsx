@@ -36,12 +36,27 @@ async function press(testID: string) {
 const headline = 'Підтвердіть дію';
 
 describe('credit', () => {
-  it('is reached from the credit screen, which shows the sum only when it has both texts', async () => {
+  it('is reached from the credit screen, under the sum the catalogue gives', async () => {
     const { navigation } = renderScreen(CreditScreen);
     await settle();
     expect(screen.getByTestId('credit-sum')).toHaveTextContent('Сума кредиту200 грн');
     fireEvent.press(screen.getByTestId('credit-button'));
     expect(navigation.navigate).toHaveBeenCalledWith('Alert', { screen: 'Credit' });
+  });
+
+  it('shows no sum row without the sum in the catalogue', async () => {
+    // The preset catalogue stays: the sandbox's is not delivered.
+    sandbox.server.setFault('get_components', 'drop');
+    renderScreen(CreditScreen, {
+      preset: {
+        screens: { Credit: { regularText: 'Кредит на 5 днів', sumName: 'Сума кредиту' } },
+        components: { Buttons: { fill: { getCreditBtn: 'Взяти кредит' } } },
+      },
+    });
+    await settle();
+    expect(screen.getByText('Кредит на 5 днів')).toBeTruthy();
+    expect(screen.queryByTestId('credit-sum')).toBeNull();
+    expect(screen.getByTestId('credit-button')).toBeTruthy();
   });
 
   it('asks for the credit once, without the busy indicator, and shows the answer', async () => {
