@@ -18,3 +18,6 @@ export type ReactToUpdates = () => void;
 
 /** Loads the font table before the first screen. */
 export type LoadFontTable = () => Promise<void>;
+
+/** Starts loading the signed-in tree ahead of need, where it loads on demand. */
+export type PrefetchSignedInTree = () => void;
