@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
-import { pushTokenTimeoutMs, registerPushToken } from './registerPushToken';
+import { pushTokenTimeoutMs, registerPushToken } from './registerPushToken.native';
 
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
