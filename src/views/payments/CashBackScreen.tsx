@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { isRecord } from '../../lib/narrow';
 import { textOf } from '../../lib/textOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { valueAt } from '../../lib/valueAt';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { submitChange, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
@@ -47,9 +47,11 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
     );
   }
 
-  const text = (path: string) => catalogueText(screenTexts, `Cashback.${path}`);
-  const cashback = screenTexts.Cashback;
-  const steps = cashbackSteps(isRecord(cashback) ? cashback.listContainer : undefined);
+  const boldText = catalogueText(screenTexts, 'Cashback.boldText');
+  const regularText = catalogueText(screenTexts, 'Cashback.regularText');
+  const subTitle = catalogueText(screenTexts, 'Cashback.subTitle');
+  const phoneNumber = catalogueText(screenTexts, 'Cashback.phoneNumber');
+  const steps = cashbackSteps(valueAt(screenTexts, 'Cashback.listContainer'));
   const sendLabel = catalogueText(componentTexts, 'Buttons.fill.sendInviteBtn');
   const { isSmall } = startWindowClass;
   return (
@@ -58,27 +60,23 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
       {/* Hidden, not unmounted, while a request runs: the typed number must survive a refusal. */}
       <KeyboardAvoidingView behavior="padding" style={[styles.block, loading && styles.hidden]}>
         <ContentWrapper testID="cashback-card" style={[styles.card, isDark && styles.cardDark]}>
-          {text('boldText') ? <BoldText>{text('boldText')}</BoldText> : null}
-          {text('regularText') ? (
-            <RegularText style={styles.paragraph}>{text('regularText')}</RegularText>
-          ) : null}
-          {text('subTitle') ? (
+          {boldText ? <BoldText>{boldText}</BoldText> : null}
+          {regularText ? <RegularText style={styles.paragraph}>{regularText}</RegularText> : null}
+          {subTitle ? (
             <BoldText
               style={[
                 styles.subTitle,
                 { fontSize: isSmall ? FontSizes.mediumSize : FontSizes.bigSize },
               ]}
             >
-              {text('subTitle')}
+              {subTitle}
             </BoldText>
           ) : null}
           {steps.map((line, index) => (
             <MarkedItem key={index} text={line} />
           ))}
         </ContentWrapper>
-        {text('phoneNumber') ? (
-          <RegularText style={styles.paragraph}>{text('phoneNumber')}</RegularText>
-        ) : null}
+        {phoneNumber ? <RegularText style={styles.paragraph}>{phoneNumber}</RegularText> : null}
         <PhoneInput
           testID="cashback-phone"
           placeholder="___) ___-__-__"

@@ -1,18 +1,19 @@
+import type { ComponentsPath, ScreensPath } from '../../api/cataloguePaths';
 import type { AlertParams } from '../../routing/types';
 
 /** A line of the confirmation: a catalogue text (`Screens` path) or a value shown in bold. */
-export type AlertLine = { text: string } | { bold: string };
+export type AlertLine = { text: ScreensPath } | { bold: string };
 
 /** The two buttons of a branch: the confirming one (filled) and the way back (outlined). */
 export type AlertButtons = {
-  confirm: string;
+  confirm: ComponentsPath;
   confirmRuns: 'buttonTap' | 'manageService';
-  back: string;
+  back: ComponentsPath;
 };
 
 export type AlertContent = { lines: AlertLine[]; buttons: AlertButtons | undefined };
 
-const manageButtons = (confirm: string): AlertButtons => ({
+const manageButtons = (confirm: ComponentsPath): AlertButtons => ({
   confirm,
   confirmRuns: 'manageService',
   back: 'Buttons.outline.backToService',
