@@ -3,13 +3,8 @@ import { useMemo } from 'react';
 
 import { openExternalLink } from '../../lib/openExternalLink';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../../ui/theme';
+import type { MessageBodyProps } from './MessageBodyProps';
 
-type MessageBodyProps = {
-  /** The body as the provider sent it: HTML markup. */
-  html: string;
-  /** Width the text and the pictures may take. */
-  width: number;
-};
 
 // Markup that would run, embed or submit something: dropped with its content.
 // The renderer draws native views and runs nothing itself; leaving these out
@@ -43,7 +38,7 @@ const renderersProps = {
 
 const defaultTextProps = { allowFontScaling: false };
 
-/** A message body drawn from its HTML. Loaded only when a message is opened. */
+/** A message body drawn from its HTML. */
 export function MessageBody({ html, width }: MessageBodyProps) {
   const isDark = useIsDark();
   const baseStyle = useMemo(

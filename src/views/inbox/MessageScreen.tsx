@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isRecord } from '../../lib/narrow';
 import { openExternalLink } from '../../lib/openExternalLink';
@@ -7,13 +7,8 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { markMessageRead, useAppState, useAppStore } from '../../state';
 import { BoldText, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
-
-// The HTML renderer outweighs the rest of the app; the browser fetches it only
-// when a message is opened.
-const MessageBody = lazy(() =>
-  import('./MessageBody').then((module) => ({ default: module.MessageBody })),
-);
+import { FontSizes, Spacing } from '../../ui/theme';
+import { LazyMessageBody } from './LazyMessageBody';
 
 const defaultLinkLabel = 'Побачити більше';
 
@@ -47,9 +42,7 @@ export function MessageScreen() {
       <BoldText testID="message-title" style={styles.title}>
         {textOf(message.title)}
       </BoldText>
-      <Suspense fallback={<ActivityIndicator color={Colors.primary} style={styles.waiting} />}>
-        <MessageBody html={body} width={Math.max(0, width - 2 * Spacing.s)} />
-      </Suspense>
+      <LazyMessageBody html={body} width={Math.max(0, width - 2 * Spacing.s)} />
       {link ? (
         <TextButton
           testID="message-link"
@@ -78,7 +71,6 @@ const styles = StyleSheet.create({
   content: { paddingVertical: Spacing.m },
   date: { marginBottom: Spacing.s },
   title: { fontSize: FontSizes.bigSize, marginBottom: Spacing.s },
-  waiting: { marginVertical: Spacing.m },
   link: { marginVertical: Spacing.s },
   picture: { width: '100%', aspectRatio: 2, marginTop: Spacing.s },
 });
