@@ -50,10 +50,25 @@ describe('message body', () => {
     expect(openURL).toHaveBeenCalledWith('https://velmor.example/tariffs');
   });
 
-  it('draws white text in the dark scheme', () => {
+  it('draws white text and white links in the dark scheme', () => {
     setColorScheme('dark');
-    render(<MessageBody width={320} html="<p>Темно</p>" />);
-    expect(styleOf('Темно').color).toBe('#ffffff');
+    render(
+      <MessageBody width={320} html={'<p>Темно <a href="https://velmor.example">тут</a></p>'} />,
+    );
+    expect(styleOf('Темно ').color).toBe('#ffffff');
+    expect(styleOf('тут')).toMatchObject({ color: '#ffffff', textDecorationLine: 'underline' });
+  });
+
+  it('ignores inline sizes that would push the body wider than the window', () => {
+    render(
+      <MessageBody width={320} html={'<div style="width: 5000px; color: red">Широкий</div>'} />,
+    );
+    const sizes: unknown[] = [];
+    for (let node = screen.getByText('Широкий'); node; node = node.parent as never) {
+      sizes.push(StyleSheet.flatten(node.props.style)?.width);
+    }
+    expect(sizes).not.toContain(5000);
+    expect(styleOf('Широкий').color).toBe('red');
   });
 
   it('keeps scripts, frames, forms, handlers and foreign links inert', () => {

@@ -1,14 +1,12 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, { type CSSPropertyNameList, type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 
 import { openExternalLink } from '../../lib/openExternalLink';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../../ui/theme';
 import type { MessageBodyProps } from './MessageBodyProps';
 
-
-// Markup that would run, embed or submit something: dropped with its content.
-// The renderer draws native views and runs nothing itself; leaving these out
-// also keeps a script's source from showing up as text.
+// Markup that would run, embed or submit something: dropped with its content
+// before the renderer sees it, whatever a later version of it would draw.
 const droppedTags = [
   'script',
   'noscript',
@@ -29,7 +27,7 @@ const droppedTags = [
 ];
 
 // Inline sizes would let one element push the screen wider than the window.
-const droppedInlineStyles = ['width', 'minWidth', 'height', 'minHeight'] as const;
+const droppedInlineStyles: CSSPropertyNameList = ['width', 'minWidth', 'height', 'minHeight'];
 
 const renderersProps = {
   // Links of the body go through the app's one opener: web pages, the dialler and mail only.
@@ -48,6 +46,7 @@ export function MessageBody({ html, width }: MessageBodyProps) {
     }),
     [isDark],
   );
+  const tagsStyles = isDark ? darkTagsStyles : lightTagsStyles;
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
@@ -58,11 +57,20 @@ export function MessageBody({ html, width }: MessageBodyProps) {
       renderersProps={renderersProps}
       defaultTextProps={defaultTextProps}
       ignoredDomTags={droppedTags}
-      ignoredStyles={[...droppedInlineStyles]}
+      ignoredStyles={droppedInlineStyles}
     />
   );
 }
 
-const tagsStyles: MixedStyleRecord = {
-  a: { color: Colors.primary, textDecorationLine: 'underline', textDecorationColor: Colors.primary },
+const lightTagsStyles: MixedStyleRecord = {
+  a: {
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    textDecorationColor: Colors.primary,
+  },
+};
+
+// The brand green is too dark to read on the dark background: links stay white, underlined.
+const darkTagsStyles: MixedStyleRecord = {
+  a: { color: Colors.white, textDecorationLine: 'underline', textDecorationColor: Colors.white },
 };

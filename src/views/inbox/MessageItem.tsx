@@ -22,12 +22,7 @@ export function MessageItem({ date, message, status, buttonAction, style }: Mess
   const textColour = isRead ? undefined : styles.onBrand;
   return (
     <ContentWrapper
-      style={[
-        styles.card,
-        isDark && styles.darkCard,
-        !isRead && styles.unread,
-        style,
-      ]}
+      style={[styles.card, isDark && styles.darkCard, !isRead && styles.unread, style]}
     >
       <Pressable
         testID={isRead ? 'message-read' : 'message-unread'}

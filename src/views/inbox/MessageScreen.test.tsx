@@ -84,7 +84,11 @@ describe('message view', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['a named link shows its name', { name: 'Тарифи', value: 'https://velmor.example/t' }, 'Тарифи'],
+    [
+      'a named link shows its name',
+      { name: 'Тарифи', value: 'https://velmor.example/t' },
+      'Тарифи',
+    ],
     ['a link without a name', { value: 'https://velmor.example/t' }, 'Побачити більше'],
     ['a link with an empty name', { name: '', value: 'https://velmor.example/t' }, ''],
     ['no link', undefined, null],

@@ -35,7 +35,7 @@ export function MessageScreen() {
   const body = typeof message.msg === 'string' ? message.msg : '';
   const picture = typeof message.img === 'string' && message.img !== '' ? message.img : undefined;
   return (
-    <Layout scrollViewStyle={styles.content}>
+    <Layout testID="message-screen" scrollViewStyle={styles.content}>
       <RegularText testID="message-date" style={styles.date}>
         {textOf(message.datetime)}
       </RegularText>

@@ -19,7 +19,12 @@ jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const components = { Switch: { all: 'Загальні', direct: 'Особисті' } };
 
-const read = (title: string): Message => ({ id: 1, datetime: '01.05.2026 10:00', title, status: true });
+const read = (title: string): Message => ({
+  id: 1,
+  datetime: '01.05.2026 10:00',
+  title,
+  status: true,
+});
 const unread = (title: string): Message => ({ ...read(title), status: false });
 
 function MessageStub() {
@@ -43,7 +48,12 @@ function dots() {
 
 describe('notification list', () => {
   it.each<[string, unknown[], unknown[], boolean[]]>([
-    ['a general unread message lights the first button', [read('a'), unread('b')], [read('c')], [true, false]],
+    [
+      'a general unread message lights the first button',
+      [read('a'), unread('b')],
+      [read('c')],
+      [true, false],
+    ],
     ['a personal unread message lights the second', [read('a')], [unread('c')], [false, true]],
     ['both groups can be lit at once', [unread('a')], [unread('c')], [true, true]],
     ['a missing status lights nothing', [{ ...read('a'), status: undefined }], [], [false, false]],

@@ -54,7 +54,7 @@ export function NotificationScreen({ navigation }: CommonScreenProps<'Notificati
   const personal = catalogueText(componentTexts, 'Switch.direct');
   const list: unknown = group === 1 ? data?.group : data?.user;
   return (
-    <Layout scrollViewStyle={styles.content}>
+    <Layout testID="message-list" scrollViewStyle={styles.content}>
       {general && personal ? (
         <Switch
           optionNameGeneral={general}

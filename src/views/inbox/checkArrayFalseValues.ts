@@ -5,5 +5,7 @@ import { isRecord } from '../../lib/narrow';
  * counts: a record without a status is drawn as unread but marks nothing.
  */
 export function checkArrayFalseValues(list: unknown): boolean {
-  return Array.isArray(list) && list.some((message) => isRecord(message) && message.status === false);
+  return (
+    Array.isArray(list) && list.some((message) => isRecord(message) && message.status === false)
+  );
 }
