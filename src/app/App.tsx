@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
+import { ErrorBoundary } from '../ui/layout';
 import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
@@ -49,7 +50,9 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </ContextProvider>
       </SafeAreaProvider>
     </GestureRoot>
