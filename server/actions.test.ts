@@ -111,6 +111,16 @@ describe('what the screens read', () => {
         link: { name: expect.any(String), value: `${origin}/info/tariffs` },
       }),
     );
+    // Both groups hold read and unread messages.
+    for (const group of ['group', 'user']) {
+      const statuses = (at(data, group) as { status: boolean }[]).map((m) => m.status);
+      expect(statuses).toEqual(expect.arrayContaining([true, false]));
+    }
+    // Bodies point at the server's own pages and pictures.
+    const bodies = all.map((m) => (m as { msg: string }).msg).join('');
+    expect(bodies).toContain(`href="${origin}/info/faq"`);
+    expect(bodies).toContain(`src="${origin}/images/messages/welcome.png"`);
+    expect(bodies).not.toContain('{origin}');
     const withPicture = all.find((m) => 'img' in m) as { img: string };
     const picture = await fetch(withPicture.img);
     expect(picture.headers.get('content-type')).toBe('image/png');

@@ -391,7 +391,8 @@ function getMessages({ store, subscriber, origin }: SignedInContext): Answer {
     id: row.id,
     datetime: dateTimeText(new Date(row.sent_at)),
     title: row.title,
-    msg: row.body,
+    // Bodies address the server's own pages and pictures as {origin}.
+    msg: row.body.replaceAll('{origin}', origin),
     status: row.is_read === 1,
     ...(row.link_value === null
       ? {}

@@ -1,4 +1,6 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
+import { MessageScreen } from '../views/inbox/MessageScreen';
+import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import { AlertScreen } from '../views/services/AlertScreen';
@@ -31,8 +33,6 @@ const AccountScreen = PlaceholderScreen;
 const ForgotPasswordScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
 const MACAddressScreen = PlaceholderScreen;
-const MessageScreen = PlaceholderScreen;
-const NotificationScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
 const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
