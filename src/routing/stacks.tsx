@@ -1,5 +1,9 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
+import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
+import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { RateScreen } from '../views/services/RateScreen';
+import { TechSupScreen } from '../views/support/TechSupScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -19,21 +23,17 @@ import type {
 // Screens that are not built yet show the placeholder.
 const AlertScreen = PlaceholderScreen;
 const CashBackScreen = PlaceholderScreen;
-const ChangeMACScreen = PlaceholderScreen;
 const CheckScreen = PlaceholderScreen;
 const CreditScreen = PlaceholderScreen;
 const AccountScreen = PlaceholderScreen;
 const ForgotPasswordScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
-const MACAddressScreen = PlaceholderScreen;
 const MessageScreen = PlaceholderScreen;
 const NotificationScreen = PlaceholderScreen;
 const PaylinkScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
 const PaymentScreen = PlaceholderScreen;
-const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
-const TechSupScreen = PlaceholderScreen;
 const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
