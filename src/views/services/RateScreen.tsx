@@ -10,7 +10,7 @@ import type { RateStackParamList, RateStackScreenProps } from '../../routing/typ
 import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
-import { Spacing, startWindowClass } from '../../ui/theme';
+import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 import { PacketItem } from './PacketItem';
 
 const sectionOrder = ['tv', 'inet', 'ott', 'others'] as const;
@@ -32,6 +32,7 @@ function isRouteKnown(navigation: NavigationProp<ParamListBase> | undefined, nam
 /** An overview of the contract's services by kind, with the monthly fee. */
 export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   const loading = useAppState((s) => s.loading);
+  const isDark = useIsDark();
   const navigationTexts = useSteadyCopy(
     useAppState((s) => s.navigation),
     loading,
@@ -82,6 +83,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
             label={tile.label}
             buttonAction={() => redirectButtonHandler(tile.kind)}
             align
+            style={isDark && styles.tileDark}
           />
         ))}
       </ScrollView>
@@ -120,6 +122,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: Spacing.m },
   tiles: { gap: Spacing.s, paddingVertical: Spacing.s, paddingHorizontal: Spacing.xxs },
   tilesWide: { flexGrow: 1, justifyContent: 'center' },
+  tileDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   section: { marginTop: Spacing.m },
   sectionTitle: { marginBottom: Spacing.s },
   fee: {
