@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fetchAddresses } from '../../api';
 import { ContextProvider, createAppStore } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
-import { sandboxForFile } from '../../test/sandbox';
+import { sandboxForFile, TEST_TIMEOUT_MS } from '../../test/sandbox';
 import { MACAddressScreen } from './MACAddressScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -17,6 +17,13 @@ jest.mock('../../api', () => {
 });
 
 const sandbox = sandboxForFile();
+
+/** The screen's own request has ended once its loading indicator is gone. */
+function screenLoaded() {
+  return waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull(), {
+    timeout: TEST_TIMEOUT_MS,
+  });
+}
 let session: string;
 
 beforeAll(() => {
@@ -34,6 +41,7 @@ async function renderList() {
     </ContextProvider>,
   );
   await settle();
+  await screenLoaded();
   return navigation;
 }
 
@@ -101,9 +109,8 @@ describe('the IP address list', () => {
       'Не вдалося завантажити адреси.',
     );
     sandbox.server.clearFaults();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('addresses-retry'));
-    });
-    expect(await screen.findAllByTestId(/^mac-item-\d+$/)).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('addresses-retry'));
+    await screenLoaded();
+    expect(screen.getAllByTestId(/^mac-item-\d+$/)).toHaveLength(4);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { providerContacts } from '../../../server/contacts';
 import { fetchContacts } from '../../api';
@@ -7,7 +7,7 @@ import { ContextProvider, createAppStore } from '../../state';
 import type { AppState } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
-import { sandboxForFile } from '../../test/sandbox';
+import { sandboxForFile, TEST_TIMEOUT_MS } from '../../test/sandbox';
 import { TechSupScreen } from './TechSupScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -24,6 +24,13 @@ jest.mock('../../api', () => {
 
 const sandbox = sandboxForFile();
 
+/** The screen's own request has ended once its loading indicator is gone. */
+function screenLoaded() {
+  return waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull(), {
+    timeout: TEST_TIMEOUT_MS,
+  });
+}
+
 beforeEach(() => {
   resetMemoryStorage();
   jest.mocked(openExternalLink).mockClear();
@@ -38,6 +45,7 @@ async function renderSupport(preset: Partial<AppState> = {}) {
     </ContextProvider>,
   );
   await settle();
+  await screenLoaded();
   return store;
 }
 
@@ -80,7 +88,7 @@ describe('the support contacts', () => {
 
   it('opens nothing while offline', async () => {
     const store = await renderSupport();
-    store.getState().setIsOnline(false);
+    act(() => store.getState().setIsOnline(false));
     fireEvent.press(await screen.findByTestId('sup-phone-0'));
     fireEvent.press(screen.getByTestId('sup-telegram'));
     expect(openExternalLink).not.toHaveBeenCalled();
