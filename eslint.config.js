@@ -29,6 +29,66 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports flow one way, app → routing → views → state → api → storage, with
+    // ui and lib below the views: a lower layer never reaches up into a higher one,
+    // so the kit knows nothing of the store and the protocol nothing of screens.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/routing', from: './src/app' },
+            { target: './src/views', from: './src/app' },
+            // Screens take their props types from the route lists, nothing else of routing.
+            { target: './src/views', from: './src/routing', except: ['./types.ts'] },
+            {
+              target: './src/state',
+              from: ['./src/app', './src/routing', './src/views', './src/ui'],
+            },
+            {
+              target: './src/api',
+              from: ['./src/app', './src/routing', './src/views', './src/state', './src/ui'],
+            },
+            {
+              target: './src/storage',
+              from: [
+                './src/app',
+                './src/routing',
+                './src/views',
+                './src/state',
+                './src/api',
+                './src/ui',
+              ],
+            },
+            {
+              target: './src/ui',
+              from: [
+                './src/app',
+                './src/routing',
+                './src/views',
+                './src/state',
+                './src/api',
+                './src/storage',
+              ],
+            },
+            {
+              target: './src/lib',
+              from: [
+                './src/app',
+                './src/routing',
+                './src/views',
+                './src/state',
+                './src/storage',
+                './src/ui',
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every diagnostic line goes through src/lib/log, which never receives secrets.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/lib/log.ts'],

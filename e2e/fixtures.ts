@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { valueAt } from '../src/lib/valueAt';
+
 // Chromium reports every request the offline test blocks on purpose.
 const expectedWhileOffline = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
@@ -33,9 +35,7 @@ export async function fetchCatalogue(page: Page): Promise<Record<string, Record<
 }
 
 export function textAt(section: Record<string, unknown>, path: string): string {
-  const value = path
-    .split('.')
-    .reduce<unknown>((node, step) => (node as Record<string, unknown>)?.[step], section);
+  const value = valueAt(section, path);
   if (typeof value !== 'string') throw new Error(`no catalogue text at ${path}`);
   return value;
 }

@@ -315,6 +315,18 @@ describe('changing actions change the rows', () => {
       expect(across.result).toBe('fail');
     });
 
+    it('change_packet never gives a subscriber a packet it already holds', async () => {
+      const [tv] = await own('tv');
+      const other = ['tv-basic', 'tv-family', 'tv-max'].find((code) => code !== tv.packet.id);
+      const added = await sandbox.act('add_service', 'family', { packet: other });
+      expect(added.result).toBe('success');
+      const twice = await sandbox.act('change_packet', 'family', { serv_id: tv.id, packet: other });
+      expect(twice.result).toBe('fail');
+      expect((await own('tv')).filter((entry) => entry.packet.id === other)).toHaveLength(1);
+      const entry = (await own('tv')).find((e) => e.packet.id === other);
+      await sandbox.act('del_service', 'family', { serv_id: entry?.id });
+    });
+
     it('add_service adds once; del_service removes', async () => {
       const added = await sandbox.act('add_service', 'family', { packet: 'ott-go' });
       expect(added.result).toBe('success');

@@ -5,6 +5,7 @@ import { findPacket, groupOrder, offers, packets, serviceGroups } from './packet
 import type { ServiceGroupName } from './packets';
 import { verifyPassword } from './passwords';
 import { payMethods } from './pictures';
+import type { SignInGuard } from './signInGuard';
 import type { ServiceWithPacket, Store, Subscriber } from './store';
 import { isEmail, isPhone, normaliseMac, paymentKopecks } from './validation';
 
@@ -15,6 +16,7 @@ export type ActionContext = {
   data: unknown;
   /** Where the sandbox is reached, for the links and pictures it hands out. */
   origin: string;
+  signInGuard: SignInGuard;
   /** The session of `sess_id` when it is a known one. */
   sessionId?: string;
   subscriber?: Subscriber;
@@ -213,17 +215,22 @@ function packetList(group: ServiceGroupName): Answer {
   };
 }
 
-async function getSession({ store, data }: ActionContext): Promise<Answer> {
+async function getSession({ store, data, signInGuard }: ActionContext): Promise<Answer> {
   const login = text(member(data, 'login'));
   const password = text(member(data, 'password'));
   if (login === undefined || password === undefined || login === '' || password === '') {
     return { result: 'fail', error: ['Введіть логін і пароль'] };
   }
+  if (signInGuard.isLocked(login)) {
+    return { result: 'fail', error: ['Забагато невдалих спроб. Спробуйте знову за хвилину.'] };
+  }
   const record = login.length > 100 ? undefined : store.loginRecord(login);
   const isValid = await verifyPassword(password.slice(0, 200), record?.password_hash);
   if (!isValid || record === undefined) {
+    signInGuard.recordFailure(login);
     return { result: 'fail', error: ['Невірний логін або пароль'] };
   }
+  signInGuard.recordSuccess(login);
   const device = (text(member(data, 'device')) ?? '').slice(0, 32);
   const pushToken = (text(member(data, 'push_token')) ?? '').slice(0, 512);
   return {
@@ -437,7 +444,11 @@ function changePacket(context: SignedInContext): Answer {
   if (packet === undefined || packet.group !== service.packet.group) {
     return fail('Пакет недоступний', 'Оберіть пакет тієї ж послуги.');
   }
-  if (packet.code === service.packet.code) {
+  const isHeld = context.store
+    .servicesOfSubscriber(context.subscriber.id)
+    .some((held) => held.packet.code === packet.code);
+  if (isHeld) {
+    // The fee would count a packet held twice twice.
     return fail('Пакет уже підключено', `«${packet.name}» уже діє на цьому договорі.`);
   }
   context.store.setPacket(service.id, packet.code);

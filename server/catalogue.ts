@@ -1,10 +1,11 @@
 // The Ukrainian text catalogue answered by "get_components". Kept flat (dotted
-// path → text) so that the list of keys and the texts cannot drift apart; the
-// answer is nested from it once.
+// path → text) against the app's own list of paths, so that a text the app reads
+// cannot be missing here; the answer is nested from it once.
+import type { ComponentsPath, NavigationPath, ScreensPath } from '../src/api/cataloguePaths';
 
-type Flat = Record<string, string>;
+type Flat = Readonly<Record<string, string>>;
 
-const screens: Flat = {
+const screens: Record<ScreensPath, string> = {
   'AddSession.boldText': 'Додати договір',
   'AddSession.title': 'Увійдіть у ще один договір, щоб керувати ним із цього пристрою.',
   'Auth.LoginPlaceholder': 'Логін',
@@ -50,7 +51,7 @@ const cashbackSteps = [
   { id: 3, value: 'Після першої оплати друга ви отримаєте 100 грн на свій рахунок' },
 ];
 
-const navigation: Flat = {
+const navigation: Record<NavigationPath, string> = {
   'Stack.forgetPassword': 'Відновлення пароля',
   'Stack.sendRequest': 'Заявка',
   'Stack.check': 'Рахунок',
@@ -77,7 +78,7 @@ const navigation: Flat = {
   'Tabs.service': 'Послуги',
 };
 
-const components: Flat = {
+const components: Record<ComponentsPath, string> = {
   'Switch.all': 'Загальні',
   'Switch.direct': 'Особисті',
   'AddSession.title': 'Додати договір',

@@ -59,10 +59,4 @@ export function sandboxForTests(): TestSandbox {
   return sandbox;
 }
 
-/** Reads a nested member by a dotted path. */
-export function at(value: unknown, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => {
-    if (typeof node !== 'object' || node === null) return undefined;
-    return (node as Record<string, unknown>)[key];
-  }, value);
-}
+export { valueAt as at } from '../src/lib/valueAt';

@@ -12,6 +12,7 @@ import { placePath } from './svgPath';
 
 export const root = resolve(__dirname, '..', '..');
 export const glyphMapPath = resolve(root, 'src/ui/icons/GlyphMap.json');
+export const glyphNamesPath = resolve(root, 'src/ui/icons/glyphNames.ts');
 export const fontPath = resolve(root, 'assets/icons/font/fontello.ttf');
 const mdiDir = resolve(root, 'node_modules/@mdi/svg/svg');
 
@@ -93,4 +94,18 @@ export function buildGlyphMap(): GlyphMapFile {
       search: source.search,
     })),
   };
+}
+
+/** The TypeScript list of the table's glyph names, so that a misspelt name does not compile. */
+export function glyphNamesSource(map: GlyphMapFile): string {
+  const names = [...new Set(map.glyphs.map((glyph) => glyph.css))];
+  return [
+    '// Written by scripts/icons/buildIconFont.ts from the glyph table; do not edit.',
+    'export const glyphNames = [',
+    ...names.map((name) => `  ${JSON.stringify(name).replace(/"/g, "'")},`),
+    '] as const;',
+    '',
+    'export type GlyphName = (typeof glyphNames)[number];',
+    '',
+  ].join('\n');
 }

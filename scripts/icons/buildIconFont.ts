@@ -4,7 +4,8 @@
  *
  *   npx tsx scripts/icons/buildIconFont.ts
  *
- * Writes src/ui/icons/GlyphMap.json and assets/icons/font/fontello.ttf. The output is
+ * Writes src/ui/icons/GlyphMap.json, its list of names src/ui/icons/glyphNames.ts and
+ * assets/icons/font/fontello.ttf. The output is
  * deterministic: running it twice gives the same files.
  */
 import { writeFileSync } from 'node:fs';
@@ -20,6 +21,8 @@ import {
   descent,
   fontPath,
   glyphMapPath,
+  glyphNamesPath,
+  glyphNamesSource,
   unitsPerEm,
   type GlyphMapFile,
 } from './buildGlyphMap';
@@ -62,6 +65,7 @@ async function main() {
     glyphMapPath,
     await format(JSON.stringify(map), { ...options, filepath: glyphMapPath }),
   );
+  writeFileSync(glyphNamesPath, glyphNamesSource(map));
   const svgFont = await svgFontOf(map);
   // A fixed timestamp keeps the font byte-for-byte the same between runs.
   const ttf = svg2ttf(svgFont, { ts: 0, version: '1.0', description: 'Velmor icons' });

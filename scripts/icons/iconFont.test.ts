@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 
 import { parse } from 'opentype.js';
 
-import { buildGlyphMap, fontPath, glyphMapPath, type GlyphMapFile } from './buildGlyphMap';
+import {
+  buildGlyphMap,
+  fontPath,
+  glyphMapPath,
+  glyphNamesPath,
+  glyphNamesSource,
+  type GlyphMapFile,
+} from './buildGlyphMap';
 import { placePath } from './svgPath';
 
 const committedMap: GlyphMapFile = JSON.parse(readFileSync(glyphMapPath, 'utf8'));
@@ -15,6 +22,7 @@ function readFont() {
 describe('the committed icon font', () => {
   it('is what the script builds now (run scripts/icons/buildIconFont.ts after a change)', () => {
     expect(committedMap).toEqual(buildGlyphMap());
+    expect(readFileSync(glyphNamesPath, 'utf8')).toBe(glyphNamesSource(committedMap));
   });
 
   it('holds every code point of the table with its advance width and an outline', () => {

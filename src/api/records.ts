@@ -191,7 +191,7 @@ export type YearEntry = {
 
 /**
  * A section of the text catalogue: nested records whose leaves are texts
- * (and one list, `Screens.Cashback.listContainer`). Read through `textAt`.
+ * (and one list, `Screens.Cashback.listContainer`). Read through `catalogueText`.
  */
 export type CatalogueSection = { [key: string]: unknown };
 

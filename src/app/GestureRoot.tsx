@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { GestureRootProps } from './GestureRootProps';
+import type { GestureRootProps } from './platformVariants';
 
 /**
  * The full-window view. The browser's stack has no swipe-back gesture, so the

@@ -1,7 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
+import type { SetNotificationPolicy } from './platformVariants';
+
 /** Notifications that arrive while the app is open show, sound and leave the badge alone. */
-export function setNotificationPolicy(): void {
+export const setNotificationPolicy: SetNotificationPolicy = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowAlert: true,
@@ -11,4 +13,4 @@ export function setNotificationPolicy(): void {
       shouldSetBadge: false,
     }),
   });
-}
+};

@@ -1,2 +1,4 @@
+import type { SetNotificationPolicy } from './platformVariants';
+
 /** The browser build presents no notifications. */
-export function setNotificationPolicy(): void {}
+export const setNotificationPolicy: SetNotificationPolicy = () => {};

@@ -3,6 +3,7 @@ import * as Updates from 'expo-updates';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { showAlert } from '../lib/showAlert';
+import type { ReactToUpdates } from './platformVariants';
 
 let isAsking = false;
 
@@ -17,7 +18,7 @@ async function installUpdate(isDownloaded: boolean): Promise<void> {
 }
 
 /** For the whole run: when an update is available, say so and reload with it. */
-export function reactToUpdates(): void {
+export const reactToUpdates: ReactToUpdates = () => {
   Updates.addUpdatesStateChangeListener(({ context }) => {
     if (isAsking || !(context.isUpdateAvailable || context.isUpdatePending)) return;
     isAsking = true;
@@ -25,4 +26,4 @@ export function reactToUpdates(): void {
       { text: 'Добре', onPress: () => void installUpdate(context.isUpdatePending) },
     ]);
   });
-}
+};

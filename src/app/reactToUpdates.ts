@@ -1,2 +1,4 @@
+import type { ReactToUpdates } from './platformVariants';
+
 /** The browser loads the newest build on every visit; there is nothing to listen for. */
-export function reactToUpdates(): void {}
+export const reactToUpdates: ReactToUpdates = () => {};

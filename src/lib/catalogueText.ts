@@ -1,4 +1,6 @@
+import type { CataloguePath } from '../api/cataloguePaths';
 import type { CatalogueSection } from '../api/records';
+import { valueAt } from './valueAt';
 
 /**
  * The text at a dotted path of a catalogue section ("Auth.LoginPlaceholder"),
@@ -6,12 +8,8 @@ import type { CatalogueSection } from '../api/records';
  */
 export function catalogueText(
   section: CatalogueSection | null | undefined,
-  path: string,
+  path: CataloguePath,
 ): string | undefined {
-  let node: unknown = section;
-  for (const step of path.split('.')) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[step];
-  }
-  return typeof node === 'string' ? node : undefined;
+  const text = valueAt(section, path);
+  return typeof text === 'string' ? text : undefined;
 }

@@ -7,6 +7,7 @@ import {
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import type { NavigationPath } from '../api/cataloguePaths';
 import type { CatalogueSection } from '../api/records';
 import { catalogueText } from '../lib/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
@@ -18,7 +19,7 @@ import { headerPresets } from './headerPresets';
 
 /** Where a route's header title comes from. */
 export type RouteTitle =
-  | { text: string } // a catalogue text, by its path in `Navigation`
+  | { text: NavigationPath } // a catalogue text, by its path in `Navigation`
   | { fixed: string }
   | 'empty'
   | 'logo';

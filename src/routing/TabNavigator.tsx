@@ -10,7 +10,7 @@ import { catalogueText } from '../lib/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import { ScaledText } from '../ui/controls';
-import { Icons } from '../ui/icons/Icons';
+import { Icons, type IconName } from '../ui/icons/Icons';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
@@ -29,7 +29,7 @@ type TabSpec = {
   name: keyof TabParamList;
   component: ComponentType;
   label: (texts: Parameters<typeof catalogueText>[0]) => string;
-  glyph: string;
+  glyph: IconName;
   hidesWithKeyboard: boolean;
 };
 

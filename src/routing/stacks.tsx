@@ -7,6 +7,8 @@ import { TechSupScreen } from '../views/support/TechSupScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import type { ParamListBase } from '@react-navigation/native';
 
+import type { NavigationPath } from '../api/cataloguePaths';
+
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 import type {
   AccountStackParamList,
@@ -37,7 +39,13 @@ const SendRequestScreen = PlaceholderScreen;
 const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
-const text = (path: string) => ({ text: `Stack.${path}` });
+type StackTitle = NavigationPath extends infer P
+  ? P extends `Stack.${infer T}`
+    ? T
+    : never
+  : never;
+
+const text = (path: StackTitle) => ({ text: `Stack.${path}` as const });
 const ipTitle = { fixed: ' Мої IP' };
 
 function route<List extends ParamListBase>(

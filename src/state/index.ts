@@ -13,8 +13,4 @@ export {
   type ChangeOutcome,
   type ChangeRequest,
 } from './submitChange';
-export {
-  deleteSessionFromStorage,
-  findMasterAddress,
-  readMasterSessionId,
-} from './sessions';
+export { deleteSessionFromStorage, findMasterAddress, readMasterSessionId } from './sessions';

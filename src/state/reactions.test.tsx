@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
+import type { SandboxServer } from '../../server/testing';
+import { sandboxForFile } from '../test/sandbox';
 import { ApiConfig, fetchUserData } from '../api';
 import { showAlert } from '../lib/showAlert';
 import { readEntry, writeEntry } from '../storage';
@@ -24,9 +25,10 @@ let server: SandboxServer;
 let demoSession: string;
 let demoAddress: string;
 
+const sandbox = sandboxForFile();
+
 beforeAll(async () => {
-  server = await startTestServer();
-  Object.assign(ApiConfig, { url: server.apiUrl, key: TEST_API_KEY, domain: `${server.origin}/` });
+  server = sandbox.server;
   demoSession = server.seedSession('demo');
   const answer = await fetchUserData(demoSession);
   const address = answer?.data?.pers_section?.address?.value;
@@ -34,11 +36,8 @@ beforeAll(async () => {
   demoAddress = String(address);
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
   resetMemoryStorage();
-  server.clearFaults();
   jest.mocked(showAlert).mockClear();
 });
 

@@ -1,4 +1,5 @@
-import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
+import type { SandboxServer } from '../../server/testing';
+import { sandboxForFile } from '../test/sandbox';
 import { ApiConfig } from '../api';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
@@ -16,19 +17,14 @@ import {
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
+const sandbox = sandboxForFile();
 let server: SandboxServer;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  Object.assign(ApiConfig, { url: server.apiUrl, key: TEST_API_KEY, domain: `${server.origin}/` });
+beforeAll(() => {
+  server = sandbox.server;
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => {
-  resetMemoryStorage();
-  server.clearFaults();
-});
+beforeEach(() => resetMemoryStorage());
 
 describe('reading the stored sessions', () => {
   it('restores the stored session, or none', async () => {

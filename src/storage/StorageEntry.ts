@@ -1,3 +1,14 @@
 /** The names of the entries the client keeps on the device. */
 export type StorageEntry =
   'last_session' | 'session_key' | 'master_session' | 'add_address' | 'push_token';
+
+/**
+ * The key-value store: entries.ts in the browser, entries.native.ts on phones,
+ * both typed against this.
+ */
+export type EntryStore = {
+  readEntry(key: StorageEntry): Promise<string | null>;
+  writeEntry(key: StorageEntry, value: string): Promise<void>;
+  /** Removes several entries in one call. */
+  removeEntries(keys: StorageEntry[]): Promise<void>;
+};

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icons } from '../icons/Icons';
+import { Icons, type IconName } from '../icons/Icons';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark, useWindowClass } from '../theme';
 import { fieldBoxStyle, fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
 
@@ -44,7 +44,10 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const { isSmall } = useWindowClass();
   // Two flags that one press flips together: the toggle always starts on "hide",
   // whether or not the text starts hidden.
-  const [toggle, setToggle] = useState({ isHidden: isSecure, glyph: 'hide' });
+  const [toggle, setToggle] = useState<{ isHidden: boolean; glyph: IconName }>({
+    isHidden: isSecure,
+    glyph: 'hide',
+  });
   const { isHidden, glyph } = toggle;
   const textSize =
     isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;

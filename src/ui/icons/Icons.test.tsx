@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import GlyphMap from './GlyphMap.json';
-import { Icons } from './Icons';
+import { Icons, type IconName } from './Icons';
 
-function drawn(name: string) {
+function drawn(name: IconName) {
   render(<Icons testID="icon" name={name} size={19} color="#1D1D1D" />);
   return screen.queryByTestId('icon');
 }
@@ -18,7 +18,7 @@ describe('Icons', () => {
     ['question', 0xe804],
     ['globe', 0xe823],
     ['television', 0xe824],
-  ])('draws %p as the character %p of the family "fontello"', (name, code) => {
+  ] as const)('draws %p as the character %p of the family "fontello"', (name, code) => {
     const icon = drawn(name);
     expect(icon).toHaveTextContent(String.fromCodePoint(code));
     expect(StyleSheet.flatten(icon?.props.style)).toMatchObject({
@@ -31,7 +31,8 @@ describe('Icons', () => {
   it.each(['ask', 'constructor', ''])('draws nothing and logs nothing for %p', (name) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<Icons testID="icon" name={name} size={19} color="#1D1D1D" />);
+    // The type keeps screens to the table; a name from elsewhere must still be harmless.
+    render(<Icons testID="icon" name={name as IconName} size={19} color="#1D1D1D" />);
     expect(screen.toJSON()).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();

@@ -3,10 +3,17 @@ import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import GlyphMap from './GlyphMap.json';
+import type { GlyphName } from './glyphNames';
+
+/**
+ * A glyph of the table, or "ask": the support screen asks for it and the table
+ * lacks it, so it draws nothing.
+ */
+export type IconName = GlyphName | 'ask';
 
 type IconsProps = {
   /** Glyph name: the `css` of a record of the glyph table. */
-  name: string;
+  name: IconName;
   size: number;
   color: ColorValue;
   /** Extra style (for example an inset). */
@@ -14,7 +21,7 @@ type IconsProps = {
   testID?: string;
 };
 
-type FontelloProps = Omit<IconsProps, 'color'> & { color: ColorValue };
+type FontelloProps = Omit<IconsProps, 'color' | 'name'> & { name: string; color: ColorValue };
 
 // Built once; the icon set walks the records in order, so a name met twice keeps
 // its later record ("question" is 0xE804, "globe" 0xE823). The third argument is a
@@ -27,7 +34,7 @@ const FontelloIcons: ComponentType<FontelloProps> = createIconSetFromFontello(
   'fontello.ttf',
 );
 
-const knownNames = new Set(GlyphMap.glyphs.map((glyph) => glyph.css));
+const knownNames = new Set<string>(GlyphMap.glyphs.map((glyph) => glyph.css));
 
 /**
  * A pictogram of the app's own icon font. A name without a glyph (the support

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScaledText } from '../controls/ScaledText';
-import { Icons } from '../icons/Icons';
+import { Icons, type IconName } from '../icons/Icons';
 import { Colors, FontSizes, startWindowClass, useIsDark, useWindowClass } from '../theme';
 import { ContentWrapper } from './ContentWrapper';
 
 type CarouselItemProps = {
   /** Glyph name of the icon font. */
-  iconName: string;
+  iconName: IconName;
   /** Caption; without one the item draws nothing, so a row keeps no gap for it. */
   label?: string;
   /** Run on every press of the card. */

@@ -1,0 +1,29 @@
+// What each platform variant of src/app provides. The unsuffixed file is the
+// browser's and the `.native` file the phones'; both are typed against these,
+// so the two can never drift apart.
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+export type GestureRootProps = {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+};
+
+/** Sets how notifications that arrive while the app is open are presented. */
+export type SetNotificationPolicy = () => void;
+
+/** Listens, for the whole run, for an update to install. */
+export type ReactToUpdates = () => void;
+
+/** Loads the font table before the first screen. */
+export type LoadFontTable = () => Promise<void>;
+
+/** Starts loading the signed-in tree ahead of need, where it loads on demand. */
+export type PrefetchSignedInTree = () => void;
+
+/**
+ * Stores the device's push token for sign-in to send, when the platform
+ * grants notifications. Never rejects and never holds anything up.
+ */
+export type RegisterPushToken = () => Promise<void>;
