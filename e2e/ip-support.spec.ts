@@ -144,6 +144,13 @@ test.describe('the support contacts', () => {
       'tel:+38 (073) 320-45-45',
     ]);
   });
+
+  test('signed out, the sign-in screen leads to the same contacts', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('open-support').click();
+    await expect(page.getByTestId('sup-phone-2')).toHaveText(/\+38 \(073\) 320-45-45/);
+    await expect(page.locator('[data-testid^="sup-"]')).toHaveCount(10);
+  });
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

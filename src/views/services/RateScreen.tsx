@@ -9,6 +9,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackParamList, RateStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
+import type { IconName } from '../../ui/icons';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 import { PacketItem } from './PacketItem';
@@ -51,7 +52,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   if (loading || !isRecord(addService) || !navigationTexts) return <Preloader />;
 
   const catalogue: ServicesCatalogue = addService;
-  const tiles = [
+  const tiles: { kind: string; iconName: IconName; label: string | undefined }[] = [
     { kind: 'tv', iconName: 'TV', label: catalogueText(navigationTexts, 'Stack.tv') },
     {
       kind: 'internet',

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScaledText } from '../../ui/controls';
-import { Icons } from '../../ui/icons';
+import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type SupCardProps = {
   /** Glyph name of the icon font. */
-  iconName: string;
+  iconName: IconName;
   /** Caption under the glyph. */
   messengerName?: string;
   buttonAction: () => void;

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../../ui/controls';
-import { Icons } from '../../ui/icons';
+import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type SupItemProps = {
   /** Glyph name of the icon font; a name without a glyph leaves the glyph column empty. */
-  iconName: string;
+  iconName: IconName;
   /** Small grey caption over the main text. */
   fadeText?: string;
   text?: string;

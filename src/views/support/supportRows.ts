@@ -1,11 +1,13 @@
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
+import { valueAt } from '../../lib/valueAt';
+import type { IconName } from '../../ui/icons';
 
 /** One contact as the support screen draws it. */
 export type SupportRow = {
   /** Stable and unique on the screen; also the row's test id. */
   key: string;
-  iconName: string;
+  iconName: IconName;
   caption?: string;
   text?: string;
   /** What a tap hands to the link opener; absent: the tap opens nothing. */
@@ -14,24 +16,18 @@ export type SupportRow = {
   startsBlock?: boolean;
 };
 
-function member(value: unknown, ...path: string[]): unknown {
-  let node = value;
-  for (const step of path) node = isRecord(node) ? node[step] : undefined;
-  return node;
-}
-
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 function messengerCard(contacts: unknown, name: 'Viber' | 'Telegram'): SupportRow[] {
-  const link = shownText(member(contacts, 'messenger', name, 'link'));
+  const link = shownText(valueAt(contacts, `messenger.${name}.link`));
   if (!link) return [];
   return [
     {
       key: `sup-${name.toLowerCase()}`,
-      iconName: name.toLowerCase(),
-      caption: shownText(member(contacts, 'messenger', name, 'regularText')),
+      iconName: name === 'Viber' ? 'viber' : 'telegram',
+      caption: shownText(valueAt(contacts, `messenger.${name}.regularText`)),
       link,
     },
   ];
@@ -40,17 +36,17 @@ function messengerCard(contacts: unknown, name: 'Viber' | 'Telegram'): SupportRo
 function linkItem(
   contacts: unknown,
   name: 'questions' | 'police',
-  iconName: string,
+  iconName: IconName,
   startsBlock: boolean,
 ): SupportRow[] {
-  const link = shownText(member(contacts, name, 'link'));
+  const link = shownText(valueAt(contacts, `${name}.link`));
   if (!link) return [];
   return [
     {
       key: `sup-${name}`,
       iconName,
-      caption: shownText(member(contacts, name, 'name')),
-      text: shownText(member(contacts, name, 'value')),
+      caption: shownText(valueAt(contacts, `${name}.name`)),
+      text: shownText(valueAt(contacts, `${name}.value`)),
       link,
       startsBlock,
     },
@@ -65,13 +61,13 @@ function linkItem(
 export function supportRowsOf(contacts: unknown): { cards: SupportRow[]; items: SupportRow[] } {
   const cards = [...messengerCard(contacts, 'Viber'), ...messengerCard(contacts, 'Telegram')];
 
-  const offices = member(contacts, 'addresses');
-  const officeCaption = shownText(member(offices, 'name'));
+  const offices = valueAt(contacts, 'addresses');
+  const officeCaption = shownText(valueAt(offices, 'name'));
   const officeRows = isRecord(offices)
     ? records(offices.value)
         .map((office, index) => ({
           key: `sup-address-${index}`,
-          iconName: 'locations',
+          iconName: 'locations' as const,
           caption: officeCaption,
           text: shownText(office.name),
           link: shownText(office.link),
@@ -79,28 +75,30 @@ export function supportRowsOf(contacts: unknown): { cards: SupportRow[]; items: 
         .filter((row) => row.text !== undefined || row.link !== undefined)
     : [];
 
-  const phoneRows = records(member(contacts, 'phones', 'operators')).flatMap((operator, index) => {
-    const phone = shownText(operator.phone);
-    if (!phone) return [];
-    // The number goes to the dialler exactly as the server wrote it.
-    return [
-      {
-        key: `sup-phone-${index}`,
-        iconName: 'phone',
-        caption: shownText(operator.name),
-        text: phone,
-        link: `tel:${phone}`,
-      },
-    ];
-  });
+  const phoneRows = records(valueAt(contacts, 'phones.operators')).flatMap(
+    (operator, index): SupportRow[] => {
+      const phone = shownText(operator.phone);
+      if (!phone) return [];
+      // The number goes to the dialler exactly as the server wrote it.
+      return [
+        {
+          key: `sup-phone-${index}`,
+          iconName: 'phone',
+          caption: shownText(operator.name),
+          text: phone,
+          link: `tel:${phone}`,
+        },
+      ];
+    },
+  );
 
-  const mail = shownText(member(contacts, 'mailTo', 'value'));
+  const mail = shownText(valueAt(contacts, 'mailTo.value'));
   const mailRows: SupportRow[] = mail
     ? [
         {
           key: 'sup-mail',
           iconName: 'mail',
-          caption: shownText(member(contacts, 'mailTo', 'name')),
+          caption: shownText(valueAt(contacts, 'mailTo.name')),
           text: mail,
           link: `mailto:${mail}`,
           startsBlock: true,
