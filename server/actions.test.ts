@@ -152,6 +152,24 @@ describe('what the screens read', () => {
       expect(at(body, `data.prov_contacts.${path}`)).toMatch(/^https?:\/\//);
     }
   });
+
+  it('IP addresses come with their MAC in the forms the client meets, or without one', async () => {
+    const { data } = await sandbox.act('get_ip_addresses', 'family');
+    expect(data).toEqual([
+      { ip_address: '10.20.1.15', address: expect.any(String), mac: '3C-52-82-9A-10-04' },
+      { ip_address: '10.20.1.16', address: expect.any(String) },
+      { ip_address: '10.20.1.17', address: expect.any(String), mac: 'f0-9f-c2-33-8e-a1' },
+      { ip_address: '93.170.44.21', address: expect.any(String), mac: '001A2B3C4D5E' },
+    ]);
+  });
+
+  it('contacts carry offices with map links and an e-mail address', async () => {
+    const { body } = await sandbox.post({ action: 'get_contacts', sess_id: 'null' });
+    const offices = at(body, 'data.prov_contacts.addresses.value') as { link: string }[];
+    expect(offices.length).toBeGreaterThan(0);
+    for (const office of offices) expect(office.link).toMatch(/^https:\/\//);
+    expect(at(body, 'data.prov_contacts.mailTo.value')).toMatch(/^[^@\s]+@[^@\s]+$/);
+  });
 });
 
 describe('changing actions change the rows', () => {

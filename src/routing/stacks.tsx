@@ -2,6 +2,10 @@ import { AuthScreen } from '../views/signin/AuthScreen';
 import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
+import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
+import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { RateScreen } from '../views/services/RateScreen';
+import { TechSupScreen } from '../views/support/TechSupScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import { AlertScreen } from '../views/services/AlertScreen';
 import { CashBackScreen } from '../views/payments/CashBackScreen';
@@ -27,16 +31,12 @@ import type {
 } from './types';
 
 // Screens that are not built yet show the placeholder.
-const ChangeMACScreen = PlaceholderScreen;
-const CheckScreen = PlaceholderScreen;
 const AccountScreen = PlaceholderScreen;
+const CheckScreen = PlaceholderScreen;
 const ForgotPasswordScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
-const MACAddressScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
-const RateScreen = PlaceholderScreen;
 const SendRequestScreen = PlaceholderScreen;
-const TechSupScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
 type StackTitle = NavigationPath extends infer P
