@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   editing: { borderColor: Colors.primary },
   left: { flex: 1, maxWidth: '80%' },
   caption: { color: Colors.textGrey },
-  field: { padding: 0, marginTop: Spacing.xxs },
+  // The row's outline marks editing; the browser's own focus ring would draw a second one.
+  field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
   fieldLight: { color: Colors.black },
   fieldDark: { color: Colors.white },
   fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },
