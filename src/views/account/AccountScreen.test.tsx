@@ -27,6 +27,21 @@ function Elsewhere() {
 
 beforeEach(() => resetMemoryStorage());
 
+function renderStack(store: ReturnType<typeof createAppStore>) {
+  render(
+    <ContextProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        {/* No transitions: their timers would outlive the test. */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Account" component={AccountScreen as ComponentType} />
+          <Stack.Screen name="Status" component={StatusScreen as ComponentType} />
+          <Stack.Screen name="Notification" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContextProvider>,
+  );
+}
+
 /** The account stack signed in as "demo"; the master contract is this one unless told. */
 async function renderAccount({ isMaster = true } = {}) {
   const session = sandbox.server.seedSession('demo');
@@ -41,18 +56,7 @@ async function renderAccount({ isMaster = true } = {}) {
   }
   const store = createAppStore();
   store.setState({ storageKey: session, auth: true });
-  render(
-    <ContextProvider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        {/* No transitions: their timers would outlive the test. */}
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Account" component={AccountScreen as ComponentType} />
-          <Stack.Screen name="Status" component={StatusScreen as ComponentType} />
-          <Stack.Screen name="Notification" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ContextProvider>,
-  );
+  renderStack(store);
   await settle();
   await screen.findByTestId('phone-item');
   return { store, session };
@@ -82,6 +86,32 @@ describe('the contact fields', () => {
     expect(screen.queryByTestId('fio-item-edit')).toBeNull();
     expect(input('phone').props.editable).toBe(false);
     expect(input('email').props.value).toMatch(/@/);
+  });
+
+  it('draws what it can of an odd record', async () => {
+    const store = createAppStore();
+    const odd = {
+      fio: { name: 'ПІБ', value: 100245 },
+      phone: 'not a record',
+      email: { name: ['E-mail'], value: 'a@b.ua' },
+      address: { name: 'Адреса', value: `<b>${'дуже довга '.repeat(50)}</b>` },
+    };
+    store.setState({ auth: true, personalInfo: odd as never, serviceInfo: {} });
+    renderStack(store);
+    await settle();
+    expect(screen.getByTestId('fio-item-input').props.value).toBe('100245');
+    expect(screen.queryByTestId('phone-item')).toBeNull();
+    expect(screen.queryByTestId('email-item')).toBeNull();
+  });
+
+  it('follows new user data even while the services failed to load', async () => {
+    const store = createAppStore();
+    const withPhone = (value: string) => ({ phone: { name: 'Телефон', value } });
+    store.setState({ auth: true, personalInfo: withPhone('0671111111') });
+    renderStack(store);
+    await settle();
+    act(() => store.getState().setPersonalInfo(withPhone('0672222222')));
+    expect(input('phone').props.value).toBe('0672222222');
   });
 
   // Each step is one user action, drawn before the next.

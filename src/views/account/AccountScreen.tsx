@@ -34,14 +34,10 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const loading = useAppState((s) => s.loading);
   const storageKey = useAppState((s) => s.storageKey);
   const additionalSession = useAppState((s) => s.additionalSession);
-  const navigationTexts = useSteadyCopy(
-    useAppState((s) => s.navigation),
-    loading,
-  );
-  const componentTexts = useSteadyCopy(
-    useAppState((s) => s.components),
-    loading,
-  );
+  const navigationSection = useAppState((s) => s.navigation);
+  const components = useAppState((s) => s.components);
+  const navigationTexts = useSteadyCopy(navigationSection, loading);
+  const componentTexts = useSteadyCopy(components, loading);
   const isDark = useIsDark();
   const isFocused = useIsFocused();
   const [masterSessionId, setMasterSessionId] = useState('');
@@ -49,7 +45,10 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const fields = useContactFields(personalInfo, serviceInfo, isFocused);
 
   // The master address keeps its last value while no saved pair matches.
-  const foundAddress = findMasterAddress(additionalSession, masterSessionId || null);
+  const foundAddress = findMasterAddress(
+    additionalSession,
+    masterSessionId === '' ? null : masterSessionId,
+  );
   if (foundAddress !== undefined && foundAddress !== masterAddress) setMasterAddress(foundAddress);
 
   useEffect(() => {
