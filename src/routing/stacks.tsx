@@ -2,8 +2,20 @@ import { AuthScreen } from '../views/signin/AuthScreen';
 import { ForgotPasswordScreen } from '../views/signin/ForgotPasswordScreen';
 import { AccountScreen } from '../views/account/AccountScreen';
 import { SendRequestScreen } from '../views/common/SendRequestScreen';
+import { MessageScreen } from '../views/inbox/MessageScreen';
+import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { StatusScreen } from '../views/common/StatusScreen';
+import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
+import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { RateScreen } from '../views/services/RateScreen';
+import { TechSupScreen } from '../views/support/TechSupScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
+import { AlertScreen } from '../views/services/AlertScreen';
+import { CashBackScreen } from '../views/payments/CashBackScreen';
+import { CreditScreen } from '../views/payments/CreditScreen';
+import { PaylinkScreen } from '../views/payments/PaylinkScreen';
+import { PaymentScreen } from '../views/payments/PaymentScreen';
+import { WebScreen } from '../views/payments/WebScreen';
 import type { ParamListBase } from '@react-navigation/native';
 
 import type { NavigationPath } from '../api/cataloguePaths';
@@ -22,21 +34,9 @@ import type {
 } from './types';
 
 // Screens that are not built yet show the placeholder.
-const AlertScreen = PlaceholderScreen;
-const CashBackScreen = PlaceholderScreen;
-const ChangeMACScreen = PlaceholderScreen;
 const CheckScreen = PlaceholderScreen;
-const CreditScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
-const MACAddressScreen = PlaceholderScreen;
-const MessageScreen = PlaceholderScreen;
-const NotificationScreen = PlaceholderScreen;
-const PaylinkScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
-const RateScreen = PlaceholderScreen;
-const TechSupScreen = PlaceholderScreen;
-const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
 type StackTitle = NavigationPath extends infer P
