@@ -1,3 +1,4 @@
+import { AccountScreen } from '../views/account/AccountScreen';
 import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
@@ -10,7 +11,7 @@ import { CreditScreen } from '../views/payments/CreditScreen';
 import { PaylinkScreen } from '../views/payments/PaylinkScreen';
 import { PaymentScreen } from '../views/payments/PaymentScreen';
 import { WebScreen } from '../views/payments/WebScreen';
-import { StatusScreen, TechSupScreen } from './authScreens';
+import { SendRequestScreen, StatusScreen, TechSupScreen } from './authScreens';
 import { route, text } from './routeOf';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 import type {
@@ -25,11 +26,9 @@ import type {
 } from './types';
 
 // Screens that are not built yet show the placeholder.
-const AccountScreen = PlaceholderScreen;
 const CheckScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
-const SendRequestScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
 const ipTitle = { fixed: ' Мої IP' };
