@@ -7,6 +7,7 @@ import { openDatabase } from './database';
 import { money } from './format';
 import { infoPage, missingPage, payPage } from './pages';
 import { payMethods, picture } from './pictures';
+import { createSignInGuard, type SignInGuardOptions } from './signInGuard';
 import { createStore, type Store, type Subscriber } from './store';
 import { serveStatic } from './staticFiles';
 
@@ -30,6 +31,10 @@ export type SandboxOptions = {
   apiKey: string;
   testMode?: boolean;
   webRoot?: string; // when given: serve this web build (static files, index.html for unknown GET paths)
+  publicOrigin?: string; // where clients reach the server, for the links in answers; default: the listening origin
+  signIn?: SignInGuardOptions; // how failed sign-ins lock a login
+  headersTimeoutMs?: number; // default 5 s
+  requestTimeoutMs?: number; // the whole request, body included; default 20 s
 };
 
 /** Largest request body the API reads. */
@@ -98,14 +103,6 @@ function readBody(req: IncomingMessage): Promise<Body> {
   });
 }
 
-/** The origin the caller used, when its Host header is a plain host name or address. */
-function callerOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host !== undefined && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
-}
-
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
@@ -119,7 +116,11 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
   const faults = new Map<string, Fault>();
   const requests: ReceivedRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  const signInGuard = createSignInGuard(options.signIn);
   let origin = '';
+  // Links are built from configuration, never from the request's Host header,
+  // which a caller can forge.
+  let linkOrigin = '';
 
   function isRightKey(key: unknown): boolean {
     return typeof key === 'string' && timingSafeEqual(digest(key), keyDigest);
@@ -140,11 +141,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     return true;
   }
 
-  async function answerEnvelope(
-    envelope: Record<string, unknown>,
-    req: IncomingMessage,
-    res: ServerResponse,
-  ) {
+  async function answerEnvelope(envelope: Record<string, unknown>, res: ServerResponse) {
     const action = typeof envelope.action === 'string' ? envelope.action : '';
     if (isTestMode) requests.push({ action, envelope });
     const fault = isTestMode ? faults.get(action) : undefined;
@@ -167,7 +164,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     const context: ActionContext = {
       store,
       data: envelope.data,
-      origin: callerOrigin(req, origin),
+      origin: linkOrigin,
+      signInGuard,
     };
     const sessId = envelope.sess_id;
     const isSessionGiven = sessId !== undefined && sessId !== null && sessId !== '';
@@ -213,7 +211,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       sendJson(res, 400, envelopeFailure('Запит має бути об’єктом JSON'));
       return;
     }
-    await answerEnvelope(envelope as Record<string, unknown>, req, res);
+    await answerEnvelope(envelope as Record<string, unknown>, res);
   }
 
   function answerPayPage(req: IncomingMessage, res: ServerResponse, method: string, token: string) {
@@ -295,7 +293,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     answerPage(req, res, pathname);
   }
 
-  const server = createServer((req, res) => {
+  // Time-outs are checked every second rather than every 30.
+  const server = createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       // Only the kind of failure: request data may hold passwords or session ids.
       console.error(`sandbox: request failed (${error instanceof Error ? error.name : 'error'})`);
@@ -303,8 +302,14 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // A caller that is slow to send is not held for Node's defaults (minutes): an
+  // API's headers come at once and its bodies are small.
+  server.headersTimeout = options.headersTimeoutMs ?? 5_000;
+  server.requestTimeout = options.requestTimeoutMs ?? 20_000;
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 
@@ -319,6 +324,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  linkOrigin = (options.publicOrigin ?? origin).replace(/\/+$/, '');
 
   function requireTestMode(what: string) {
     if (!isTestMode) throw new Error(`${what} is available in test mode only.`);

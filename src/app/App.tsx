@@ -7,12 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
+import { ErrorBoundary } from '../ui/layout';
 import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
+import { registerPushToken } from './registerPushToken';
 
 setNotificationPolicy();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,6 +37,7 @@ export function App() {
 
   useEffect(() => {
     reactToUpdates();
+    void registerPushToken();
     void fetchFonts().then(() => setFontsReady(true));
   }, []);
 
@@ -47,7 +50,9 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </ContextProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { restoreSignedInSession, useAppState, useAppStore } from '../state';
-import { TabNavigator } from '../routing/TabNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { NoInternetModal } from './NoInternetModal';
+import { prefetchAuthScreens } from '../routing/authScreens';
+import { prefetchSignedInTree, SignedInTree } from './SignedInTree';
 
 type RootTree = 'none' | 'signedOut' | 'signedIn';
+
+// Long enough for the first screen's own requests and drawing to go first.
+const prefetchDelayMs = 1500;
 
 /** The root switch: signed-out or signed-in tree, and only the offline sheet while offline. */
 export function AppNavigator() {
@@ -26,8 +30,18 @@ export function AppNavigator() {
     setTree(auth ? 'signedIn' : 'signedOut');
   }, [auth]);
 
+  useEffect(() => {
+    // Once the sign-in screen is up and idle, fetch what signing in will need.
+    if (tree !== 'signedOut') return;
+    const timer = setTimeout(() => {
+      prefetchAuthScreens();
+      prefetchSignedInTree();
+    }, prefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, [tree]);
+
   // Switching trees, or coming back online, mounts the tree afresh at its first route.
   if (!isOnline) return <NoInternetModal />;
   if (tree === 'none') return null;
-  return tree === 'signedIn' ? <TabNavigator /> : <AuthNavigator />;
+  return tree === 'signedIn' ? <SignedInTree /> : <AuthNavigator />;
 }

@@ -18,3 +18,12 @@ export type ReactToUpdates = () => void;
 
 /** Loads the font table before the first screen. */
 export type LoadFontTable = () => Promise<void>;
+
+/** Starts loading the signed-in tree ahead of need, where it loads on demand. */
+export type PrefetchSignedInTree = () => void;
+
+/**
+ * Stores the device's push token for sign-in to send, when the platform
+ * grants notifications. Never rejects and never holds anything up.
+ */
+export type RegisterPushToken = () => Promise<void>;

@@ -34,7 +34,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
     if (screen === undefined) {
       navigation.navigate('HomeTab');
       navigation.popToTop();
-    } else if (screen === 'AuthScreen' || screen === 'Account' || screen === 'Rate') {
+    } else if (returnButtonLabelOf(screen) !== undefined) {
       navigation.popToTop();
     }
     setTrigger(false);

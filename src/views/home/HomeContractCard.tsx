@@ -16,7 +16,7 @@ type HomeContractCardProps = {
 
 /** A contract with its balance; open, it lists the contract's active services and prices. */
 export function HomeContractCard({ treaty, isActive, services, onSelect }: HomeContractCardProps) {
-  const id = shownText(treaty.id);
+  const id = shownText(treaty.id) ?? '';
   return (
     <Accordion
       testID={`contract-${id}`}
@@ -29,7 +29,7 @@ export function HomeContractCard({ treaty, isActive, services, onSelect }: HomeC
       {services ? (
         services.map((service, index) => (
           <ServiceItem
-            key={`${shownText(service.id)}-${index}`}
+            key={`${shownText(service.id) ?? ''}-${index}`}
             testID="service-row"
             title={shownText(service.name)}
             price={shownText(service.price)}

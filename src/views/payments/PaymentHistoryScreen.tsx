@@ -13,9 +13,9 @@ import { flattenReceipts } from './flattenReceipts';
 import { HistoryItem } from './HistoryItem';
 import { historyRows, type HistoryRow } from './historyRows';
 
-function amountText(amount: Receipt['amount']): string {
+function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
-  return amount === 0 ? '' : shownText(amount);
+  return amount === 0 ? undefined : shownText(amount);
 }
 
 /** The contracts as folding cards; an open card lists the payments received on it. */
@@ -47,7 +47,7 @@ export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHisto
     const isActive = cards.isOpen(treaty.id);
     return (
       <Accordion
-        testID={`contract-${shownText(treaty.id)}`}
+        testID={`contract-${shownText(treaty.id) ?? ''}`}
         title={shownText(treaty.name)}
         subTitle={shownText(treaty.saldo)}
         isActive={isActive}

@@ -16,7 +16,7 @@ function compareNewestFirst(a: string, b: string): number {
 export function yearsNewestFirst(years: unknown): string[] {
   if (!Array.isArray(years)) return [];
   return years
-    .map((entry) => (isRecord(entry) ? shownText(entry.year) : ''))
-    .filter((year) => year !== '')
+    .map((entry) => (isRecord(entry) ? shownText(entry.year) : undefined))
+    .filter((year) => year !== undefined)
     .sort(compareNewestFirst);
 }

@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+
+import { Preloader } from '../ui/layout';
+import type { PrefetchSignedInTree } from './platformVariants';
+
+// In the browser the signed-in tree is a bundle of its own, so the first load
+// carries only what the sign-in screen needs.
+const loadTabNavigator = () => import('../routing/TabNavigator');
+
+const TabNavigator = lazy(async () => ({ default: (await loadTabNavigator()).TabNavigator }));
+
+/** The signed-in tree; the loading indicator shows until its bundle has arrived. */
+export function SignedInTree() {
+  return (
+    <Suspense fallback={<Preloader />}>
+      <TabNavigator />
+    </Suspense>
+  );
+}
+
+/** Fetches the signed-in bundle while the sign-in screen waits for the subscriber. */
+export const prefetchSignedInTree: PrefetchSignedInTree = () => {
+  void loadTabNavigator().catch(() => undefined);
+};
