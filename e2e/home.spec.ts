@@ -34,6 +34,10 @@ function envelopesOf(page: Page, action: string): Record<string, unknown>[] {
   return seen;
 }
 
+// Computed transforms of the accordion marker, turned over and back.
+const upsideDown = 'matrix(-1, 0, 0, -1, 0, 0)';
+const upright = /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/;
+
 async function signInTo(page: Page, login: string) {
   await page.goto('/');
   await signIn(page, login, login);
@@ -70,6 +74,12 @@ test.describe('home screen', () => {
 
     await page.getByTestId(`contract-${first.id}`).click();
     await expect(page.getByTestId(`contract-${first.id}-body`)).toBeVisible();
+    // The marker of the open card turns over; the others stay as they are.
+    await expect(page.getByTestId(`contract-${first.id}-marker`)).toHaveCSS(
+      'transform',
+      upsideDown,
+    );
+    await expect(page.getByTestId(`contract-${second.id}-marker`)).toHaveCSS('transform', upright);
     // Another card opens and the first one closes.
     await page.getByTestId(`contract-${second.id}`).click();
     const body = page.getByTestId(`contract-${second.id}-body`);
@@ -82,6 +92,9 @@ test.describe('home screen', () => {
     // Pressing the open card closes it.
     await page.getByTestId(`contract-${second.id}`).click();
     await expect(body).toHaveCount(0);
+    for (const { id } of [first, second]) {
+      await expect(page.getByTestId(`contract-${id}-marker`)).toHaveCSS('transform', upright);
+    }
     await expect.poll(() => sent.length).toBe(3);
     expect(sent.map((envelope) => envelope.data)).toEqual([
       { treaty: first.id },
@@ -180,6 +193,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.screenshot({ path: `e2e/artifacts/home-screen-${scheme}-${width}.png` });
       await page.getByTestId(`contract-${treaty.id}`).click();
       await expect(page.getByTestId('service-row').first()).toBeVisible();
+      await expect(page.getByTestId(`contract-${treaty.id}-marker`)).toHaveCSS(
+        'transform',
+        upsideDown,
+      );
       await page.screenshot({ path: `e2e/artifacts/home-card-${scheme}-${width}.png` });
 
       await page.getByTestId('tab-CheckTab').click();
@@ -189,6 +206,10 @@ for (const scheme of ['light', 'dark'] as const) {
       const history = page.getByTestId('history-list');
       await history.getByTestId(`contract-${treaty.id}`).click();
       await expect(history.getByTestId('receipt-row').first()).toBeVisible();
+      await expect(history.getByTestId(`contract-${treaty.id}-marker`)).toHaveCSS(
+        'transform',
+        upsideDown,
+      );
       await page.screenshot({ path: `e2e/artifacts/history-screen-${scheme}-${width}.png` });
       expect(problems).toEqual([]);
       await context.close();

@@ -83,7 +83,7 @@ export function Accordion({
             <RegularText style={styles.subTitle}>{`залишок ${subTitle} грн.`}</RegularText>
           ) : null}
         </View>
-        <Animated.View style={{ transform: [{ rotate }] }}>
+        <Animated.View testID={testID && `${testID}-marker`} style={{ transform: [{ rotate }] }}>
           <AccordionMarker />
         </Animated.View>
       </Pressable>
