@@ -13,7 +13,9 @@ import { endpointName } from './endpointName';
 import { probe, rowOf, skippedRow, verdictOf } from './probe';
 import { redactor } from './redact';
 import type { Finding, Report, Row } from './report';
-import { changingSteps, readingSteps, type StepContext } from './steps';
+import { changingSteps } from './changingSteps';
+import { readingSteps } from './readingSteps';
+import type { StepContext } from './stepKit';
 
 export type CheckOptions = {
   login: string;
