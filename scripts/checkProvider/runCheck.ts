@@ -101,11 +101,7 @@ export async function runCheck(options: CheckOptions): Promise<Report> {
         if (step.isChanging && !options.allowChanges) {
           for (const action of step.actions) {
             rows.push(
-              skippedRow(
-                action,
-                '',
-                'not sent: it changes the test contract (--allow-changes sends it)',
-              ),
+              skippedRow(action, '', 'not sent: changes the test contract (--allow-changes)'),
             );
           }
           continue;
