@@ -55,6 +55,8 @@ function open(
 }
 
 const CREDIT_KOPECKS = 20000;
+const CREDIT_DAYS = 5;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function success(msg: { boldText: string; txt: string }, data?: unknown): Answer {
   return data === undefined ? { result: 'success', msg } : { result: 'success', msg, data };
@@ -366,11 +368,19 @@ function getPayLink({ store, subscriber, data, origin }: SignedInContext): Answe
 function getCredit({ store, subscriber }: SignedInContext): Answer {
   const [treaty] = store.treaties(subscriber.id);
   if (treaty === undefined) return fail('Кредит недоступний', 'У вас немає активного договору.');
+  const takenAt = store.lastCreditTakenAt(subscriber.id);
+  if (takenAt !== undefined && Date.now() - takenAt.getTime() < CREDIT_DAYS * DAY_MS) {
+    const until = new Date(takenAt.getTime() + CREDIT_DAYS * DAY_MS);
+    return fail(
+      'Кредит уже надано',
+      `Кредит довіри діє до ${dayText(until)}. Новий можна взяти після того, як він завершиться.`,
+    );
+  }
   const id = store.takeCredit(subscriber.id, treaty.id, CREDIT_KOPECKS);
   return success(
     {
       boldText: 'Кредит довіри надано',
-      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще 5 днів.`,
+      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще ${CREDIT_DAYS} днів.`,
     },
     { id: String(id) },
   );
@@ -381,7 +391,8 @@ function getMessages({ store, subscriber, origin }: SignedInContext): Answer {
     id: row.id,
     datetime: dateTimeText(new Date(row.sent_at)),
     title: row.title,
-    msg: row.body,
+    // Bodies address the server's own pages and pictures as {origin}.
+    msg: row.body.replaceAll('{origin}', origin),
     status: row.is_read === 1,
     ...(row.link_value === null
       ? {}

@@ -1,15 +1,19 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzip size in bytes of every JS bundle of a web build (_expo/static/js/web). */
+/**
+ * Gzip size in bytes of the JS a web build's first load runs: the scripts its
+ * index.html names. Bundles fetched later on demand are not counted.
+ */
 export function bundleGzipSize(buildDir: string): { bytes: number; files: number } {
-  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
-  const bytes = files.reduce(
-    (total, name) => total + gzipSync(readFileSync(join(jsDir, name))).length,
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${buildDir}/index.html`);
+  const bytes = sources.reduce(
+    (total, source) =>
+      total + gzipSync(readFileSync(join(buildDir, source.replace(/^\/+/, '')))).length,
     0,
   );
-  return { bytes, files: files.length };
+  return { bytes, files: sources.length };
 }

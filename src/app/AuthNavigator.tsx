@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { navigationTheme } from '../routing/navigationTheme';
-import { AuthStackNavigator } from '../routing/stacks';
+import { AuthStackNavigator } from '../routing/authStack';
 import type { AuthTabParamList } from '../routing/types';
 import { useIsDark } from '../ui/theme';
 

@@ -1,0 +1,51 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isWebAddress } from '../../lib/isWebAddress';
+import { ErrorText } from '../../ui/controls';
+import { Layout } from '../../ui/layout';
+import { Spacing } from '../../ui/theme';
+import { notWebAddressText, type WebScreenComponent } from './webScreenTypes';
+
+// Every address reaches the filter below: with a narrower list the web view
+// would hand the addresses it leaves out to the device's opener, unchecked.
+const everyOrigin = ['*'];
+
+function isLoadable({ url }: WebViewNavigation): boolean {
+  return url === 'about:blank' || isWebAddress(url);
+}
+
+/** A web page inside the app, on phones; only http and https pages load. */
+export const WebScreen: WebScreenComponent = ({ route }) => {
+  const { height } = useWindowDimensions();
+  const activeLink = route.params?.activeLink;
+  if (!isWebAddress(activeLink)) {
+    return (
+      <Layout>
+        <ErrorText testID="web-refused" style={styles.refused}>
+          {notWebAddressText}
+        </ErrorText>
+      </Layout>
+    );
+  }
+  return (
+    <Layout>
+      <WebView
+        testID="web-view"
+        source={{ uri: activeLink }}
+        originWhitelist={everyOrigin}
+        onShouldStartLoadWithRequest={isLoadable}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        style={{ height: height * 2.5 }}
+      />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  refused: { marginTop: Spacing.l, textAlign: 'center' },
+});
