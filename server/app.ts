@@ -11,7 +11,13 @@ import { createSignInGuard, type SignInGuardOptions } from './signInGuard';
 import { createStore, type Store, type Subscriber } from './store';
 import { serveStatic } from './staticFiles';
 
-export type Fault = 'http500' | 'badJson' | 'hang' | 'drop' | { omit: string }; // omit: a top-level member of the answer left out (e.g. 'data')
+export type Fault =
+  | 'http500'
+  | 'badJson'
+  | 'hang'
+  | 'drop'
+  | { omit: string } // a member left out, by dotted path: 'data', 'data.Components.Switch.all'
+  | { delayMs: number }; // the normal answer, that much later
 export type ReceivedRequest = { action: string; envelope: Record<string, unknown> };
 export type SandboxServer = {
   port: number;
@@ -103,6 +109,18 @@ function readBody(req: IncomingMessage): Promise<Body> {
   });
 }
 
+/** A copy of the answer without the member at a dotted path; the answer may share parts with constants. */
+function withoutMember(answer: Answer, path: string): Answer {
+  const copy = structuredClone(answer);
+  const steps = path.split('.');
+  let node: unknown = copy;
+  for (const step of steps.slice(0, -1)) {
+    node = typeof node === 'object' && node !== null ? (node as Answer)[step] : undefined;
+  }
+  if (typeof node === 'object' && node !== null) delete (node as Answer)[steps[steps.length - 1]];
+  return copy;
+}
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
@@ -116,6 +134,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
   const faults = new Map<string, Fault>();
   const requests: ReceivedRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  const delays = new Set<NodeJS.Timeout>();
   const signInGuard = createSignInGuard(options.signIn);
   let origin = '';
   // Links are built from configuration, never from the request's Host header,
@@ -141,11 +160,25 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     return true;
   }
 
+  /** Holds the request back; a server that closes meanwhile drops it with the hanging ones. */
+  function delay(ms: number, res: ServerResponse): Promise<void> {
+    hanging.add(res);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        hanging.delete(res);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+  }
+
   async function answerEnvelope(envelope: Record<string, unknown>, res: ServerResponse) {
     const action = typeof envelope.action === 'string' ? envelope.action : '';
     if (isTestMode) requests.push({ action, envelope });
     const fault = isTestMode ? faults.get(action) : undefined;
     if (applyFault(fault, res)) return;
+    if (typeof fault === 'object' && 'delayMs' in fault) await delay(fault.delayMs, res);
 
     if (!isRightKey(envelope.apikey)) {
       sendJson(res, 403, envelopeFailure('Невірний ключ API'));
@@ -184,7 +217,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     if (spec.session !== 'required') answer = await spec.handler({ ...context, ...session });
     else if (session !== undefined) answer = await spec.handler({ ...context, ...session });
     else answer = refusal(spec.errorShape, 'Сесію завершено', 'Увійдіть знову.');
-    if (typeof fault === 'object') delete answer[fault.omit];
+    if (typeof fault === 'object' && 'omit' in fault) answer = withoutMember(answer, fault.omit);
     sendJson(res, 200, answer);
   }
 
@@ -353,6 +386,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     async close() {
       if (isClosed) return;
       isClosed = true;
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
       await new Promise<void>((resolve) => {

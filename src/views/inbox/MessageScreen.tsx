@@ -9,6 +9,7 @@ import { BoldText, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing } from '../../ui/theme';
 import { LazyMessageBody } from './LazyMessageBody';
+import { messageText } from './messageText';
 
 const defaultLinkLabel = 'Побачити більше';
 
@@ -37,17 +38,17 @@ export function MessageScreen() {
   return (
     <Layout testID="message-screen" scrollViewStyle={styles.content}>
       <RegularText testID="message-date" style={styles.date}>
-        {textOf(message.datetime)}
+        {messageText(message.datetime)}
       </RegularText>
       <BoldText testID="message-title" style={styles.title}>
-        {textOf(message.title)}
+        {messageText(message.title)}
       </BoldText>
       <LazyMessageBody html={body} width={Math.max(0, width - 2 * Spacing.s)} />
       {link ? (
         <TextButton
           testID="message-link"
           label={typeof linkName === 'string' ? linkName : defaultLinkLabel}
-          buttonAction={() => void openExternalLink(textOf(link.value))}
+          buttonAction={() => void openExternalLink(messageText(link.value))}
           style={styles.link}
         />
       ) : null}
@@ -61,10 +62,6 @@ export function MessageScreen() {
       ) : null}
     </Layout>
   );
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 const styles = StyleSheet.create({

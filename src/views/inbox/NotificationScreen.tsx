@@ -14,6 +14,7 @@ import { Spacing } from '../../ui/theme';
 import { checkArrayFalseValues } from './checkArrayFalseValues';
 import { MessageItem } from './MessageItem';
 import { Switch, type MessageGroup } from './Switch';
+import { messageText } from './messageText';
 
 /** The provider's messages, general or personal, with the unread ones marked. */
 export function NotificationScreen({ navigation }: CommonScreenProps<'Notification'>) {
@@ -69,8 +70,8 @@ export function NotificationScreen({ navigation }: CommonScreenProps<'Notificati
             isRecord(message) ? (
               <MessageItem
                 key={`${index}-${String(message.id)}`}
-                date={textOf(message.datetime)}
-                message={textOf(message.title)}
+                date={messageText(message.datetime)}
+                message={messageText(message.title)}
                 status={message.status === true}
                 buttonAction={() => choseMessageHandler(message as Message)}
               />
@@ -79,10 +80,6 @@ export function NotificationScreen({ navigation }: CommonScreenProps<'Notificati
         : null}
     </Layout>
   );
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { textOf } from '../../lib/textOf';
+import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { valueAt } from '../../lib/valueAt';
 import type { CheckStackScreenProps } from '../../routing/types';
@@ -36,7 +36,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
       openStatus: () => navigation.navigate('Status'),
       keepsOnScreen: (answer) => answer.error?.type === 'phone',
     });
-    if (outcome.kind === 'kept') setPhoneError(textOf(outcome.answer.error?.txt));
+    if (outcome.kind === 'kept') setPhoneError(shownText(outcome.answer.error?.txt) ?? '');
   }
 
   if (!screenTexts) {

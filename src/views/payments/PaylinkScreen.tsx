@@ -5,7 +5,7 @@ import type { PayLink } from '../../api/records';
 import { catalogueText } from '../../lib/catalogueText';
 import { isWebAddress } from '../../lib/isWebAddress';
 import { openExternalLink } from '../../lib/openExternalLink';
-import { textOf } from '../../lib/textOf';
+import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { PaymentScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
@@ -28,7 +28,7 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
   // A new list selects its first entry again.
   const [choice, setChoice] = useState<{ entries: PayLink[]; index: number }>();
   const selectedIndex = choice?.entries === entries ? choice.index : 0;
-  const selectedLink = textOf(entries[selectedIndex]?.link);
+  const selectedLink = shownText(entries[selectedIndex]?.link);
 
   function itemTapHandler(index: number) {
     setChoice({ entries, index });
@@ -51,10 +51,10 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
     return (
       <View testID="paylinks-refusal" style={[styles.area, background]}>
         <BoldText testID="paylinks-refusal-heading">
-          {textOf(fetchResult?.error?.boldText)}
+          {shownText(fetchResult?.error?.boldText)}
         </BoldText>
         <RegularText testID="paylinks-refusal-body" style={styles.refusalText}>
-          {textOf(fetchResult?.error?.txt)}
+          {shownText(fetchResult?.error?.txt)}
         </RegularText>
       </View>
     );
@@ -71,8 +71,8 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
           <PayItem
             key={index}
             testID={`pay-item-${index}`}
-            itemName={textOf(entry.name)}
-            imgPath={textOf(entry.img)}
+            itemName={shownText(entry.name) ?? ''}
+            imgPath={shownText(entry.img) ?? ''}
             select={index === selectedIndex}
             buttonAction={() => itemTapHandler(index)}
           />

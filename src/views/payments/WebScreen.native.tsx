@@ -1,11 +1,10 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isWebAddress } from '../../lib/isWebAddress';
-import { ErrorText } from '../../ui/controls';
 import { Layout } from '../../ui/layout';
-import { Spacing } from '../../ui/theme';
-import { notWebAddressText, type WebScreenComponent } from './webScreenTypes';
+import { NotWebAddress } from './NotWebAddress';
+import type { WebScreenComponent } from './webScreenTypes';
 
 // Every address reaches the filter below: with a narrower list the web view
 // would hand the addresses it leaves out to the device's opener, unchecked.
@@ -19,15 +18,7 @@ function isLoadable({ url }: WebViewNavigation): boolean {
 export const WebScreen: WebScreenComponent = ({ route }) => {
   const { height } = useWindowDimensions();
   const activeLink = route.params?.activeLink;
-  if (!isWebAddress(activeLink)) {
-    return (
-      <Layout>
-        <ErrorText testID="web-refused" style={styles.refused}>
-          {notWebAddressText}
-        </ErrorText>
-      </Layout>
-    );
-  }
+  if (!isWebAddress(activeLink)) return <NotWebAddress />;
   return (
     <Layout>
       <WebView
@@ -45,7 +36,3 @@ export const WebScreen: WebScreenComponent = ({ route }) => {
     </Layout>
   );
 };
-
-const styles = StyleSheet.create({
-  refused: { marginTop: Spacing.l, textAlign: 'center' },
-});

@@ -1,10 +1,9 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { isWebAddress } from '../../lib/isWebAddress';
-import { ErrorText } from '../../ui/controls';
 import { Layout } from '../../ui/layout';
-import { Spacing } from '../../ui/theme';
-import { notWebAddressText, type WebScreenComponent } from './webScreenTypes';
+import { NotWebAddress } from './NotWebAddress';
+import type { WebScreenComponent } from './webScreenTypes';
 
 // Forms and scripts run, but never with the app's origin: without
 // allow-same-origin the page cannot read the app's storage or reach its window.
@@ -14,15 +13,7 @@ const frameSandbox = 'allow-forms allow-scripts allow-popups allow-popups-to-esc
 export const WebScreen: WebScreenComponent = ({ route }) => {
   const { height } = useWindowDimensions();
   const activeLink = route.params?.activeLink;
-  if (!isWebAddress(activeLink)) {
-    return (
-      <Layout>
-        <ErrorText testID="web-refused" style={styles.refused}>
-          {notWebAddressText}
-        </ErrorText>
-      </Layout>
-    );
-  }
+  if (!isWebAddress(activeLink)) return <NotWebAddress />;
   return (
     <Layout>
       <View style={{ height: height * 2.5 }}>
@@ -40,7 +31,3 @@ export const WebScreen: WebScreenComponent = ({ route }) => {
 };
 
 const frameStyle = { width: '100%', height: '100%', border: 0 } as const;
-
-const styles = StyleSheet.create({
-  refused: { marginTop: Spacing.l, textAlign: 'center' },
-});

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lib/narrow';
-import { textOf } from '../../lib/textOf';
+import { shownText } from '../../lib/shownText';
 
 /**
  * The lines of the cashback explanation, from the catalogue's list of entries
@@ -9,6 +9,6 @@ import { textOf } from '../../lib/textOf';
 export function cashbackSteps(listContainer: unknown): string[] {
   if (!Array.isArray(listContainer)) return [];
   return listContainer
-    .map((entry) => (isRecord(entry) ? textOf(entry.value) : ''))
-    .filter((line) => line !== '');
+    .map((entry) => (isRecord(entry) ? shownText(entry.value) : undefined))
+    .filter((line) => line !== undefined);
 }

@@ -6,6 +6,6 @@ import { isRecord } from '../../lib/narrow';
  * type gives no cards; an entry that is not a record is left out.
  */
 export function payLinkEntries(paylinks: unknown): PayLink[] {
-  // Members stay unchecked here: the cards read each one through `textOf`.
+  // Members stay unchecked here: the cards read each one through `shownText`.
   return Array.isArray(paylinks) ? (paylinks.filter(isRecord) as PayLink[]) : [];
 }

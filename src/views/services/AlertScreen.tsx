@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchCredit, manageChosenService } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { textOf } from '../../lib/textOf';
+import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';
 import {
@@ -97,7 +97,7 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
             </RegularText>
           ) : (
             <BoldText key={index} testID="alert-subject">
-              {textOf(line.bold)}
+              {shownText(line.bold)}
             </BoldText>
           ),
         )}
