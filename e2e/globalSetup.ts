@@ -9,9 +9,9 @@ export default async function globalSetup() {
   const port = await freePort();
   const origin = `http://localhost:${port}`;
   const webRoot = join(__dirname, '..', 'node_modules', '.cache', 'velmor-e2e-web');
-  process.loadEnvFile(join(__dirname, '..', '.env'));
+  process.loadEnvFile(join(__dirname, '..', '.env.development'));
   const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
-  ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey });
+  await ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey });
   const server = await startSandboxServer({
     port,
     dbPath: ':memory:',

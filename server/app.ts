@@ -8,7 +8,7 @@ import { money } from './format';
 import { infoPage, missingPage, payPage } from './pages';
 import { payMethods, picture } from './pictures';
 import { createStore, type Store, type Subscriber } from './store';
-import { serveStatic } from './staticFiles';
+import { serveBuild } from './staticFiles';
 
 export type Fault = 'http500' | 'badJson' | 'hang' | 'drop' | { omit: string }; // omit: a top-level member of the answer left out (e.g. 'data')
 export type ReceivedRequest = { action: string; envelope: Record<string, unknown> };
@@ -29,7 +29,7 @@ export type SandboxOptions = {
   dbPath?: string; // SQLite file; ':memory:' in tests
   apiKey: string;
   testMode?: boolean;
-  webRoot?: string; // when given: serve this web build (static files, index.html for unknown GET paths)
+  webRoot?: string; // when given: serve this web build (its files, compressed copies, index.html for app routes)
 };
 
 /** Largest request body the API reads. */
@@ -113,6 +113,7 @@ function digest(text: string): Buffer {
 export async function startSandboxServer(options: SandboxOptions): Promise<SandboxServer> {
   if (options.apiKey === '') throw new Error('The sandbox server needs an API key.');
   const isTestMode = options.testMode === true;
+  const serveWebBuild = options.webRoot === undefined ? undefined : serveBuild(options.webRoot);
   const keyDigest = digest(options.apiKey);
   const db = openDatabase(options.dbPath ?? ':memory:');
   const store: Store = createStore(db);
@@ -276,7 +277,10 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       sendHtml(res, 200, infoHtml);
       return;
     }
-    if (options.webRoot !== undefined && serveStatic(options.webRoot, pathname, req, res)) return;
+    if (serveWebBuild !== undefined) {
+      serveWebBuild(req, res, () => sendHtml(res, 404, missingPage()));
+      return;
+    }
     sendHtml(res, 404, missingPage());
   }
 

@@ -1,14 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzip size in bytes of every JS bundle of a web build (_expo/static/js/web). */
+/**
+ * Gzip size in bytes of the JS that a web build's first load runs: the scripts
+ * that index.html names. Bundles split off for loading on demand are not counted.
+ */
 export function bundleGzipSize(buildDir: string): { bytes: number; files: number } {
-  const jsDir = join(buildDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no JS bundle in ${jsDir}`);
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error(`index.html of ${buildDir} names no script`);
   const bytes = files.reduce(
-    (total, name) => total + gzipSync(readFileSync(join(jsDir, name))).length,
+    (total, name) => total + gzipSync(readFileSync(join(buildDir, name))).length,
     0,
   );
   return { bytes, files: files.length };
