@@ -19,5 +19,7 @@ export default async function globalSetup() {
     webRoot,
   });
   process.env.E2E_BASE_URL = `${origin}/`;
+  // For specs that serve the same build from a server of their own.
+  process.env.E2E_WEB_ROOT = webRoot;
   return () => server.close();
 }

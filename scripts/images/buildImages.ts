@@ -20,6 +20,7 @@ import {
   robot,
   splash,
   velmorLogo,
+  webIcon,
 } from './drawings';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
@@ -35,6 +36,8 @@ export const pictures: Picture[] = [
   { name: 'robot_success', svg: robot(true), scales: [1, 2, 3] },
   { name: 'robot_error', svg: robot(false), scales: [1, 2, 3] },
   { name: 'icon', svg: appIcon(), scales: [1] },
+  { name: 'icon-192', svg: webIcon(192), scales: [1] },
+  { name: 'icon-512', svg: webIcon(512), scales: [1] },
   { name: 'adaptive-icon', svg: adaptiveIcon(), scales: [1] },
   { name: 'splash', svg: splash(), scales: [1] },
   { name: 'favicon', svg: favicon(), scales: [1] },

@@ -13,6 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
+import { registerServiceWorker } from './registerServiceWorker';
 
 setNotificationPolicy();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,6 +36,7 @@ export function App() {
 
   useEffect(() => {
     reactToUpdates();
+    registerServiceWorker();
     void fetchFonts().then(() => setFontsReady(true));
   }, []);
 

@@ -21,3 +21,6 @@ export type LoadFontTable = () => Promise<void>;
 
 /** Starts loading the signed-in tree ahead of need, where it loads on demand. */
 export type PrefetchSignedInTree = () => void;
+
+/** Installs what lets the app start again with no connection, where there is such a thing. */
+export type RegisterServiceWorker = () => void;
