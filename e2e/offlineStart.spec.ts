@@ -58,6 +58,7 @@ test('a first visit installs the app; opened with no connection it shows its off
       page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.'),
     ).toBeVisible();
     await expect(page.getByText('Перевірити налаштування')).toBeVisible();
+    await page.waitForTimeout(400); // the sheet slides open in 250 ms
     await page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
 
     const cached = await cachedUrls(page);

@@ -278,6 +278,9 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       return;
     }
     if (serveWebBuild !== undefined) {
+      // Public files; an app served from another origin (the Expo dev server) checks
+      // that this server is reachable by loading its root.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       serveWebBuild(req, res, () => sendHtml(res, 404, missingPage()));
       return;
     }

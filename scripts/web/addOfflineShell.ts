@@ -67,6 +67,9 @@ export async function addOfflineShell(dir: string, options: ShellOptions) {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // "/" must not be answered with the cached index.html: page loads go to the
+    // network first, and the API server's root is where reachability is checked.
+    directoryIndex: null,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
