@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
@@ -14,8 +14,16 @@ import { exportWeb } from './web/exportWeb';
 
 const repoRoot = join(__dirname, '..');
 const fairBaselineRoot = join(__dirname, 'baseline-fair');
+const reportsDir = join(__dirname, 'reports');
 
-type Scores = { performance: number; accessibility: number; bestPractices: number; lcpMs: number };
+type Scores = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  lcpMs: number;
+  /** The whole report, for a look at what costs the points. */
+  report: string;
+};
 
 /** Lighthouse's runs per page; the one with the median performance score is recorded. */
 const runs = 3;
@@ -63,6 +71,7 @@ async function audit(url: string, chromePath: string): Promise<Scores> {
       accessibility: score(categories.accessibility?.score),
       bestPractices: score(categories['best-practices']?.score),
       lcpMs: Math.round(audits['largest-contentful-paint']?.numericValue ?? 0),
+      report: JSON.stringify(result.lhr),
     };
   } finally {
     chrome.kill();
@@ -79,7 +88,12 @@ async function auditMedian(name: string, url: string, chromePath: string): Promi
     );
     all.push(scores);
   }
-  return all.sort((a, b) => a.performance - b.performance)[Math.floor(runs / 2)];
+  const chosen = all.sort((a, b) => a.performance - b.performance)[Math.floor(runs / 2)];
+  const reportFile = join(reportsDir, `lighthouse-${name.replace(/ /g, '-')}.json`);
+  mkdirSync(reportsDir, { recursive: true });
+  writeFileSync(reportFile, chosen.report);
+  console.log(`  the median run's report: ${reportFile}`);
+  return chosen;
 }
 
 /**
