@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { addOfflineShell } from './web/addOfflineShell';
+import { addPreloads } from './web/addPreloads';
 import { compressBuild } from './web/compressBuild';
 
 const root = join(__dirname, '..');
@@ -61,6 +62,21 @@ function readPublicConfig(env: NodeJS.ProcessEnv): PublicConfig {
  * `env` is the environment the export ran in.
  */
 export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  // What the sign-in screen waits for: the icon font (loaded before the first
+  // screen) and the logos it draws (its largest paint), light or dark.
+  addPreloads(outDir, [
+    { file: /^assets\/assets\/icons\/font\/fontello\.[0-9a-f]{32}\.ttf$/, as: 'font' },
+    ...[
+      ['Velmor-logo', 'light'],
+      ['Logo', 'light'],
+      ['Velmor-logo-white', 'dark'],
+      ['wLogo', 'dark'],
+    ].map(([name, scheme]) => ({
+      file: new RegExp(`^assets/assets/images/${name}\\.[0-9a-f]{32}\\.png$`),
+      as: 'image' as const,
+      media: `(prefers-color-scheme: ${scheme})`,
+    })),
+  ]);
   const config = readPublicConfig(env);
   const name = config.name ?? 'Velmor';
   await addOfflineShell(outDir, {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { pictures, renderPicture } from './buildImages';
+import { hasWebCopy, pictures, renderPicture, webScale } from './buildImages';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
 
@@ -35,4 +35,12 @@ describe.each([
     expect(pngSize(committed)).toEqual([width * scale, height * scale]);
     expect(picture && renderPicture(picture.svg, scale).equals(committed)).toBe(true);
   });
+
+  if (picture !== undefined && hasWebCopy(picture)) {
+    it('has the browser its sharp copy, as the script renders it', () => {
+      const committed = readFileSync(resolve(imagesDir, `${name}.web.png`));
+      expect(pngSize(committed)).toEqual([width * webScale, height * webScale]);
+      expect(renderPicture(picture.svg, webScale).equals(committed)).toBe(true);
+    });
+  }
 });
