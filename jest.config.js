@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-mask-input|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|zustand))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-mask-input|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|zustand|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];
 
 module.exports = {

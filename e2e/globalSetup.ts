@@ -17,6 +17,7 @@ export default async function globalSetup() {
     dbPath: ':memory:',
     apiKey,
     webRoot,
+    publicOrigin: origin,
   });
   process.env.E2E_BASE_URL = `${origin}/`;
   // For specs that serve the same build from a server of their own.

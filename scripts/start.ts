@@ -12,7 +12,11 @@ async function main() {
   if (await ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey: settings.apiKey })) {
     console.log('Web app built.');
   }
-  const server = await startSandboxServer({ ...settings, webRoot });
+  const server = await startSandboxServer({
+    ...settings,
+    webRoot,
+    publicOrigin: origin,
+  });
   console.log(`Velmor is running at ${origin}/`);
   console.log('Sign in as demo / demo (one contract) or family / family (three contracts).');
   const stop = () => void server.close().then(() => process.exit(0));

@@ -111,6 +111,16 @@ describe('what the screens read', () => {
         link: { name: expect.any(String), value: `${origin}/info/tariffs` },
       }),
     );
+    // Both groups hold read and unread messages.
+    for (const group of ['group', 'user']) {
+      const statuses = (at(data, group) as { status: boolean }[]).map((m) => m.status);
+      expect(statuses).toEqual(expect.arrayContaining([true, false]));
+    }
+    // Bodies point at the server's own pages and pictures.
+    const bodies = all.map((m) => (m as { msg: string }).msg).join('');
+    expect(bodies).toContain(`href="${origin}/info/faq"`);
+    expect(bodies).toContain(`src="${origin}/images/messages/welcome.png"`);
+    expect(bodies).not.toContain('{origin}');
     const withPicture = all.find((m) => 'img' in m) as { img: string };
     const picture = await fetch(withPicture.img);
     expect(picture.headers.get('content-type')).toBe('image/png');
@@ -141,6 +151,24 @@ describe('what the screens read', () => {
     ]) {
       expect(at(body, `data.prov_contacts.${path}`)).toMatch(/^https?:\/\//);
     }
+  });
+
+  it('IP addresses come with their MAC in the forms the client meets, or without one', async () => {
+    const { data } = await sandbox.act('get_ip_addresses', 'family');
+    expect(data).toEqual([
+      { ip_address: '10.20.1.15', address: expect.any(String), mac: '3C-52-82-9A-10-04' },
+      { ip_address: '10.20.1.16', address: expect.any(String) },
+      { ip_address: '10.20.1.17', address: expect.any(String), mac: 'f0-9f-c2-33-8e-a1' },
+      { ip_address: '93.170.44.21', address: expect.any(String), mac: '001A2B3C4D5E' },
+    ]);
+  });
+
+  it('contacts carry offices with map links and an e-mail address', async () => {
+    const { body } = await sandbox.post({ action: 'get_contacts', sess_id: 'null' });
+    const offices = at(body, 'data.prov_contacts.addresses.value') as { link: string }[];
+    expect(offices.length).toBeGreaterThan(0);
+    for (const office of offices) expect(office.link).toMatch(/^https:\/\//);
+    expect(at(body, 'data.prov_contacts.mailTo.value')).toMatch(/^[^@\s]+@[^@\s]+$/);
   });
 });
 
@@ -229,7 +257,7 @@ describe('changing actions change the rows', () => {
     ).toBe('success');
   });
 
-  it('get_credit records a credit and raises the balance', async () => {
+  it('get_credit records a credit, raises the balance and refuses a second one', async () => {
     const saldo = async () =>
       ((await sandbox.act('get_treaties', 'demo')).data as { saldo: string }[])[0].saldo;
     const before = Number(await saldo());
@@ -237,6 +265,14 @@ describe('changing actions change the rows', () => {
     expect(answer).toMatchObject({
       result: 'success',
       msg: { boldText: expect.any(String), txt: expect.any(String) },
+    });
+    expect(Number(await saldo())).toBeCloseTo(before + 200);
+
+    // While that credit runs, another is refused and the balance stays.
+    const again = await sandbox.act('get_credit', 'demo');
+    expect(again).toMatchObject({
+      result: 'fail',
+      error: { boldText: 'Кредит уже надано', txt: expect.any(String) },
     });
     expect(Number(await saldo())).toBeCloseTo(before + 200);
   });
@@ -295,6 +331,18 @@ describe('changing actions change the rows', () => {
         packet: 'inet-50',
       });
       expect(across.result).toBe('fail');
+    });
+
+    it('change_packet never gives a subscriber a packet it already holds', async () => {
+      const [tv] = await own('tv');
+      const other = ['tv-basic', 'tv-family', 'tv-max'].find((code) => code !== tv.packet.id);
+      const added = await sandbox.act('add_service', 'family', { packet: other });
+      expect(added.result).toBe('success');
+      const twice = await sandbox.act('change_packet', 'family', { serv_id: tv.id, packet: other });
+      expect(twice.result).toBe('fail');
+      expect((await own('tv')).filter((entry) => entry.packet.id === other)).toHaveLength(1);
+      const entry = (await own('tv')).find((e) => e.packet.id === other);
+      await sandbox.act('del_service', 'family', { serv_id: entry?.id });
     });
 
     it('add_service adds once; del_service removes', async () => {

@@ -5,6 +5,7 @@ import { findPacket, groupOrder, offers, packets, serviceGroups } from './packet
 import type { ServiceGroupName } from './packets';
 import { verifyPassword } from './passwords';
 import { payMethods } from './pictures';
+import type { SignInGuard } from './signInGuard';
 import type { ServiceWithPacket, Store, Subscriber } from './store';
 import { isEmail, isPhone, normaliseMac, paymentKopecks } from './validation';
 
@@ -15,6 +16,7 @@ export type ActionContext = {
   data: unknown;
   /** Where the sandbox is reached, for the links and pictures it hands out. */
   origin: string;
+  signInGuard: SignInGuard;
   /** The session of `sess_id` when it is a known one. */
   sessionId?: string;
   subscriber?: Subscriber;
@@ -53,6 +55,8 @@ function open(
 }
 
 const CREDIT_KOPECKS = 20000;
+const CREDIT_DAYS = 5;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function success(msg: { boldText: string; txt: string }, data?: unknown): Answer {
   return data === undefined ? { result: 'success', msg } : { result: 'success', msg, data };
@@ -213,17 +217,22 @@ function packetList(group: ServiceGroupName): Answer {
   };
 }
 
-async function getSession({ store, data }: ActionContext): Promise<Answer> {
+async function getSession({ store, data, signInGuard }: ActionContext): Promise<Answer> {
   const login = text(member(data, 'login'));
   const password = text(member(data, 'password'));
   if (login === undefined || password === undefined || login === '' || password === '') {
     return { result: 'fail', error: ['Введіть логін і пароль'] };
   }
+  if (signInGuard.isLocked(login)) {
+    return { result: 'fail', error: ['Забагато невдалих спроб. Спробуйте знову за хвилину.'] };
+  }
   const record = login.length > 100 ? undefined : store.loginRecord(login);
   const isValid = await verifyPassword(password.slice(0, 200), record?.password_hash);
   if (!isValid || record === undefined) {
+    signInGuard.recordFailure(login);
     return { result: 'fail', error: ['Невірний логін або пароль'] };
   }
+  signInGuard.recordSuccess(login);
   const device = (text(member(data, 'device')) ?? '').slice(0, 32);
   const pushToken = (text(member(data, 'push_token')) ?? '').slice(0, 512);
   return {
@@ -359,11 +368,19 @@ function getPayLink({ store, subscriber, data, origin }: SignedInContext): Answe
 function getCredit({ store, subscriber }: SignedInContext): Answer {
   const [treaty] = store.treaties(subscriber.id);
   if (treaty === undefined) return fail('Кредит недоступний', 'У вас немає активного договору.');
+  const takenAt = store.lastCreditTakenAt(subscriber.id);
+  if (takenAt !== undefined && Date.now() - takenAt.getTime() < CREDIT_DAYS * DAY_MS) {
+    const until = new Date(takenAt.getTime() + CREDIT_DAYS * DAY_MS);
+    return fail(
+      'Кредит уже надано',
+      `Кредит довіри діє до ${dayText(until)}. Новий можна взяти після того, як він завершиться.`,
+    );
+  }
   const id = store.takeCredit(subscriber.id, treaty.id, CREDIT_KOPECKS);
   return success(
     {
       boldText: 'Кредит довіри надано',
-      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще 5 днів.`,
+      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще ${CREDIT_DAYS} днів.`,
     },
     { id: String(id) },
   );
@@ -374,7 +391,8 @@ function getMessages({ store, subscriber, origin }: SignedInContext): Answer {
     id: row.id,
     datetime: dateTimeText(new Date(row.sent_at)),
     title: row.title,
-    msg: row.body,
+    // Bodies address the server's own pages and pictures as {origin}.
+    msg: row.body.replaceAll('{origin}', origin),
     status: row.is_read === 1,
     ...(row.link_value === null
       ? {}
@@ -437,7 +455,11 @@ function changePacket(context: SignedInContext): Answer {
   if (packet === undefined || packet.group !== service.packet.group) {
     return fail('Пакет недоступний', 'Оберіть пакет тієї ж послуги.');
   }
-  if (packet.code === service.packet.code) {
+  const isHeld = context.store
+    .servicesOfSubscriber(context.subscriber.id)
+    .some((held) => held.packet.code === packet.code);
+  if (isHeld) {
+    // The fee would count a packet held twice twice.
     return fail('Пакет уже підключено', `«${packet.name}» уже діє на цьому договорі.`);
   }
   context.store.setPacket(service.id, packet.code);

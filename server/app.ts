@@ -7,10 +7,17 @@ import { openDatabase } from './database';
 import { money } from './format';
 import { infoPage, missingPage, payPage } from './pages';
 import { payMethods, picture } from './pictures';
+import { createSignInGuard, type SignInGuardOptions } from './signInGuard';
 import { createStore, type Store, type Subscriber } from './store';
 import { serveBuild } from './staticFiles';
 
-export type Fault = 'http500' | 'badJson' | 'hang' | 'drop' | { omit: string }; // omit: a top-level member of the answer left out (e.g. 'data')
+export type Fault =
+  | 'http500'
+  | 'badJson'
+  | 'hang'
+  | 'drop'
+  | { omit: string } // a member left out, by dotted path: 'data', 'data.Components.Switch.all'
+  | { delayMs: number }; // the normal answer, that much later
 export type ReceivedRequest = { action: string; envelope: Record<string, unknown> };
 export type SandboxServer = {
   port: number;
@@ -30,6 +37,10 @@ export type SandboxOptions = {
   apiKey: string;
   testMode?: boolean;
   webRoot?: string; // when given: serve this web build (its files, compressed copies, index.html for app routes)
+  publicOrigin?: string; // where clients reach the server, for the links in answers; default: the listening origin
+  signIn?: SignInGuardOptions; // how failed sign-ins lock a login
+  headersTimeoutMs?: number; // default 5 s
+  requestTimeoutMs?: number; // the whole request, body included; default 20 s
 };
 
 /** Largest request body the API reads. */
@@ -98,12 +109,16 @@ function readBody(req: IncomingMessage): Promise<Body> {
   });
 }
 
-/** The origin the caller used, when its Host header is a plain host name or address. */
-function callerOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host !== undefined && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+/** A copy of the answer without the member at a dotted path; the answer may share parts with constants. */
+function withoutMember(answer: Answer, path: string): Answer {
+  const copy = structuredClone(answer);
+  const steps = path.split('.');
+  let node: unknown = copy;
+  for (const step of steps.slice(0, -1)) {
+    node = typeof node === 'object' && node !== null ? (node as Answer)[step] : undefined;
+  }
+  if (typeof node === 'object' && node !== null) delete (node as Answer)[steps[steps.length - 1]];
+  return copy;
 }
 
 function digest(text: string): Buffer {
@@ -120,7 +135,12 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
   const faults = new Map<string, Fault>();
   const requests: ReceivedRequest[] = [];
   const hanging = new Set<ServerResponse>();
+  const delays = new Set<NodeJS.Timeout>();
+  const signInGuard = createSignInGuard(options.signIn);
   let origin = '';
+  // Links are built from configuration, never from the request's Host header,
+  // which a caller can forge.
+  let linkOrigin = '';
 
   function isRightKey(key: unknown): boolean {
     return typeof key === 'string' && timingSafeEqual(digest(key), keyDigest);
@@ -141,15 +161,25 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     return true;
   }
 
-  async function answerEnvelope(
-    envelope: Record<string, unknown>,
-    req: IncomingMessage,
-    res: ServerResponse,
-  ) {
+  /** Holds the request back; a server that closes meanwhile drops it with the hanging ones. */
+  function delay(ms: number, res: ServerResponse): Promise<void> {
+    hanging.add(res);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        hanging.delete(res);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+  }
+
+  async function answerEnvelope(envelope: Record<string, unknown>, res: ServerResponse) {
     const action = typeof envelope.action === 'string' ? envelope.action : '';
     if (isTestMode) requests.push({ action, envelope });
     const fault = isTestMode ? faults.get(action) : undefined;
     if (applyFault(fault, res)) return;
+    if (typeof fault === 'object' && 'delayMs' in fault) await delay(fault.delayMs, res);
 
     if (!isRightKey(envelope.apikey)) {
       sendJson(res, 403, envelopeFailure('Невірний ключ API'));
@@ -168,7 +198,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     const context: ActionContext = {
       store,
       data: envelope.data,
-      origin: callerOrigin(req, origin),
+      origin: linkOrigin,
+      signInGuard,
     };
     const sessId = envelope.sess_id;
     const isSessionGiven = sessId !== undefined && sessId !== null && sessId !== '';
@@ -187,7 +218,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     if (spec.session !== 'required') answer = await spec.handler({ ...context, ...session });
     else if (session !== undefined) answer = await spec.handler({ ...context, ...session });
     else answer = refusal(spec.errorShape, 'Сесію завершено', 'Увійдіть знову.');
-    if (typeof fault === 'object') delete answer[fault.omit];
+    if (typeof fault === 'object' && 'omit' in fault) answer = withoutMember(answer, fault.omit);
     sendJson(res, 200, answer);
   }
 
@@ -214,7 +245,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       sendJson(res, 400, envelopeFailure('Запит має бути об’єктом JSON'));
       return;
     }
-    await answerEnvelope(envelope as Record<string, unknown>, req, res);
+    await answerEnvelope(envelope as Record<string, unknown>, res);
   }
 
   function answerPayPage(req: IncomingMessage, res: ServerResponse, method: string, token: string) {
@@ -302,7 +333,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     answerPage(req, res, pathname);
   }
 
-  const server = createServer((req, res) => {
+  // Time-outs are checked every second rather than every 30.
+  const server = createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       // Only the kind of failure: request data may hold passwords or session ids.
       console.error(`sandbox: request failed (${error instanceof Error ? error.name : 'error'})`);
@@ -310,8 +342,14 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // A caller that is slow to send is not held for Node's defaults (minutes): an
+  // API's headers come at once and its bodies are small.
+  server.headersTimeout = options.headersTimeoutMs ?? 5_000;
+  server.requestTimeout = options.requestTimeoutMs ?? 20_000;
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 
@@ -326,6 +364,7 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  linkOrigin = (options.publicOrigin ?? origin).replace(/\/+$/, '');
 
   function requireTestMode(what: string) {
     if (!isTestMode) throw new Error(`${what} is available in test mode only.`);
@@ -354,6 +393,8 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     async close() {
       if (isClosed) return;
       isClosed = true;
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
       await new Promise<void>((resolve) => {

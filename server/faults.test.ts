@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 import { startTestServer, TEST_API_KEY } from './testing';
-import { sandboxForTests } from './testHelpers';
+import { at, sandboxForTests } from './testHelpers';
 
 const sandbox = sandboxForTests();
 
@@ -56,6 +56,29 @@ describe('faults on the wire', () => {
     },
   );
 
+  it('omit takes a dotted path and leaves the rest of the answer, and later answers, whole', async () => {
+    sandbox.server.setFault('get_components', { omit: 'data.Components.Buttons.fill.topAccount' });
+    const answer = await sandbox.act('get_components', null);
+    expect(at(answer, 'data.Components.Buttons.fill')).not.toHaveProperty('topAccount');
+    expect(at(answer, 'data.Components.Buttons.fill.loginBtn')).toEqual(expect.any(String));
+    sandbox.server.setFault('get_offer', { omit: 'data.0.title' });
+    await sandbox.act('get_offer', 'demo', { sub_action: 'get_title' });
+    sandbox.server.clearFaults();
+    expect(
+      at(await sandbox.act('get_components', null), 'data.Components.Buttons.fill'),
+    ).toHaveProperty('topAccount');
+    const titles = await sandbox.act('get_offer', 'demo', { sub_action: 'get_title' });
+    expect(at(titles, 'data.0.title')).toEqual(expect.any(String));
+  });
+
+  it('delayMs answers normally, no sooner than asked', async () => {
+    sandbox.server.setFault('get_components', { delayMs: 300 });
+    const started = Date.now();
+    const answer = await sandbox.act('get_components', null);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.result).toBe('success');
+  });
+
   it('only the named action is touched, and the envelope is still recorded', async () => {
     sandbox.server.setFault('get_msg', 'http500');
     const since = sandbox.server.requests.length;
@@ -72,18 +95,23 @@ describe('faults on the wire', () => {
   });
 });
 
-it('close() ends hanging requests and open connections', async () => {
+it('close() ends hanging and delayed requests and open connections', async () => {
   const server = await startTestServer();
   server.setFault('get_components', 'hang');
-  const hanging = fetch(server.apiUrl, {
-    method: 'POST',
-    body: JSON.stringify({ apikey: TEST_API_KEY, action: 'get_components' }),
-  });
+  server.setFault('get_offer', { delayMs: 60_000 });
+  const post = (action: string) =>
+    fetch(server.apiUrl, {
+      method: 'POST',
+      body: JSON.stringify({ apikey: TEST_API_KEY, action }),
+    });
+  const hanging = expect(post('get_components')).rejects.toThrow();
+  const delayed = expect(post('get_offer')).rejects.toThrow();
   const idle = connect(server.port, '127.0.0.1');
   await new Promise((resolve) => idle.once('connect', resolve));
   await new Promise((resolve) => setTimeout(resolve, 50));
   const closed = server.close();
-  await expect(hanging).rejects.toThrow();
+  await hanging;
+  await delayed;
   await closed;
   idle.destroy();
 });

@@ -46,7 +46,7 @@ const svgs: Record<string, string> = {
     `<circle cx="90" cy="300" r="150" fill="#FFFFFF" opacity="0.06"/>` +
     `<path d="M80 110l40 100 40-100" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<text x="190" y="180" font-family="${FONT}" font-size="64" font-weight="600" fill="#FFFFFF">Velmor</text>` +
-    `<text x="192" y="230" font-family="${FONT}" font-size="26" fill="#D8F0E4">Усе керування послугами в одному застосунку</text>` +
+    `<text x="192" y="230" font-family="${FONT}" font-size="18" fill="#D8F0E4">Усе керування послугами в одному застосунку</text>` +
     `</svg>`,
 };
 

@@ -131,6 +131,34 @@ const messages: Message[] = [
     readBy: [1, 2],
   },
   {
+    to: null,
+    daysAgo: 5,
+    title: 'Як оплатити послуги онлайн',
+    body:
+      '<p>Поповнити рахунок можна в розділі <b>Оплата</b> або на ' +
+      '<a href="{origin}/info/faq">сторінці допомоги</a>. Питання — за номером ' +
+      '<a href="tel:0800300500">0 800 300 500</a> чи на ' +
+      '<a href="mailto:support@velmor.example">support@velmor.example</a>.</p>' +
+      '<p>Код акції: <b>VELMOR2026ШВИДКІСТЬГІГАБІТДЛЯВСІХАБОНЕНТІВБЕЗОБМЕЖЕНЬ</b></p>' +
+      '<img src="{origin}/images/messages/welcome.png" width="3200" height="1600" alt="Velmor">',
+    readBy: [],
+  },
+  {
+    // Markup a provider's editor might let through; the client must leave it inert.
+    to: null,
+    daysAgo: 12,
+    title: 'Оновлення застосунку',
+    body:
+      '<p onclick="window.__touched = \'onclick\'">Ми оновили застосунок: він став швидшим.</p>' +
+      '<script>window.__touched = \'script\'</script>' +
+      '<script src="https://scripts.foreign.example/track.js"></script>' +
+      '<p><a href="javascript:window.__touched = \'link\'">Переглянути зміни</a></p>' +
+      '<iframe src="https://frames.foreign.example/"></iframe>' +
+      '<form action="https://forms.foreign.example/"><input name="login"><button>Надіслати</button></form>' +
+      '<img src="{origin}/images/messages/welcome.png" onload="window.__touched = \'onload\'" alt="">',
+    readBy: [1],
+  },
+  {
     to: 1,
     daysAgo: 3,
     title: 'Нагадування про оплату',

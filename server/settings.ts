@@ -7,7 +7,8 @@ const root = join(__dirname, '..');
 
 /**
  * The sandbox server's settings from the environment and the project's
- * .env.development (variables already set win): PORT, HOST, SANDBOX_DB, WEB_ROOT and
+ * .env.development (variables already set win): PORT, HOST, SANDBOX_DB, WEB_ROOT,
+ * PUBLIC_ORIGIN and
  * EXPO_PUBLIC_API_KEY. Never test mode. Throws with a clear message on a bad value.
  */
 export function settingsFromEnv(defaults: { host?: string } = {}): SandboxOptions {
@@ -27,5 +28,7 @@ export function settingsFromEnv(defaults: { host?: string } = {}): SandboxOption
     dbPath: dbSetting === ':memory:' ? dbSetting : resolve(root, dbSetting),
     apiKey,
     webRoot: process.env.WEB_ROOT ? resolve(root, process.env.WEB_ROOT) : undefined,
+    // Links in answers point where the app is told the server is.
+    publicOrigin: process.env.PUBLIC_ORIGIN || process.env.EXPO_PUBLIC_API_DOMAIN || undefined,
   };
 }

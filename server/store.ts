@@ -121,6 +121,9 @@ export function createStore(db: Database.Database) {
     insertCredit: db.prepare(
       'INSERT INTO credits (subscriber_id, treaty_id, amount, taken_at) VALUES (?, ?, ?, ?)',
     ),
+    lastCredit: db.prepare(
+      'SELECT taken_at FROM credits WHERE subscriber_id = ? ORDER BY taken_at DESC, id DESC LIMIT 1',
+    ),
     insertSupport: db.prepare(
       'INSERT INTO support_requests (subscriber_id, phone, message, created_at) VALUES (?, ?, ?, ?)',
     ),
@@ -228,6 +231,11 @@ export function createStore(db: Database.Database) {
       s.addSaldo.run(amount, treatyId);
       return Number(lastInsertRowid);
     }),
+    /** When the subscriber's latest credit was taken, or undefined when none was. */
+    lastCreditTakenAt(subscriberId: number): Date | undefined {
+      const row = s.lastCredit.get(subscriberId) as { taken_at: string } | undefined;
+      return row === undefined ? undefined : new Date(row.taken_at);
+    },
     addSupportRequest(subscriberId: number | null, phone: string, message: string): number {
       return Number(s.insertSupport.run(subscriberId, phone, message, now()).lastInsertRowid);
     },

@@ -3,16 +3,17 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzip size in bytes of the JS that a web build's first load runs: the scripts
- * that index.html names. Bundles split off for loading on demand are not counted.
+ * Gzip size in bytes of the JS a web build's first load runs: the scripts its
+ * index.html names. Bundles fetched later on demand are not counted.
  */
 export function bundleGzipSize(buildDir: string): { bytes: number; files: number } {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
-  if (files.length === 0) throw new Error(`index.html of ${buildDir} names no script`);
-  const bytes = files.reduce(
-    (total, name) => total + gzipSync(readFileSync(join(buildDir, name))).length,
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${buildDir}/index.html`);
+  const bytes = sources.reduce(
+    (total, source) =>
+      total + gzipSync(readFileSync(join(buildDir, source.replace(/^\/+/, '')))).length,
     0,
   );
-  return { bytes, files: files.length };
+  return { bytes, files: sources.length };
 }

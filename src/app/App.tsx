@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
+import { ErrorBoundary } from '../ui/layout';
 import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
@@ -14,6 +15,7 @@ import { loadFontTable } from './fetchFonts';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
 import { registerServiceWorker } from './registerServiceWorker';
+import { registerPushToken } from './registerPushToken';
 
 setNotificationPolicy();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -37,6 +39,7 @@ export function App() {
   useEffect(() => {
     reactToUpdates();
     registerServiceWorker();
+    void registerPushToken();
     void fetchFonts().then(() => setFontsReady(true));
   }, []);
 
@@ -49,7 +52,9 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
-          <AppNavigator />
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
         </ContextProvider>
       </SafeAreaProvider>
     </GestureRoot>

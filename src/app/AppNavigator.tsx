@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { restoreSignedInSession, useAppState, useAppStore } from '../state';
 import { AuthNavigator } from './AuthNavigator';
 import { NoInternetModal } from './NoInternetModal';
+import { prefetchAuthScreens } from '../routing/authScreens';
 import { prefetchSignedInTree, SignedInTree } from './SignedInTree';
 
 type RootTree = 'none' | 'signedOut' | 'signedIn';
@@ -32,7 +33,10 @@ export function AppNavigator() {
   useEffect(() => {
     // Once the sign-in screen is up and idle, fetch what signing in will need.
     if (tree !== 'signedOut') return;
-    const timer = setTimeout(prefetchSignedInTree, prefetchDelayMs);
+    const timer = setTimeout(() => {
+      prefetchAuthScreens();
+      prefetchSignedInTree();
+    }, prefetchDelayMs);
     return () => clearTimeout(timer);
   }, [tree]);
 

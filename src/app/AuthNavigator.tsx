@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { documentTitle } from '../routing/documentTitle';
 import { navigationTheme } from '../routing/navigationTheme';
-import { AuthStackNavigator } from '../routing/stacks';
+import { AuthStackNavigator } from '../routing/authStack';
 import type { AuthTabParamList } from '../routing/types';
 import { useIsDark } from '../ui/theme';
 

@@ -24,3 +24,9 @@ export type PrefetchSignedInTree = () => void;
 
 /** Installs what lets the app start again with no connection, where there is such a thing. */
 export type RegisterServiceWorker = () => void;
+
+/**
+ * Stores the device's push token for sign-in to send, when the platform
+ * grants notifications. Never rejects and never holds anything up.
+ */
+export type RegisterPushToken = () => Promise<void>;

@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
 import { log } from './log';
+import { reasonOf } from './narrow';
 
 const allowedSchemes = ['http:', 'https:', 'tel:', 'mailto:'];
 
 /**
  * Opens a link from the server with the device's opener. Only web pages, the
  * dialler and the mail composer are opened; any other scheme is ignored, so a
- * server text cannot start an arbitrary app.
+ * server text cannot start an arbitrary app or run script.
  */
 export async function openExternalLink(url: string | null | undefined): Promise<void> {
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url ?? '')?.[1]?.toLowerCase();
@@ -18,6 +19,7 @@ export async function openExternalLink(url: string | null | undefined): Promise<
   try {
     await Linking.openURL(url);
   } catch (error) {
-    log('link could not be opened:', error instanceof Error ? error.message : 'unknown reason');
+    // The platform's message may quote the link, which can carry a payment token.
+    log('link could not be opened:', reasonOf(error));
   }
 }

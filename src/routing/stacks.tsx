@@ -1,15 +1,22 @@
-import { AuthScreen } from '../views/signin/AuthScreen';
-import { StatusScreen } from '../views/common/StatusScreen';
+import { AccountScreen } from '../views/account/AccountScreen';
+import { MessageScreen } from '../views/inbox/MessageScreen';
+import { NotificationScreen } from '../views/inbox/NotificationScreen';
+import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
+import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { RateScreen } from '../views/services/RateScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
-import type { ParamListBase } from '@react-navigation/native';
-
-import type { NavigationPath } from '../api/cataloguePaths';
-
+import { AlertScreen } from '../views/services/AlertScreen';
+import { CashBackScreen } from '../views/payments/CashBackScreen';
+import { CreditScreen } from '../views/payments/CreditScreen';
+import { PaylinkScreen } from '../views/payments/PaylinkScreen';
+import { PaymentScreen } from '../views/payments/PaymentScreen';
+import { WebScreen } from '../views/payments/WebScreen';
+import { SendRequestScreen, StatusScreen, TechSupScreen } from './authScreens';
+import { route, text } from './routeOf';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 import type {
   AccountStackParamList,
   AuthCloneStackParamList,
-  AuthStackParamList,
   CheckStackParamList,
   CommonRoutes,
   HomeStackParamList,
@@ -19,44 +26,12 @@ import type {
 } from './types';
 
 // Screens that are not built yet show the placeholder.
-const AlertScreen = PlaceholderScreen;
-const CashBackScreen = PlaceholderScreen;
-const ChangeMACScreen = PlaceholderScreen;
 const CheckScreen = PlaceholderScreen;
-const CreditScreen = PlaceholderScreen;
-const AccountScreen = PlaceholderScreen;
-const ForgotPasswordScreen = PlaceholderScreen;
 const HomeScreen = PlaceholderScreen;
-const MACAddressScreen = PlaceholderScreen;
-const MessageScreen = PlaceholderScreen;
-const NotificationScreen = PlaceholderScreen;
-const PaylinkScreen = PlaceholderScreen;
 const PaymentHistoryScreen = PlaceholderScreen;
-const PaymentScreen = PlaceholderScreen;
-const RateScreen = PlaceholderScreen;
-const SendRequestScreen = PlaceholderScreen;
-const TechSupScreen = PlaceholderScreen;
-const WebScreen = PlaceholderScreen;
 const YearScreen = PlaceholderScreen;
 
-type StackTitle = NavigationPath extends infer P
-  ? P extends `Stack.${infer T}`
-    ? T
-    : never
-  : never;
-
-const text = (path: StackTitle) => ({ text: `Stack.${path}` as const });
 const ipTitle = { fixed: ' Мої IP' };
-
-function route<List extends ParamListBase>(
-  name: keyof List & string,
-  component: RouteSpec['component'],
-  title: RouteSpec['title'],
-  right: 'Bell' | 'none',
-  left: 'back' | 'none',
-): RouteSpec<List> {
-  return { name, component, title, hasBell: right === 'Bell', hasBack: left === 'back' };
-}
 
 const notification = route<Pick<CommonRoutes, 'Notification'>>(
   'Notification',
@@ -72,14 +47,6 @@ const message = route<Pick<CommonRoutes, 'Message'>>(
   'none',
   'back',
 );
-
-const authRoutes: RouteSpec<AuthStackParamList>[] = [
-  route('AuthScreen', AuthScreen, 'empty', 'none', 'none'),
-  route('SendRequest', SendRequestScreen, text('sendRequest'), 'none', 'back'),
-  route('Status', StatusScreen, text('sendRequest'), 'none', 'none'),
-  route('Password', ForgotPasswordScreen, text('forgetPassword'), 'none', 'back'),
-  route('Support', TechSupScreen, text('support'), 'none', 'back'),
-];
 
 const authCloneRoutes: RouteSpec<AuthCloneStackParamList>[] = [
   route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
@@ -144,10 +111,6 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
 ];
-
-export function AuthStackNavigator() {
-  return <StackOfRoutes routes={authRoutes} />;
-}
 
 export function AuthCloneStackNavigator() {
   return <StackOfRoutes routes={authCloneRoutes} />;

@@ -91,6 +91,10 @@ export type MacAddressStackParamList = Pick<
 
 export type RateStackParamList = CommonRoutes & {
   Rate: undefined;
+  // Named by the services tiles; no stack mounts a screen for them yet.
+  TV: undefined;
+  Internet: undefined;
+  Other: undefined;
 };
 
 export type TabParamList = {

@@ -6,7 +6,10 @@ export { createAppStore } from './createAppStore';
 export { useAppState } from './useAppState';
 export { useAppStore } from './useAppStore';
 export { reloadAccount, rereadMessages, restoreSignedInSession, signOut } from './accountActions';
+export { markMessageRead } from './markMessageRead';
 export { signIn, type SignInRefusal } from './signIn';
+export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
+export { removeContract, type ContractRemoval } from './removeContract';
 export {
   noAnswerResult,
   submitChange,

@@ -99,6 +99,7 @@ describe('status screen', () => {
     [undefined, 'На головну', true],
     ['Rate', 'До послуг', false],
     ['AuthScreen', 'До входу', false],
+    ['Auth', 'До входу', false],
   ])('flow %p returns with %p', async (flow, label, goesHome) => {
     const { navigation } = await renderStatus(
       flow === undefined ? undefined : { screen: flow },

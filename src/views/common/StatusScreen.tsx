@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { catalogueText } from '../../lib/catalogueText';
+import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
@@ -34,7 +35,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
     if (screen === undefined) {
       navigation.navigate('HomeTab');
       navigation.popToTop();
-    } else if (screen === 'AuthScreen' || screen === 'Account' || screen === 'Rate') {
+    } else if (returnButtonLabelOf(screen) !== undefined) {
       navigation.popToTop();
     }
     setTrigger(false);
@@ -47,7 +48,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
   return (
     <Layout scrollViewStyle={styles.centred}>
       <View style={styles.block}>
-        <BoldText testID="status-heading">{texts?.boldText ?? ''}</BoldText>
+        <BoldText testID="status-heading">{shownText(texts?.boldText)}</BoldText>
         <RegularText
           testID="status-body"
           style={[
@@ -55,7 +56,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
             { fontSize: isSmall ? FontSizes.mediumSize : FontSizes.semiBigSize },
           ]}
         >
-          {texts?.txt ?? ''}
+          {shownText(texts?.txt)}
         </RegularText>
         <Image
           testID="status-picture"

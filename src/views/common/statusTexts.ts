@@ -7,6 +7,9 @@ export const returnButtonLabels: Readonly<Record<string, ComponentsPath>> = {
   // Drawn filled like the others, though its caption sits in the outline group.
   Rate: 'Buttons.outline.backToService',
   AuthScreen: 'Buttons.fill.backToAuth',
+  // The connection request of the sign-in screen names its flow "Auth"; without a
+  // button its status screen would be a dead end, with no header back control.
+  Auth: 'Buttons.fill.backToAuth',
 };
 
 /** The caption path of the return button for a flow; absent `screen` is the home flow. */

@@ -75,6 +75,17 @@ describe('sign-in', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('offers a connection request without a session, and the support contacts', async () => {
+    const { navigation } = await renderSignIn();
+    fireEvent.press(screen.getByTestId('plug-request'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SendRequest', {
+      service: 'Підключення послуги',
+      screen: 'Auth',
+    });
+    fireEvent.press(screen.getByTestId('open-support'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Support');
+  });
+
   it('replaces a session list left behind while signed out', async () => {
     await writeEntry('session_key', 'stale-1,stale-2');
     await writeEntry('add_address', 'Old St 1');

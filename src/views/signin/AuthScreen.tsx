@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sendPhrase } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
@@ -28,10 +29,17 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
     if (refusal) setErrors(refusal.errors);
   }
 
+  // Someone who is not a subscriber yet asks to be connected, without a session.
+  function openConnectionRequest() {
+    navigation.navigate('SendRequest', { service: sendPhrase.plug, screen: 'Auth' });
+  }
+
   if (loading) return <Preloader />;
 
   const forgetLabel = catalogueText(componentTexts, 'Buttons.fill.forgetBtn');
   const loginLabel = catalogueText(componentTexts, 'Buttons.fill.loginBtn');
+  const plugRequestLabel = catalogueText(componentTexts, 'Buttons.fill.plugRequestBtn');
+  const supportLabel = catalogueText(componentTexts, 'Buttons.fill.supportBtn');
   return (
     <Layout testID="screen-layout" scrollViewStyle={styles.centred}>
       <View style={styles.block}>
@@ -69,6 +77,23 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
             buttonAction={() => void getSessionId()}
           />
         ) : null}
+        {plugRequestLabel ? (
+          <Button
+            testID="plug-request"
+            label={plugRequestLabel}
+            outline
+            buttonAction={openConnectionRequest}
+            style={styles.secondary}
+          />
+        ) : null}
+        {supportLabel ? (
+          <TextButton
+            testID="open-support"
+            label={supportLabel}
+            buttonAction={() => navigation.navigate('Support')}
+            style={styles.support}
+          />
+        ) : null}
       </View>
     </Layout>
   );
@@ -89,5 +114,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: startWindowClass.isOver360 ? FontSizes.semiMediumSize : FontSizes.smallSize,
   },
+  secondary: { marginTop: Spacing.m },
+  support: { marginTop: Spacing.s, fontSize: FontSizes.semiMediumSize },
   forget: { color: Colors.primary, fontSize: FontSizes.semiMediumSize, marginLeft: 'auto' },
 });

@@ -1,0 +1,185 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+type Envelope = { action?: string; data?: Record<string, unknown> };
+
+const envelopeOf = (request: Request): Envelope =>
+  request.url().endsWith('/api.php') ? ((request.postDataJSON() as Envelope | null) ?? {}) : {};
+
+/** Every envelope of an action the page sends from now on. */
+function recordAction(page: Page, action: string): Envelope[] {
+  const sent: Envelope[] = [];
+  page.on('request', (request) => {
+    const envelope = envelopeOf(request);
+    if (envelope.action === action) sent.push(envelope);
+  });
+  return sent;
+}
+
+async function openChangeMac(page: Page, login: string, item: number) {
+  await page.goto('/');
+  await signIn(page, login, login);
+  await page.getByTestId('tab-IPTab').click();
+  await page.getByTestId(`mac-item-${item}-edit`).click();
+  await expect(page.getByTestId('mac-cell-0')).toBeVisible();
+}
+
+const cellValues = (page: Page) =>
+  Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`mac-cell-${i}`).inputValue()));
+
+async function expectSuccessStatus(page: Page) {
+  await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'success');
+  await expect(page.getByTestId('status-heading')).toHaveText('MAC-адресу змінено');
+}
+
+test.describe('the MAC change', () => {
+  test('a MAC typed cell by cell goes as twelve capitals', async ({ page }) => {
+    // The address without a MAC opens with six empty cells.
+    await openChangeMac(page, 'family', 1);
+    expect(await cellValues(page)).toEqual(['', '', '', '', '', '']);
+    const sent = recordAction(page, 'change_mac');
+    await page.getByTestId('mac-cell-0').click();
+    // The focus moves on by itself after every two characters.
+    await page.keyboard.type('0a1b2c3d4e5f');
+    expect(await cellValues(page)).toEqual(['0A', '1B', '2C', '3D', '4E', '5F']);
+    await page.getByTestId('mac-send').click();
+    await expectSuccessStatus(page);
+    expect(sent.map((envelope) => envelope.data)).toEqual([
+      { mac: '0A1B2C3D4E5F', ip_address: '10.20.1.16' },
+    ]);
+  });
+
+  test('a stored hyphenated MAC goes without hyphens', async ({ page }) => {
+    await openChangeMac(page, 'demo', 0);
+    expect(await cellValues(page)).toEqual(['A4', '5E', '60', 'C1', '2B', '7F']);
+    const sent = recordAction(page, 'change_mac');
+    await page.getByTestId('mac-send').click();
+    await expectSuccessStatus(page);
+    expect(sent.map((envelope) => envelope.data)).toEqual([
+      { mac: 'A45E60C12B7F', ip_address: '10.20.0.2' },
+    ]);
+  });
+
+  test('a short or empty MAC is refused on the screen and not sent', async ({ page }) => {
+    await openChangeMac(page, 'demo', 0);
+    const sent = recordAction(page, 'change_mac');
+    const message = page.getByTestId('mac-message');
+    await page.getByTestId('mac-cell-5').fill('7');
+    await page.getByTestId('mac-send').click();
+    await expect(message).toHaveText('Довжина адресу має бути 12 символів.');
+    await page.getByTestId('mac-cell-5').fill('');
+    await expect(message).toHaveCount(0);
+    for (let i = 0; i < 5; i += 1) await page.getByTestId(`mac-cell-${i}`).fill('');
+    await page.getByTestId('mac-send').click();
+    await expect(message).toHaveText('Введіть MAC-адрес.');
+    expect(sent).toEqual([]);
+  });
+});
+
+type Contacts = {
+  messenger: Record<'Viber' | 'Telegram', { link: string }>;
+  addresses: { value: { link: string }[] };
+  phones: { operators: { phone: string }[] };
+  mailTo: { value: string };
+  questions: { link: string };
+  police: { link: string };
+};
+
+test.describe('the support contacts', () => {
+  test('every row hands its own link to the opener', async ({ page }) => {
+    // The page's openers, stubbed. Pages and mail go through window.open; the dialler is
+    // reached by navigating the page to tel:, which a headless browser without a dialler
+    // would leave pending (and the page frozen), so that navigation is recorded and cancelled.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedLinks: opened });
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+      const { navigation } = window as unknown as { navigation: EventTarget };
+      navigation.addEventListener('navigate', (event) => {
+        const { destination } = event as Event & { destination: { url: string } };
+        if (!destination.url.startsWith('tel:')) return;
+        opened.push(destination.url);
+        event.preventDefault();
+      });
+    });
+    const answer = await page.request.post('/api.php', {
+      data: { apikey: process.env.EXPO_PUBLIC_API_KEY, action: 'get_contacts' },
+    });
+    const { data } = (await answer.json()) as { data: { prov_contacts: Contacts } };
+    const contacts = data.prov_contacts;
+    const rows: [string, string][] = [
+      ['sup-viber', contacts.messenger.Viber.link],
+      ['sup-telegram', contacts.messenger.Telegram.link],
+      ...contacts.addresses.value.map((office, i): [string, string] => [
+        `sup-address-${i}`,
+        office.link,
+      ]),
+      ...contacts.phones.operators.map((operator, i): [string, string] => [
+        `sup-phone-${i}`,
+        `tel:${operator.phone}`,
+      ]),
+      ['sup-mail', `mailto:${contacts.mailTo.value}`],
+      ['sup-questions', contacts.questions.link],
+      ['sup-police', contacts.police.link],
+    ];
+
+    await page.goto('/');
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('tab-techSupTab').click();
+    for (const [id] of rows) await page.getByTestId(id).click();
+
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedLinks: string[] }).openedLinks,
+    );
+    expect(opened).toEqual(
+      rows.map(([, link]) => (link.startsWith('tel:') ? link : new URL(link).href)),
+    );
+    expect(opened.filter((link) => link.startsWith('tel:'))).toEqual([
+      'tel:+38 (067) 320-45-45',
+      'tel:+38 (050) 320-45-45',
+      'tel:+38 (073) 320-45-45',
+    ]);
+  });
+
+  test('signed out, the sign-in screen leads to the same contacts', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('open-support').click();
+    await expect(page.getByTestId('sup-phone-2')).toHaveText(/\+38 \(073\) 320-45-45/);
+    await expect(page.locator('[data-testid^="sup-"]')).toHaveCount(10);
+  });
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const width of [359, 415]) {
+    test.describe(`${colorScheme} at ${width}`, () => {
+      test.use({ colorScheme, viewport: { width, height: 760 } });
+
+      test('the IP list, the MAC change and the support screen', async ({ page }) => {
+        const name = (screen: string) => `e2e/artifacts/${screen}-${colorScheme}-${width}.png`;
+        await page.goto('/');
+        await signIn(page, 'family', 'family');
+        await page.getByTestId('tab-IPTab').click();
+        await expect(page.getByTestId('mac-item-3')).toBeVisible();
+        await page.screenshot({ path: name('ip-list'), fullPage: true });
+
+        await page.getByTestId('mac-item-2-edit').click();
+        await page.getByTestId('mac-cell-5').fill('');
+        await page.getByTestId('mac-send').click();
+        await expect(page.getByTestId('mac-message')).toBeVisible();
+        const cell = await page.getByTestId('mac-cell-0').boundingBox();
+        // Cells are 32 across on a window of 360 or less, 40 above.
+        expect(Math.round(cell?.height ?? 0)).toBeLessThanOrEqual(width > 360 ? 40 : 32);
+        expect(Math.round(cell?.height ?? 0)).toBeGreaterThan(width > 360 ? 32 : 24);
+        await page.screenshot({ path: name('change-mac') });
+
+        await page.getByTestId('tab-techSupTab').click();
+        await expect(page.getByTestId('sup-police')).toBeAttached();
+        await page.screenshot({ path: name('support'), fullPage: true });
+      });
+    });
+  }
+}

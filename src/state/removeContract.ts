@@ -1,0 +1,39 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import { deleteChosenSession } from '../api';
+import type { AppState } from './AppState';
+import { track } from './pendingWork';
+import { deleteSessionFromStorage } from './sessions';
+import { submitChange, type ChangeOutcome } from './submitChange';
+
+export type ContractRemoval = {
+  /** Session id of the further contract to remove. */
+  sessionId: string;
+  /** Its address, as the stored address list holds it. */
+  address: string;
+  /** The stored master session id ("" when none is stored). */
+  masterSessionId: string;
+  /** Opens the stack's "Status" route for the account flow. */
+  openStatus: () => void;
+};
+
+/**
+ * Removes a further contract from the device: it leaves the stored lists (the
+ * status screen does not wait for that) and the server ends its session; the
+ * answer goes to the status screen. The master contract is never removed.
+ */
+export async function removeContract(
+  store: StoreApi<AppState>,
+  removal: ContractRemoval,
+): Promise<ChangeOutcome | { kind: 'master' }> {
+  const { sessionId, address, masterSessionId, openStatus } = removal;
+  // An empty id is taken for the master's too: it is a piece of any text.
+  if (masterSessionId.includes(sessionId)) return { kind: 'master' };
+  return submitChange(store, {
+    send: async () => {
+      void track(deleteSessionFromStorage(store, sessionId, address));
+      return (await deleteChosenSession(sessionId))?.body;
+    },
+    openStatus,
+  });
+}

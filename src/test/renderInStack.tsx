@@ -1,0 +1,37 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { ContextProvider } from '../state';
+import type { AppState } from '../state/AppState';
+
+const Stack = createStackNavigator();
+
+/**
+ * Mounts screens in a real stack (first one shown) under the store's provider,
+ * so focus, navigate and go-back behave as in the app. The ref drives the stack.
+ */
+export function renderInStack(
+  store: StoreApi<AppState>,
+  screens: Record<string, ComponentType<never>>,
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <ContextProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContextProvider>,
+  );
+  return { navigation, ...view };
+}

@@ -1,0 +1,50 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { AppState } from '../state/AppState';
+import { ContextProvider } from '../state/ContextProvider';
+import { createAppStore } from '../state/createAppStore';
+
+/** The navigation calls a screen makes, recorded. */
+export type FakeNavigation = {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  popToTop: jest.Mock;
+  setOptions: jest.Mock;
+};
+
+export function fakeNavigation(): FakeNavigation {
+  return { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
+}
+
+type Options = {
+  params?: unknown;
+  /** Fields set before the first draw. */
+  preset?: Partial<AppState>;
+  /** A store to share with a screen rendered before (a flow over two screens). */
+  store?: StoreApi<AppState>;
+};
+
+/**
+ * Draws one route screen inside the app's provider, as a stack would, with a
+ * recording navigation. A fresh store also loads the catalogue (and, with a
+ * preset session, the account) from the configured server.
+ */
+export function renderScreen(screenComponent: (props: never) => ReactNode, options: Options = {}) {
+  const store = options.store ?? createAppStore();
+  if (options.preset) store.setState(options.preset);
+  const navigation = fakeNavigation();
+  const route = { key: 'route', name: 'route', params: options.params };
+  // The fake stands in for whichever stack's navigation the screen is typed against.
+  const Screen = screenComponent as unknown as ComponentType<{
+    navigation: unknown;
+    route: unknown;
+  }>;
+  const view = render(
+    <ContextProvider store={store}>
+      <Screen navigation={navigation} route={route} />
+    </ContextProvider>,
+  );
+  return { store, navigation, ...view };
+}

@@ -1,0 +1,229 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { fetchUserData } from '../../api';
+import type { AccountStackParamList } from '../../routing/types';
+import { ContextProvider, createAppStore, reloadAccount } from '../../state';
+import { settle } from '../../state/storeHarness';
+import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
+import { sandboxForFile } from '../../test/sandbox';
+import { StatusScreen } from '../common/StatusScreen';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+const Stack = createStackNavigator<AccountStackParamList>();
+const navigationRef = createNavigationContainerRef<AccountStackParamList>();
+
+function Elsewhere() {
+  return null;
+}
+
+beforeEach(() => resetMemoryStorage());
+
+function renderStack(store: ReturnType<typeof createAppStore>) {
+  render(
+    <ContextProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        {/* No transitions: their timers would outlive the test. */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Account" component={AccountScreen as ComponentType} />
+          <Stack.Screen name="Status" component={StatusScreen as ComponentType} />
+          <Stack.Screen name="Notification" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContextProvider>,
+  );
+}
+
+/** The account stack signed in as "demo"; the master contract is this one unless told. */
+async function renderAccount({ isMaster = true } = {}) {
+  const session = sandbox.server.seedSession('demo');
+  await writeEntry('last_session', session);
+  if (isMaster) {
+    await writeEntry('session_key', session);
+    await writeEntry('master_session', session);
+  } else {
+    await writeEntry('session_key', `first-session,${session}`);
+    await writeEntry('add_address', 'м. Львів вул. Городоцька 3');
+    await writeEntry('master_session', 'first-session');
+  }
+  const store = createAppStore();
+  store.setState({ storageKey: session, auth: true });
+  renderStack(store);
+  await settle();
+  await screen.findByTestId('phone-item');
+  return { store, session };
+}
+
+type Field = 'phone' | 'email';
+const input = (field: Field) => screen.getByTestId(`${field}-item-input`);
+
+function typeInto(field: Field, text: string) {
+  fireEvent.press(screen.getByTestId(`${field}-item-edit`));
+  fireEvent.changeText(input(field), text);
+}
+
+async function submit(field: Field) {
+  const since = sandbox.server.requests.length;
+  await act(async () => {
+    fireEvent(input(field), 'submitEditing');
+  });
+  await settle();
+  return sandbox.server.requests.slice(since).filter((r) => r.action === `change_${field}`);
+}
+
+describe('the contact fields', () => {
+  it('shows the personal data without editing, the name without a pencil', async () => {
+    await renderAccount();
+    expect(screen.getByTestId('fio-item-input').props.value).toBe('Коваленко Олена Петрівна');
+    expect(screen.queryByTestId('fio-item-edit')).toBeNull();
+    expect(input('phone').props.editable).toBe(false);
+    expect(input('email').props.value).toMatch(/@/);
+  });
+
+  it('draws what it can of an odd record', async () => {
+    const store = createAppStore();
+    const odd = {
+      fio: { name: 'ПІБ', value: 100245 },
+      phone: 'not a record',
+      email: { name: ['E-mail'], value: 'a@b.ua' },
+      address: { name: 'Адреса', value: `<b>${'дуже довга '.repeat(50)}</b>` },
+    };
+    store.setState({ auth: true, personalInfo: odd as never, serviceInfo: {} });
+    renderStack(store);
+    await settle();
+    expect(screen.getByTestId('fio-item-input').props.value).toBe('100245');
+    expect(screen.queryByTestId('phone-item')).toBeNull();
+    expect(screen.queryByTestId('email-item')).toBeNull();
+  });
+
+  it('follows new user data even while the services failed to load', async () => {
+    const store = createAppStore();
+    const withPhone = (value: string) => ({ phone: { name: 'Телефон', value } });
+    store.setState({ auth: true, personalInfo: withPhone('0671111111') });
+    renderStack(store);
+    await settle();
+    act(() => store.getState().setPersonalInfo(withPhone('0672222222')));
+    expect(input('phone').props.value).toBe('0672222222');
+  });
+
+  // Each step is one user action, drawn before the next.
+  type Step = (store: ReturnType<typeof createAppStore>) => void;
+  it.each<[string, Step[], boolean]>([
+    ['the pencil again', [() => fireEvent.press(screen.getByTestId('phone-item-edit'))], false],
+    [
+      'the e-mail field taking the focus',
+      [
+        () => fireEvent.press(screen.getByTestId('email-item-edit')),
+        () => fireEvent(input('email'), 'focus'),
+      ],
+      false,
+    ],
+    ['a reload of the records', [(store) => reloadAccount(store)], true],
+    [
+      'leaving the screen and coming back',
+      [() => navigationRef.navigate('Notification'), () => navigationRef.goBack()],
+      false,
+    ],
+  ])('unsent typing gives way to the record on %s', async (_, steps, isStillEditing) => {
+    const { store } = await renderAccount();
+    const stored = input('phone').props.value as string;
+    typeInto('phone', '0000');
+    expect(input('phone').props.editable).toBe(true);
+    expect(input('phone').props.value).toBe('0000');
+
+    for (const step of steps) {
+      await act(async () => step(store));
+      await settle();
+    }
+    expect(input('phone').props.value).toBe(stored);
+    expect(input('phone').props.editable).toBe(isStillEditing);
+  });
+});
+
+describe('changing the phone and the e-mail', () => {
+  it.each<[Field, string, string, string]>([
+    ['phone', '0501112233', 'Зміна телефону', 'Телефон змінено'],
+    ['email', 'new.mail@example.com', 'Зміна e-mail', 'E-mail змінено'],
+  ])(
+    'an accepted %s shows the status and then the new value',
+    async (field, typed, title, heading) => {
+      const { session } = await renderAccount();
+      typeInto(field, typed);
+      const [sent] = await submit(field);
+
+      expect(sent.envelope).toMatchObject({ sess_id: session, data: { [field]: typed } });
+      expect(await screen.findByTestId('status-heading')).toHaveTextContent(heading);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('success');
+
+      await act(async () => fireEvent.press(screen.getByTestId('status-return')));
+      await settle();
+      expect(input(field).props.value).toBe(typed);
+      expect(input(field).props.editable).toBe(false);
+    },
+  );
+
+  it.each<[Field, string, string]>([
+    ['phone', '12345', 'Невірний номер телефону'],
+    ['email', 'not-an-address', 'Невірна адреса e-mail'],
+  ])('a refused %s shows the error and restores the field', async (field, typed, heading) => {
+    const { store } = await renderAccount();
+    const stored = input(field).props.value as string;
+    typeInto(field, typed);
+    await submit(field);
+
+    expect(await screen.findByTestId('status-heading')).toHaveTextContent(heading);
+    expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('error');
+    expect(store.getState().userReqTrigger).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('status-return')));
+    await settle();
+    expect(input(field).props.value).toBe(stored);
+  });
+
+  it('sends nothing for an empty field', async () => {
+    await renderAccount();
+    typeInto('email', '');
+    expect(await submit('email')).toEqual([]);
+    expect(screen.queryByTestId('status-heading')).toBeNull();
+    expect(input('email').props.editable).toBe(false);
+  });
+
+  it('stays, with the text as typed, on an answer that is neither verdict', async () => {
+    const { store } = await renderAccount();
+    sandbox.server.setFault('change_email', { omit: 'msg' });
+    typeInto('email', 'other@example.com');
+    expect(await submit('email')).toHaveLength(1);
+    expect(screen.queryByTestId('status-heading')).toBeNull();
+    expect(store.getState().fetchResult).toBeUndefined();
+    expect(input('email').props.value).toBe('other@example.com');
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session on the server and forgets every stored entry', async () => {
+    const { store, session } = await renderAccount();
+    await writeEntry('push_token', 'token');
+    const since = sandbox.server.requests.length;
+    await act(async () => fireEvent.press(await screen.findByTestId('logout')));
+    await settle();
+
+    const ended = sandbox.server.requests.slice(since).filter((r) => r.action === 'del_session');
+    expect(ended.map((r) => r.envelope.sess_id)).toEqual([session]);
+    expect(memoryEntries()).toEqual({ push_token: 'token' });
+    expect(store.getState()).toMatchObject({ auth: false, storageKey: '', loading: false });
+    expect(await fetchUserData(session)).not.toHaveProperty('data');
+  });
+
+  it('is offered only while the master contract is the one shown', async () => {
+    await renderAccount({ isMaster: false });
+    expect(screen.queryByTestId('logout')).toBeNull();
+  });
+});

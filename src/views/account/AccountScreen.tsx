@@ -1,0 +1,150 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { changeEmailAddress, changePhoneNumber } from '../../api';
+import { catalogueText } from '../../lib/catalogueText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import type { AccountStackScreenProps } from '../../routing/types';
+import {
+  findMasterAddress,
+  readMasterSessionId,
+  signOut,
+  submitChange,
+  useAppState,
+  useAppStore,
+} from '../../state';
+import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { labelledText } from './labelledText';
+import { Logout } from './Logout';
+import { SingleItem } from './SingleItem';
+import { useContactFields, type ContactField } from './useContactFields';
+
+const changes = {
+  phone: { send: changePhoneNumber, title: 'Stack.changePhone' },
+  email: { send: changeEmailAddress, title: 'Stack.changeEmail' },
+} as const;
+
+/** The contract's personal data; phone and e-mail change in place; sign-out for the master contract. */
+export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
+  const store = useAppStore();
+  const personalInfo = useAppState((s) => s.personalInfo);
+  const serviceInfo = useAppState((s) => s.serviceInfo);
+  const loading = useAppState((s) => s.loading);
+  const storageKey = useAppState((s) => s.storageKey);
+  const additionalSession = useAppState((s) => s.additionalSession);
+  const navigationSection = useAppState((s) => s.navigation);
+  const components = useAppState((s) => s.components);
+  const navigationTexts = useSteadyCopy(navigationSection, loading);
+  const componentTexts = useSteadyCopy(components, loading);
+  const isDark = useIsDark();
+  const isFocused = useIsFocused();
+  const [masterSessionId, setMasterSessionId] = useState('');
+  const [masterAddress, setMasterAddress] = useState('');
+  const fields = useContactFields(personalInfo, serviceInfo, isFocused);
+
+  // The master address keeps its last value while no saved pair matches.
+  const foundAddress = findMasterAddress(
+    additionalSession,
+    masterSessionId === '' ? null : masterSessionId,
+  );
+  if (foundAddress !== undefined && foundAddress !== masterAddress) setMasterAddress(foundAddress);
+
+  useEffect(() => {
+    async function hasMasterSession() {
+      const id = await readMasterSessionId();
+      if (id !== null) setMasterSessionId(id);
+    }
+    void hasMasterSession();
+  }, []);
+
+  function currentInputHandler(field: ContactField) {
+    fields.takeFocus(field);
+  }
+
+  function onSubmitHandler(field: ContactField) {
+    void submitContact(field, fields.texts[field]);
+    fields.stopEditing(field);
+  }
+
+  async function submitContact(field: ContactField, text: string) {
+    if (text === '') return;
+    const change = changes[field];
+    const outcome = await submitChange(store, {
+      send: async () => (await change.send(text, storageKey))?.body,
+      openStatus: () =>
+        navigation.navigate('Status', {
+          screen: 'Account',
+          title: catalogueText(navigationTexts, change.title),
+        }),
+      // The screen keeps drawing while the change is sent.
+      showsIndicator: false,
+      accepts: 'verdict',
+      reload: 'onSuccess',
+    });
+    if (outcome.kind === 'status' && outcome.answer.result === 'fail') {
+      fields.resetToRecord(field, store.getState().personalInfo);
+    }
+  }
+
+  function logout() {
+    void signOut(store);
+  }
+
+  if (!personalInfo || loading) return <Preloader />;
+
+  const fio = labelledText(personalInfo.fio);
+  const address = labelledText(personalInfo.address);
+  const records = {
+    phone: labelledText(personalInfo.phone),
+    email: labelledText(personalInfo.email),
+  };
+  const cardStyle = [styles.card, isDark && styles.cardDark];
+  const isMasterShown = address.value !== undefined && address.value === masterAddress;
+  return (
+    <Layout testID="screen-layout">
+      <View style={styles.column}>
+        {fio.name && fio.value ? (
+          <ContentWrapper style={cardStyle}>
+            <SingleItem testID="fio-item" fadeText={fio.name} textValue={fio.value} />
+          </ContentWrapper>
+        ) : null}
+        {(['phone', 'email'] as const).map((field) => {
+          const { name, value } = records[field];
+          if (!name || !value) return null;
+          return (
+            <ContentWrapper key={field} style={cardStyle}>
+              <SingleItem
+                testID={`${field}-item`}
+                fadeText={name}
+                textValue={fields.texts[field]}
+                setValue={(text) => fields.setText(field, text)}
+                editable={fields.editing[field]}
+                edit
+                hasIcon
+                onEdit={() => fields.togglePencil(field)}
+                submitEdit={() => onSubmitHandler(field)}
+                onFocusAction={() => currentInputHandler(field)}
+              />
+            </ContentWrapper>
+          );
+        })}
+        {isMasterShown ? (
+          <Logout
+            label={catalogueText(componentTexts, 'Buttons.fill.logoutBtn')}
+            buttonAction={logout}
+            style={styles.logout}
+          />
+        ) : null}
+      </View>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', paddingVertical: Spacing.m, gap: Spacing.m },
+  card: { width: '100%' },
+  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  logout: { marginTop: Spacing.s, marginLeft: Spacing.xs },
+});

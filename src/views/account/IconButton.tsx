@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icons, type IconName } from '../../ui/icons';
+import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+
+type IconButtonProps = {
+  iconName: IconName;
+  buttonAction: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A tappable glyph. */
+export function IconButton({
+  iconName,
+  buttonAction,
+  style,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
+  const isDark = useIsDark();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={buttonAction}
+      // The glyph alone is a small target for a finger.
+      hitSlop={Spacing.s}
+      style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
+    >
+      <Icons
+        name={iconName}
+        size={startWindowClass.isSmall ? 14 : 19}
+        color={isDark ? Colors.white : Colors.primary}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: Spacing.xs },
+  pressed: { opacity: 0.6 },
+});

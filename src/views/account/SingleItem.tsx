@@ -1,0 +1,145 @@
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ScaledText, ScaledTextInput } from '../../ui/controls';
+import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { IconButton } from './IconButton';
+
+type SingleItemProps = {
+  /** Caption above the field. */
+  fadeText?: string;
+  /** Text shown in the field; the owner keeps it. */
+  textValue?: string;
+  /** Receives every change the user types. */
+  setValue?: (text: string) => void;
+  /** Editing on or off as the owner sees it; the field follows every change. */
+  editable?: boolean;
+  /** An editable kind of item: the pencil shows (with `onEdit`) and the cursor is free. */
+  edit?: boolean;
+  /** Draw the icon area at the right. */
+  hasIcon?: boolean;
+  /** Run by the pencil. */
+  onEdit?: () => void;
+  /** With `action`: a second pencil that runs `action`. */
+  editRedirect?: boolean;
+  action?: () => void;
+  /** Run when the user submits from the keyboard. */
+  submitEdit?: () => void;
+  /** Run when the field gains the input focus. */
+  onFocusAction?: () => void;
+  /** Off: no border, transparent background, large bold white text. */
+  hasBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// A field that is not edited keeps its start in view, however long the text.
+const cursorAtStart = { start: 0, end: 0 };
+// The field is made editable first; focusing it in the same frame would not open the keyboard.
+const FOCUS_DELAY_MS = 50;
+
+/** One caption-over-text item, optionally editable in place with a pencil. */
+export function SingleItem({
+  fadeText,
+  textValue,
+  setValue,
+  editable = false,
+  edit = false,
+  hasIcon = false,
+  onEdit,
+  editRedirect = false,
+  action,
+  submitEdit,
+  onFocusAction,
+  hasBackground = true,
+  style,
+  testID = 'item',
+}: SingleItemProps) {
+  const isDark = useIsDark();
+  const inputRef = useRef<ComponentRef<typeof ScaledTextInput>>(null);
+  const { isSmall } = startWindowClass;
+
+  useEffect(() => {
+    const field = inputRef.current;
+    if (!editable) {
+      if (field?.isFocused()) field.blur();
+      return;
+    }
+    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [editable]);
+
+  if (!fadeText || textValue === undefined) return null;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        hasBackground ? [styles.framed, !isDark && styles.framedLight] : styles.bare,
+        hasBackground && editable && styles.editing,
+        style,
+      ]}
+    >
+      <View style={styles.left}>
+        <ScaledText style={[styles.caption, { fontSize: isSmall ? 10 : 12 }]}>
+          {fadeText}
+        </ScaledText>
+        <ScaledTextInput
+          ref={inputRef}
+          testID={`${testID}-input`}
+          value={textValue}
+          onChangeText={setValue}
+          editable={editable}
+          selection={edit ? undefined : cursorAtStart}
+          onSubmitEditing={submitEdit}
+          onFocus={onFocusAction}
+          style={[
+            styles.field,
+            { fontSize: isSmall ? 12 : 14 },
+            isDark ? styles.fieldDark : styles.fieldLight,
+            !hasBackground && styles.fieldBare,
+          ]}
+        />
+      </View>
+      {hasIcon ? (
+        <View style={styles.icons}>
+          {edit && onEdit ? (
+            <IconButton
+              testID={`${testID}-edit`}
+              accessibilityLabel={fadeText}
+              iconName="edit"
+              buttonAction={onEdit}
+            />
+          ) : null}
+          {editRedirect && action ? (
+            <IconButton testID={`${testID}-redirect`} iconName="edit" buttonAction={action} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.m - 4,
+    paddingVertical: Spacing.s,
+  },
+  // The border is always there, so that the outline while editing does not shift the text.
+  framed: { borderWidth: 1, borderColor: 'transparent', borderRadius: 8 },
+  framedLight: { backgroundColor: Colors.white },
+  bare: { backgroundColor: 'transparent' },
+  editing: { borderColor: Colors.primary },
+  left: { flex: 1, maxWidth: '80%' },
+  caption: { color: Colors.textGrey },
+  // The row's outline marks editing; the browser's own focus ring would draw a second one.
+  field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
+  fieldLight: { color: Colors.black },
+  fieldDark: { color: Colors.white },
+  fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+});

@@ -1,0 +1,80 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
+import { ContentWrapper } from '../../ui/layout';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+
+type PhoneRequestFormProps = {
+  /** Heading of the card; drawn only when given. */
+  heading?: string;
+  /** Explanation in the card; drawn only when given. */
+  explanation?: string;
+  /** Caption above the phone field; drawn only when given. */
+  phoneCaption?: string;
+  /** Caption of the send button; without one there is no button. */
+  sendLabel?: string;
+  /** The red line under the field. */
+  errorLine: string;
+  /** Receives the masked number on every change. */
+  setPhone: (phone: string) => void;
+  sendRequest: () => void;
+  /**
+   * Hidden while a request runs, but kept mounted: the field holds what was
+   * typed, and a refused number stays there to be corrected.
+   */
+  isHidden?: boolean;
+};
+
+/** A card, a phone number field with its error line and a send button. */
+export function PhoneRequestForm({
+  heading,
+  explanation,
+  phoneCaption,
+  sendLabel,
+  errorLine,
+  setPhone,
+  sendRequest,
+  isHidden = false,
+}: PhoneRequestFormProps) {
+  const isDark = useIsDark();
+  return (
+    <KeyboardAvoidingView
+      // Android resizes the window for the keyboard by itself.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.block, isHidden && styles.hidden]}
+    >
+      {heading || explanation ? (
+        <ContentWrapper testID="request-card" style={[styles.card, isDark && styles.cardDark]}>
+          {heading ? <BoldText testID="request-heading">{heading}</BoldText> : null}
+          {explanation ? (
+            <RegularText testID="request-explanation" style={styles.explanation}>
+              {explanation}
+            </RegularText>
+          ) : null}
+        </ContentWrapper>
+      ) : null}
+      {phoneCaption ? <RegularText style={styles.caption}>{phoneCaption}</RegularText> : null}
+      <PhoneInput
+        testID="phone-input"
+        placeholder="___) ___-__-__"
+        inputMaskChange={(formatted) => setPhone(formatted)}
+      />
+      <View style={styles.errorRow}>
+        <ErrorText testID="phone-error">{errorLine}</ErrorText>
+      </View>
+      {sendLabel ? (
+        <Button testID="send-request" label={sendLabel} buttonAction={sendRequest} />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', paddingVertical: Spacing.m },
+  hidden: { display: 'none' },
+  card: { padding: Spacing.m, marginBottom: Spacing.l, gap: Spacing.s },
+  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  explanation: { textAlign: 'center' },
+  caption: { marginBottom: Spacing.s },
+  errorRow: { minHeight: Spacing.l, justifyContent: 'center', marginVertical: Spacing.xs },
+});

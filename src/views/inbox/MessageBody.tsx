@@ -1,0 +1,76 @@
+import RenderHTML, { type CSSPropertyNameList, type MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
+
+import { openExternalLink } from '../../lib/openExternalLink';
+import { Colors, FontSizes, startWindowClass, useIsDark } from '../../ui/theme';
+import type { MessageBodyProps } from './MessageBodyProps';
+
+// Markup that would run, embed or submit something: dropped with its content
+// before the renderer sees it, whatever a later version of it would draw.
+const droppedTags = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+// Inline sizes would let one element push the screen wider than the window.
+const droppedInlineStyles: CSSPropertyNameList = ['width', 'minWidth', 'height', 'minHeight'];
+
+const renderersProps = {
+  // Links of the body go through the app's one opener: web pages, the dialler and mail only.
+  a: { onPress: (_event: unknown, href: string) => void openExternalLink(href) },
+};
+
+const defaultTextProps = { allowFontScaling: false };
+
+/** A message body drawn from its HTML. */
+export function MessageBody({ html, width }: MessageBodyProps) {
+  const isDark = useIsDark();
+  const baseStyle = useMemo(
+    () => ({
+      color: isDark ? Colors.white : Colors.black,
+      fontSize: startWindowClass.isOver360 ? FontSizes.mediumSize : FontSizes.semiMediumSize,
+    }),
+    [isDark],
+  );
+  const tagsStyles = isDark ? darkTagsStyles : lightTagsStyles;
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      defaultTextProps={defaultTextProps}
+      ignoredDomTags={droppedTags}
+      ignoredStyles={droppedInlineStyles}
+    />
+  );
+}
+
+const lightTagsStyles: MixedStyleRecord = {
+  a: {
+    color: Colors.primary,
+    textDecorationLine: 'underline',
+    textDecorationColor: Colors.primary,
+  },
+};
+
+// The brand green is too dark to read on the dark background: links stay white, underlined.
+const darkTagsStyles: MixedStyleRecord = {
+  a: { color: Colors.white, textDecorationLine: 'underline', textDecorationColor: Colors.white },
+};

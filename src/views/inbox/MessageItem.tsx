@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RegularText } from '../../ui/controls';
+import { ContentWrapper } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+
+type MessageItemProps = {
+  date?: string;
+  /** The message's title. */
+  message?: string;
+  /** True once read; false or missing is drawn as unread. */
+  status?: boolean;
+  buttonAction: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One line of the message list: the title and the date, unread ones in the brand green. */
+export function MessageItem({ date, message, status, buttonAction, style }: MessageItemProps) {
+  const isDark = useIsDark();
+  if (!message || !date) return null;
+  const isRead = status === true;
+  const textColour = isRead ? undefined : styles.onBrand;
+  return (
+    <ContentWrapper
+      style={[styles.card, isDark && styles.darkCard, !isRead && styles.unread, style]}
+    >
+      <Pressable
+        testID={isRead ? 'message-read' : 'message-unread'}
+        accessibilityRole="button"
+        onPress={buttonAction}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <RegularText numberOfLines={2} style={[styles.title, textColour]}>
+          {message}
+        </RegularText>
+        <View style={styles.dateBox}>
+          <RegularText numberOfLines={2} style={[styles.date, textColour]}>
+            {date}
+          </RegularText>
+        </View>
+      </Pressable>
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: Spacing.s, borderRadius: 8 },
+  darkCard: { backgroundColor: Colors.lightBlue },
+  unread: { backgroundColor: Colors.primary },
+  row: {
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.m - 4,
+  },
+  pressed: { opacity: 0.6 },
+  title: { maxWidth: '70%', flexShrink: 1, fontWeight: '600' },
+  dateBox: { flexShrink: 1, marginLeft: Spacing.s, alignItems: 'flex-end' },
+  date: { fontSize: FontSizes.semiMediumSize },
+  onBrand: { color: Colors.white },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppState } from '../../state';
+import { ScaledText } from '../../ui/controls';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+
+/** 1: messages to all subscribers; 2: personal messages. */
+export type MessageGroup = 1 | 2;
+
+type SwitchProps = {
+  optionNameGeneral: string;
+  optionNamePersonal: string;
+  onSelectSwitch: (option: MessageGroup) => void;
+  /** The general group holds an unread message: a dot follows its label. */
+  groupUnhandled: boolean;
+  /** The personal group holds an unread message. */
+  userUnhandled: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The two-way choice between general and personal messages; the choice outlives the screen. */
+export function Switch({
+  optionNameGeneral,
+  optionNamePersonal,
+  onSelectSwitch,
+  groupUnhandled,
+  userUnhandled,
+  style,
+}: SwitchProps) {
+  const currentOption = useAppState((s) => s.currentOption);
+  const setCurrentOption = useAppState((s) => s.setCurrentOption);
+  const [selected, setSelected] = useState(currentOption);
+  const isDark = useIsDark();
+
+  function updateSwitchData(option: MessageGroup) {
+    setSelected(option);
+    setCurrentOption(option);
+    onSelectSwitch(option);
+  }
+
+  const options = [
+    { option: 1, label: optionNameGeneral, hasDot: groupUnhandled, name: 'general' },
+    { option: 2, label: optionNamePersonal, hasDot: userUnhandled, name: 'personal' },
+  ] as const;
+  return (
+    <View style={[styles.bar, isDark ? styles.darkBar : styles.lightBar, style]}>
+      {options.map(({ option, label, hasDot, name }) => {
+        const isSelected = selected === option;
+        const labelColour = isSelected && !isDark ? styles.blackLabel : styles.whiteLabel;
+        const dotColour = isSelected && !isDark ? styles.blackDot : styles.whiteDot;
+        return (
+          <Pressable
+            key={option}
+            testID={`switch-${name}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => updateSwitchData(option)}
+            style={[
+              styles.button,
+              isSelected && (isDark ? styles.darkSelected : styles.lightSelected),
+              !isSelected && !isDark && styles.lightOther,
+            ]}
+          >
+            <ScaledText numberOfLines={1} style={[styles.label, labelColour]}>
+              {label}
+            </ScaledText>
+            {hasDot && <View testID={`switch-dot-${name}`} style={[styles.dot, dotColour]} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const dotSize = 6;
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: Spacing.xs + 2,
+    marginTop: Spacing.s,
+    borderRadius: 8,
+  },
+  lightBar: { backgroundColor: Colors.primary },
+  darkBar: { backgroundColor: Colors.lightBlue, borderWidth: 1, borderColor: Colors.primary },
+  button: {
+    width: '46%',
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    paddingHorizontal: Spacing.xs,
+  },
+  lightSelected: { backgroundColor: Colors.white },
+  darkSelected: { backgroundColor: Colors.primary },
+  lightOther: { backgroundColor: Colors.primary },
+  label: { fontSize: FontSizes.semiBigSize, textAlign: 'center', flexShrink: 1 },
+  blackLabel: { color: Colors.black },
+  whiteLabel: { color: Colors.white },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginLeft: Spacing.xs },
+  blackDot: { backgroundColor: Colors.black },
+  whiteDot: { backgroundColor: Colors.white },
+});

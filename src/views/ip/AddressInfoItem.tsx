@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScaledText } from '../../ui/controls';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+
+type AddressInfoItemProps = {
+  label: string;
+  value: string;
+  testID?: string;
+};
+
+/** One labelled line of the account card: the label over its value, a divider below. */
+export function AddressInfoItem({ label, value, testID }: AddressInfoItemProps) {
+  const isDark = useIsDark();
+  const colour = isDark ? styles.dark : styles.light;
+  return (
+    <View testID={testID} style={styles.item}>
+      <ScaledText style={[styles.label, colour]}>{label}</ScaledText>
+      <ScaledText style={[styles.value, colour]}>{value}</ScaledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    paddingVertical: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textGrey,
+    gap: Spacing.xxs,
+  },
+  label: { fontSize: 14, fontWeight: '600' },
+  value: { fontSize: 12 },
+  light: { color: Colors.black },
+  dark: { color: Colors.white },
+});

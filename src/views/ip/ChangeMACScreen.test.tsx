@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { IpAddressEntry } from '../../api/records';
+import { ContextProvider, createAppStore } from '../../state';
+import { settle } from '../../state/storeHarness';
+import { resetMemoryStorage } from '../../test/memoryStorage';
+import { sandboxForFile } from '../../test/sandbox';
+import { ChangeMACScreen } from './ChangeMACScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+const sessions: Record<string, string> = {};
+
+beforeAll(() => {
+  sessions.demo = sandbox.server.seedSession('demo');
+  sessions.family = sandbox.server.seedSession('family');
+});
+beforeEach(() => resetMemoryStorage());
+
+const demoRecord = {
+  ip_address: '10.20.0.2',
+  address: 'м. Київ вул. Лесі Українки 12 кв. 45',
+  mac: 'A4-5E-60-C1-2B-7F',
+};
+const withoutMac = { ip_address: '10.20.1.16', address: 'с. Агрономічне вул. Садова 7' };
+
+async function renderChangeMac(
+  record: IpAddressEntry | undefined,
+  { login = 'family', navigate = jest.fn() }: { login?: string; navigate?: jest.Mock } = {},
+) {
+  const store = createAppStore();
+  store.setState({ storageKey: sessions[login] });
+  render(
+    <ContextProvider store={store}>
+      <ChangeMACScreen
+        navigation={{ navigate } as never}
+        route={{ key: 'ChangeMAC', name: 'ChangeMAC', params: { props: record } }}
+      />
+    </ContextProvider>,
+  );
+  await settle();
+  focusSpy().mockClear();
+  return { store, navigate };
+}
+
+const cellValues = () => screen.getAllByTestId(/^mac-cell-/).map((cell) => cell.props.value);
+
+// The test renderer's text field is one class whose focus() is a spy shared by all fields.
+const focusSpy = () => screen.getByTestId('mac-cell-0').parent?.instance.focus as jest.Mock;
+
+/** The test id of the field last asked to take the focus since the screen opened. */
+function lastFocused(): string | undefined {
+  const target = focusSpy().mock.contexts.at(-1) as { props: { testID?: string } } | undefined;
+  return target?.props.testID;
+}
+
+function sentMacs(since: number): unknown[] {
+  return sandbox.server.requests
+    .slice(since)
+    .filter((r) => r.action === 'change_mac')
+    .map((r) => r.envelope.data);
+}
+
+async function pressSend() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('mac-send'));
+  });
+  await settle();
+}
+
+describe('the cells', () => {
+  it.each<[string, unknown, string[]]>([
+    ['six hyphenated pairs', 'AA-BB-CC-DD-EE-FF', ['AA', 'BB', 'CC', 'DD', 'EE', 'FF']],
+    ['small letters, as received', 'f0-9f-c2-33-8e-a1', ['f0', '9f', 'c2', '33', '8e', 'a1']],
+    ['pairs without hyphens', '001A2B3C4D5E', ['00', '1A', '2B', '3C', '4D', '5E']],
+    ['an odd last character dropped', 'ABC', ['AB']],
+    ['no pair at all', 'A', ['', '', '', '', '', '']],
+    ['no MAC', undefined, ['', '', '', '', '', '']],
+    ['a MAC of the wrong type', { value: 'AA' }, ['', '', '', '', '', '']],
+  ])('a stored MAC of %s opens as its cells', async (_, mac, cells) => {
+    await renderChangeMac({ ...withoutMac, mac } as IpAddressEntry);
+    expect(cellValues()).toEqual(cells);
+  });
+
+  it.each([
+    // typed, kept in the cell, focus moves to the next cell
+    ['ab', 'AB', true],
+    ['a-', 'A', true],
+    ['zz', 'ZZ', true],
+    [' 1', ' 1', true],
+    ['ї!', '', true],
+    ['7', '7', false],
+  ])('typing %p keeps %p; the focus moves on: %p', async (typed, kept, movesOn) => {
+    await renderChangeMac(withoutMac);
+    fireEvent.changeText(screen.getByTestId('mac-cell-2'), typed);
+    expect(cellValues()).toEqual(['', '', kept, '', '', '']);
+    expect(lastFocused()).toBe(movesOn ? 'mac-cell-3' : undefined);
+  });
+
+  it('two characters in the last cell move the focus nowhere', async () => {
+    await renderChangeMac(withoutMac);
+    fireEvent.changeText(screen.getByTestId('mac-cell-5'), 'ff');
+    expect(cellValues()[5]).toBe('FF');
+    expect(lastFocused()).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty cell moves back', 3, '', 'mac-cell-2'],
+    ['a filled cell stays', 3, 'A', undefined],
+    ['the first cell stays', 0, '', undefined],
+  ])('Backspace in %s', async (_, index, content, focused) => {
+    await renderChangeMac(withoutMac);
+    if (content) fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), content);
+    fireEvent(screen.getByTestId(`mac-cell-${index}`), 'keyPress', {
+      nativeEvent: { key: 'Backspace' },
+    });
+    expect(lastFocused()).toBe(focused);
+  });
+});
+
+describe('sending', () => {
+  it.each<[string, IpAddressEntry, string, string[], string]>([
+    ['a stored hyphenated MAC, untouched', demoRecord, 'demo', [], 'A45E60C12B7F'],
+    [
+      'a stored MAC in small letters, untouched',
+      { ip_address: '10.20.1.17', mac: 'f0-9f-c2-33-8e-a1' },
+      'family',
+      [],
+      'f09fc2338ea1',
+    ],
+    ['six typed cells', withoutMac, 'family', ['0a', '1b', '2c', '3d', '4e', '5f'], '0A1B2C3D4E5F'],
+  ])('%s goes as twelve characters', async (_, record, login, typed, mac) => {
+    const { store, navigate } = await renderChangeMac(record, { login });
+    typed.forEach((text, index) => {
+      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
+    });
+    const since = sandbox.server.requests.length;
+    await pressSend();
+    expect(sentMacs(since)).toEqual([{ mac, ip_address: record.ip_address }]);
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(navigate).toHaveBeenCalledWith('Status');
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+
+  it.each<[string, IpAddressEntry, string[], string | null]>([
+    ['all cells empty', withoutMac, [], 'Введіть MAC-адрес.'],
+    [
+      'eleven characters',
+      withoutMac,
+      ['AA', 'BB', 'CC', 'DD', 'EE', 'F'],
+      'Довжина адресу має бути 12 символів.',
+    ],
+    ['more than twelve', { ...withoutMac, mac: 'AA-BB-CC-DD-EE-FF-00' }, [], null],
+    ['no IP address', { mac: 'AA-BB-CC-DD-EE-FF' }, [], null],
+  ])('%s: nothing is sent', async (_, record, typed, message) => {
+    const { navigate } = await renderChangeMac(record);
+    typed.forEach((text, index) => {
+      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
+    });
+    const since = sandbox.server.requests.length;
+    await pressSend();
+    expect(sentMacs(since)).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    if (message === null) expect(screen.queryByTestId('mac-message')).toBeNull();
+    else expect(screen.getByTestId('mac-message')).toHaveTextContent(message);
+  });
+
+  it('any typing clears a shown message', async () => {
+    await renderChangeMac(withoutMac);
+    await pressSend();
+    expect(screen.getByTestId('mac-message')).toHaveTextContent('Введіть MAC-адрес.');
+    fireEvent.changeText(screen.getByTestId('mac-cell-4'), '!');
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+
+  it('shows no busy indicator while the change runs', async () => {
+    const { store } = await renderChangeMac(demoRecord, { login: 'demo' });
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
+    await pressSend();
+    unsubscribe();
+    expect(store.getState().fetchResult?.result).toBe('success');
+    expect(loadingSeen).not.toContain(true);
+  });
+
+  it('takes a change that got no answer to the status screen as a failure', async () => {
+    sandbox.server.setFault('change_mac', 'drop');
+    const { store, navigate } = await renderChangeMac(demoRecord, { login: 'demo' });
+    await pressSend();
+    // A refusal with a reason: the status screen shows the error picture, never the success one.
+    expect(store.getState().fetchResult).toMatchObject({
+      result: 'fail',
+      error: expect.any(Object),
+    });
+    expect(navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it('a server refusal reaches the status screen as it came', async () => {
+    const { store, navigate } = await renderChangeMac(withoutMac);
+    ['GG', 'HH', 'II', 'JJ', 'KK', 'LL'].forEach((text, index) => {
+      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
+    });
+    await pressSend();
+    expect(store.getState().fetchResult).toMatchObject({ result: 'fail', error: { type: 'mac' } });
+    expect(navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it('says so when the change breaks down on the way', async () => {
+    const navigate = jest.fn(() => {
+      throw new Error('no such route');
+    });
+    await renderChangeMac(demoRecord, { login: 'demo', navigate });
+    await pressSend();
+    expect(screen.getByTestId('mac-message')).toHaveTextContent(
+      'Сталася помилка. Спробуйте ще раз.',
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { fetchAddresses, type IpAddressEntry } from '../../api';
+import { isRecord } from '../../lib/narrow';
+import { shownText } from '../../lib/shownText';
+import type { MacAddressStackScreenProps } from '../../routing/types';
+import { useAppState } from '../../state';
+import { Button, RegularText } from '../../ui/controls';
+import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { MACItem } from './MACItem';
+
+/** The IP addresses of the contract, each with its MAC, and the way to change one. */
+export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac'>) {
+  const storageKey = useAppState((s) => s.storageKey);
+  const isDark = useIsDark();
+  const { height } = useWindowDimensions();
+  // The list is asked for as the screen is created: no empty-list text flashes first.
+  const [isLoading, setLoading] = useState(true);
+  const [addresses, setAddresses] = useState<IpAddressEntry[]>();
+  const [hasFailed, setFailed] = useState(false);
+
+  useEffect(() => {
+    void getAddresses();
+    // Loaded once per screen: coming back to the tab shows the list as it was.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getAddresses() {
+    setLoading(true);
+    setFailed(false);
+    const answer = await fetchAddresses(storageKey);
+    if (answer === undefined) {
+      // No answer at all: say so and offer another try instead of spinning forever.
+      setFailed(true);
+    } else {
+      const list: unknown = answer.data;
+      setAddresses(Array.isArray(list) ? list.filter(isRecord) : undefined);
+    }
+    setLoading(false);
+  }
+
+  function redirectHandler(record: IpAddressEntry | undefined) {
+    if (record) navigation.navigate('ChangeMAC', { props: record });
+  }
+
+  if (isLoading) return <Preloader />;
+
+  const notice = { marginTop: height / 3 };
+  if (hasFailed) {
+    return (
+      <Layout>
+        <View style={[styles.notice, notice]}>
+          <RegularText testID="addresses-failed" style={styles.noticeText}>
+            Не вдалося завантажити адреси.
+          </RegularText>
+          <Button
+            testID="addresses-retry"
+            label="Спробувати ще раз"
+            buttonAction={() => void getAddresses()}
+            outline
+          />
+        </View>
+      </Layout>
+    );
+  }
+  if (!addresses || addresses.length === 0) {
+    return (
+      <Layout>
+        <RegularText testID="addresses-empty" style={[styles.noticeText, notice]}>
+          Адреси відсутні.
+        </RegularText>
+      </Layout>
+    );
+  }
+  return (
+    <Layout scrollViewStyle={styles.list}>
+      {addresses.map((record, index) => (
+        <ContentWrapper
+          key={`${index}-${shownText(record.ip_address) ?? ''}`}
+          style={[styles.card, isDark && styles.cardDark]}
+        >
+          <MACItem
+            testID={`mac-item-${index}`}
+            address={shownText(record.address)}
+            ip={shownText(record.ip_address)}
+            mac={shownText(record.mac)}
+            onPress={() => redirectHandler(record)}
+          />
+        </ContentWrapper>
+      ))}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: Spacing.m },
+  card: { marginBottom: Spacing.m },
+  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  notice: { alignItems: 'center', gap: Spacing.m },
+  noticeText: { textAlign: 'center', width: '100%' },
+});

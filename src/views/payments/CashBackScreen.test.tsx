@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { noAnswerResult } from '../../state';
+import { settle } from '../../state/storeHarness';
+import { resetMemoryStorage } from '../../test/memoryStorage';
+import { renderScreen } from '../../test/renderScreen';
+import { sandboxForFile } from '../../test/sandbox';
+import { CashBackScreen } from './CashBackScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+let session: string;
+
+beforeAll(() => {
+  session = sandbox.server.seedSession('demo');
+});
+beforeEach(() => resetMemoryStorage());
+
+async function openCashback(storageKey = session) {
+  const shown = renderScreen(CashBackScreen, { preset: { storageKey, auth: true } });
+  await settle();
+  await screen.findByTestId('cashback-send');
+  return shown;
+}
+
+async function send(phone: string) {
+  const since = sandbox.server.requests.length;
+  if (phone !== '') fireEvent.changeText(screen.getByTestId('cashback-phone'), phone);
+  await act(async () => fireEvent.press(screen.getByTestId('cashback-send')));
+  await settle();
+  return sandbox.server.requests.slice(since).filter((r) => r.action === 'send_supp_msg');
+}
+
+describe('cashback request', () => {
+  it('files "Кэшбек" with the digits of the number and opens the status screen', async () => {
+    const { store, navigation } = await openCashback();
+    const sent = await send('0671234567');
+    expect(sent.map((r) => r.envelope)).toEqual([
+      expect.objectContaining({
+        sess_id: session,
+        data: { phone: '0671234567', message: 'Кэшбек' },
+      }),
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('puts a refused number under the field, keeps it typed for correcting', async () => {
+    const { store, navigation } = await openCashback();
+    await send('067123');
+    // The sandbox's reason for a number that is not ten digits.
+    const reason = 'Введіть 10 цифр номера, наприклад 0671234567.';
+    expect(screen.getByTestId('cashback-phone-error')).toHaveTextContent(reason);
+    expect(screen.getByTestId('cashback-phone').props.value).toBe('067) 123');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().fetchResult).toBeUndefined();
+    expect(store.getState().loading).toBe(false);
+
+    await send('06712');
+    expect(screen.getByTestId('cashback-phone-error')).toHaveTextContent(reason);
+    expect(screen.getByTestId('cashback-phone').props.value).toBe('067) 12');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal of another kind', 'stale-session', undefined],
+    ['no answer at all', undefined, 'drop' as const],
+  ])('shows %s on the status screen as a failure', async (_, storageKey, fault) => {
+    const { store, navigation } = await openCashback(storageKey);
+    if (fault) sandbox.server.setFault('send_supp_msg', fault);
+    expect(await send('0671234567')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+    const result = store.getState().fetchResult;
+    expect(result?.result).toBe('fail');
+    if (fault) expect(result).toBe(noAnswerResult);
+  });
+
+  type Store = ReturnType<typeof renderScreen>['store'];
+  it.each<[string, string, (store: Store) => void]>([
+    ['with an empty field', '', () => undefined],
+    ['offline', '0671234567', (store) => store.getState().setIsOnline(false)],
+  ])('sends nothing %s', async (_, phone, arrange) => {
+    const { store, navigation } = await openCashback();
+    arrange(store);
+    expect(await send(phone)).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('cashback-phone-error')).toBeNull();
+  });
+});
+
+describe('cashback explanation', () => {
+  const components = { Buttons: { fill: { sendInviteBtn: 'Надіслати' } } };
+  const base = { boldText: 'Кешбек', subTitle: 'Як це працює', phoneNumber: 'Номер друга' };
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'one line per entry, in order',
+      [
+        { id: 1, value: 'Перший' },
+        { id: 2, value: 'Другий' },
+      ],
+      ['Перший', 'Другий'],
+    ],
+    ['no lines for an empty list', [], []],
+    ['no lines for a list of the wrong type', 'Перший', []],
+    ['only the entries with a text', [null, { id: 3 }, { value: 7 }, { value: { x: 1 } }], ['7']],
+  ])('draws %s', async (_, listContainer, lines) => {
+    const screens = { Cashback: { ...base, listContainer } };
+    // No session: the catalogue stays as preset while no load replaces it.
+    sandbox.server.setFault('get_components', 'drop');
+    renderScreen(CashBackScreen, { preset: { screens, components } });
+    await settle();
+    expect(screen.getByText('Як це працює')).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryAllByText(/^(Перший|Другий|7)$/)).toHaveLength(lines.length);
+  });
+});

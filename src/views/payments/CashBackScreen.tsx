@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+
+import { sendPhrase, sendRequestPlugMessage } from '../../api';
+import { catalogueText } from '../../lib/catalogueText';
+import { shownText } from '../../lib/shownText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { valueAt } from '../../lib/valueAt';
+import type { CheckStackScreenProps } from '../../routing/types';
+import { submitChange, useAppState, useAppStore } from '../../state';
+import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
+import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { MarkedItem } from './MarkedItem';
+import { cashbackSteps } from './cashbackSteps';
+
+/** The cashback offer; the subscriber leaves a phone number and the desk files a request. */
+export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>) {
+  const store = useAppStore();
+  const screens = useAppState((s) => s.screens);
+  const components = useAppState((s) => s.components);
+  const loading = useAppState((s) => s.loading);
+  const storageKey = useAppState((s) => s.storageKey);
+  const isDark = useIsDark();
+  const screenTexts = useSteadyCopy(screens, loading);
+  const componentTexts = useSteadyCopy(components, loading);
+  // "" is no session: a request without one would be filed as anonymous.
+  const session = useSteadyCopy(storageKey === '' ? undefined : storageKey, loading);
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState('');
+
+  async function sendRequestCashback() {
+    if (session === undefined || phone === '') return;
+    const outcome = await submitChange(store, {
+      send: async () => (await sendRequestPlugMessage(session, phone, sendPhrase.cash))?.body,
+      openStatus: () => navigation.navigate('Status'),
+      keepsOnScreen: (answer) => answer.error?.type === 'phone',
+    });
+    if (outcome.kind === 'kept') setPhoneError(shownText(outcome.answer.error?.txt) ?? '');
+  }
+
+  if (!screenTexts) {
+    return (
+      <Layout>
+        <Preloader />
+      </Layout>
+    );
+  }
+
+  const boldText = catalogueText(screenTexts, 'Cashback.boldText');
+  const regularText = catalogueText(screenTexts, 'Cashback.regularText');
+  const subTitle = catalogueText(screenTexts, 'Cashback.subTitle');
+  const phoneNumber = catalogueText(screenTexts, 'Cashback.phoneNumber');
+  const steps = cashbackSteps(valueAt(screenTexts, 'Cashback.listContainer'));
+  const sendLabel = catalogueText(componentTexts, 'Buttons.fill.sendInviteBtn');
+  const { isSmall } = startWindowClass;
+  return (
+    <Layout>
+      {loading ? <Preloader /> : null}
+      {/* Hidden, not unmounted, while a request runs: the typed number must survive a refusal. */}
+      <KeyboardAvoidingView behavior="padding" style={[styles.block, loading && styles.hidden]}>
+        <ContentWrapper testID="cashback-card" style={[styles.card, isDark && styles.cardDark]}>
+          {boldText ? <BoldText>{boldText}</BoldText> : null}
+          {regularText ? <RegularText style={styles.paragraph}>{regularText}</RegularText> : null}
+          {subTitle ? (
+            <BoldText
+              style={[
+                styles.subTitle,
+                { fontSize: isSmall ? FontSizes.mediumSize : FontSizes.bigSize },
+              ]}
+            >
+              {subTitle}
+            </BoldText>
+          ) : null}
+          {steps.map((line, index) => (
+            <MarkedItem key={index} text={line} />
+          ))}
+        </ContentWrapper>
+        {phoneNumber ? <RegularText style={styles.paragraph}>{phoneNumber}</RegularText> : null}
+        <PhoneInput
+          testID="cashback-phone"
+          placeholder="___) ___-__-__"
+          inputMaskChange={setPhone}
+          style={styles.phone}
+        />
+        <ErrorText testID="cashback-phone-error" style={styles.error}>
+          {phoneError}
+        </ErrorText>
+        {sendLabel ? (
+          <Button
+            testID="cashback-send"
+            label={sendLabel}
+            buttonAction={() => void sendRequestCashback()}
+            style={styles.send}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: Spacing.m },
+  hidden: { display: 'none' },
+  card: { padding: Spacing.m, marginBottom: Spacing.m },
+  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  paragraph: { marginTop: Spacing.s },
+  subTitle: { textAlign: 'left', marginTop: Spacing.m },
+  phone: { marginTop: Spacing.s },
+  error: { marginTop: Spacing.xs },
+  send: { marginTop: Spacing.m },
+});

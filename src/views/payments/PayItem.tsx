@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiConfig } from '../../api';
+import { RegularText } from '../../ui/controls';
+import { ContentWrapper } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+
+type PayItemProps = {
+  /** The payment method's name, shown as sent. */
+  itemName: string;
+  /** Path of the logo, relative to the server's root. */
+  imgPath: string;
+  /** This card is the selected one. */
+  select: boolean;
+  buttonAction: () => void;
+  testID?: string;
+};
+
+/** One payment method as a selectable card: logo, name and a radio mark. */
+export function PayItem({ itemName, imgPath, select, buttonAction, testID }: PayItemProps) {
+  const isDark = useIsDark();
+  const { isSmall } = startWindowClass;
+  const logoSize = isSmall ? 83 : 100;
+  return (
+    <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
+      <Pressable
+        testID={testID}
+        role="radio"
+        aria-checked={select}
+        aria-label={itemName}
+        onPress={buttonAction}
+        style={({ pressed }) => [
+          styles.area,
+          { height: isSmall ? 148 : 168 },
+          select && styles.selected,
+          pressed && styles.pressed,
+        ]}
+      >
+        <View style={styles.ring}>{select ? <View style={styles.dot} /> : null}</View>
+        {imgPath !== '' ? (
+          <Image
+            source={{ uri: `${ApiConfig.domain}${imgPath}` }}
+            resizeMode="contain"
+            style={{ width: logoSize, height: logoSize }}
+          />
+        ) : (
+          <View style={{ width: logoSize, height: logoSize }} />
+        )}
+        <RegularText numberOfLines={2} style={styles.name}>
+          {itemName}
+        </RegularText>
+      </Pressable>
+    </ContentWrapper>
+  );
+}
+
+const RING = 20;
+
+const styles = StyleSheet.create({
+  card: { marginVertical: Spacing.s, marginHorizontal: Spacing.xs },
+  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  area: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: Spacing.l,
+  },
+  selected: { borderColor: Colors.primary },
+  pressed: { opacity: 0.6 },
+  ring: {
+    position: 'absolute',
+    top: Spacing.m - 4,
+    right: Spacing.m - 4,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: RING / 2,
+    height: RING / 2,
+    borderRadius: RING / 4,
+    backgroundColor: Colors.primary,
+  },
+  name: { marginTop: Spacing.s, textAlign: 'center', fontSize: FontSizes.mediumSize },
+});

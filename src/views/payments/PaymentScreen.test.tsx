@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { settle } from '../../state/storeHarness';
+import { resetMemoryStorage } from '../../test/memoryStorage';
+import { renderScreen } from '../../test/renderScreen';
+import { sandboxForFile } from '../../test/sandbox';
+import { PaylinkScreen } from './PaylinkScreen';
+import { PaymentScreen } from './PaymentScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+let session: string;
+
+beforeAll(() => {
+  session = sandbox.server.seedSession('demo');
+});
+beforeEach(() => {
+  resetMemoryStorage();
+  // The test preset stands a mock in for the device's link opener.
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+async function openPayment() {
+  const shown = renderScreen(PaymentScreen, { preset: { storageKey: session, auth: true } });
+  await settle();
+  await screen.findByTestId('next-button');
+  return shown;
+}
+
+async function ask(amount: string) {
+  const since = sandbox.server.requests.length;
+  fireEvent.changeText(screen.getByTestId('amount-input'), amount);
+  await act(async () => fireEvent.press(screen.getByTestId('next-button')));
+  await settle();
+  return sandbox.server.requests.slice(since).filter((r) => r.action === 'get_pay_link');
+}
+
+/** Draws the pay-link screen on the store the payment screen filled. */
+async function openPaylinks(store: ReturnType<typeof renderScreen>['store']) {
+  renderScreen(PaylinkScreen, { store });
+  await settle();
+}
+
+describe('the amount rule', () => {
+  it.each<[string, number | undefined]>([
+    ['', undefined],
+    ['0', undefined],
+    ['-5', undefined],
+    ['150', 150],
+    [' 99.5 ', 99.5],
+    ['12,5', undefined],
+    ['1e3', undefined],
+    ['abc', undefined],
+  ])('%p sends mount %p', async (typed, mount) => {
+    const { navigation } = await openPayment();
+    const sent = await ask(typed);
+    if (mount === undefined) {
+      expect(sent).toHaveLength(0);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      expect(sent).toHaveLength(1);
+      // A JSON number, not the typed text.
+      expect(sent[0].envelope).toMatchObject({ sess_id: session, data: { mount } });
+      expect(navigation.navigate).toHaveBeenCalledWith('Paylinks');
+    }
+  });
+
+  it('sends nothing while offline', async () => {
+    const { store, navigation } = await openPayment();
+    store.getState().setIsOnline(false);
+    expect(await ask('150')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('paying', () => {
+  it('shows the methods with their logos, selects the first and pays through the selected page', async () => {
+    const { store } = await openPayment();
+    await ask('150');
+    await openPaylinks(store);
+
+    const links = store.getState().paylinks ?? [];
+    expect(links).toHaveLength(3);
+    const cards = screen.getAllByRole('radio');
+    expect(cards[0]).toBeChecked();
+    expect(cards.slice(1).filter((card) => card.props['aria-checked'])).toHaveLength(0);
+    expect(screen.getByText(links[1].name ?? '')).toBeTruthy();
+    // The logo address is the domain followed by the path, nothing inserted.
+    const logo = screen.UNSAFE_getAllByType(Image)[0];
+    expect(logo.props.source.uri).toBe(`${sandbox.server.origin}/${links[0].img}`);
+
+    fireEvent.press(screen.getByTestId('pay-item-2'));
+    expect(screen.getByTestId('pay-item-2')).toBeChecked();
+    expect(screen.getByTestId('pay-item-0')).not.toBeChecked();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+    expect(Linking.openURL).toHaveBeenCalledWith(links[2].link);
+  });
+
+  it('shows a refusal for another amount instead of the earlier links', async () => {
+    const { store, navigation } = await openPayment();
+    await ask('150');
+    await ask('250000');
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    await openPaylinks(store);
+
+    const answer = store.getState().fetchResult;
+    expect(answer?.result).toBe('fail');
+    expect(screen.getByTestId('paylinks-refusal-heading')).toHaveTextContent(
+      answer?.error?.boldText ?? '',
+    );
+    expect(screen.getByTestId('paylinks-refusal-body')).toHaveTextContent(answer?.error?.txt ?? '');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+  });
+
+  it.each([
+    ['no answer', () => sandbox.server.setFault('get_pay_link', 'drop')],
+    ['a success without links', () => sandbox.server.setFault('get_pay_link', { omit: 'data' })],
+    ['no verdict', () => sandbox.server.setFault('get_pay_link', { omit: 'result' })],
+  ])('stays on the payment screen with the amount typed after %s', async (_, arrange) => {
+    const { store, navigation } = await openPayment();
+    arrange();
+    expect(await ask('150')).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().loading).toBe(false);
+    expect(screen.getByTestId('amount-input').props.value).toBe('150');
+  });
+});
+
+describe('whatever list the server sends', () => {
+  it.each<[string, unknown, string[]]>([
+    ['an empty list', [], []],
+    ['a record instead of a list', { name: 'Приват24' }, []],
+    [
+      'entries with missing or odd members',
+      [null, { name: 42 }, { name: { html: '<b>x</b>' }, link: 'https://pay.example/1' }, 'text'],
+      ['42', ''],
+    ],
+  ])('%s draws what it can, and pay opens nothing without a page', async (_, paylinks, names) => {
+    renderScreen(PaylinkScreen, { preset: { paylinks: paylinks as never } });
+    await settle();
+    await screen.findByTestId('pay-button');
+    const cards = screen.queryAllByRole('radio');
+    expect(cards).toHaveLength(names.length);
+    names.forEach((name, index) => expect(cards[index]).toHaveTextContent(name, { exact: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['tel:0800300400', 'javascript:alert(1)', 'file:///data/app', ''])(
+    'never opens the pay link %p',
+    async (link) => {
+      renderScreen(PaylinkScreen, { preset: { paylinks: [{ name: 'Банк', link }] } });
+      await settle();
+      await act(async () => fireEvent.press(await screen.findByTestId('pay-button')));
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+});

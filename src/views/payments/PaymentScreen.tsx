@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+
+import { catalogueText } from '../../lib/catalogueText';
+import { parseAmount } from '../../lib/parseAmount';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import type { PaymentScreenProps } from '../../routing/types';
+import { requestPaylinks, useAppState, useAppStore } from '../../state';
+import { BoldText, Button, RegularText, ScaledTextInput } from '../../ui/controls';
+import { Layout, Preloader } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+
+/** The amount to pay; the server answers with the payment methods for it. */
+export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
+  const store = useAppStore();
+  const screens = useAppState((s) => s.screens);
+  const components = useAppState((s) => s.components);
+  const loading = useAppState((s) => s.loading);
+  const isDark = useIsDark();
+  const screenTexts = useSteadyCopy(screens, loading);
+  const componentTexts = useSteadyCopy(components, loading);
+  const [amount, setAmount] = useState('');
+
+  async function getPaylinksHandler() {
+    const mount = parseAmount(amount);
+    if (mount === undefined) return;
+    await requestPaylinks(store, mount, () => navigation.navigate('Paylinks'));
+  }
+
+  if (!screenTexts || loading) {
+    return (
+      <Layout scrollViewStyle={styles.full}>
+        <Preloader />
+      </Layout>
+    );
+  }
+
+  const boldText = catalogueText(screenTexts, 'Payment.boldText');
+  const regularText = catalogueText(screenTexts, 'Payment.regularText');
+  const nextLabel = catalogueText(componentTexts, 'Buttons.fill.nextBtn');
+  return (
+    <Layout scrollViewStyle={styles.full}>
+      <KeyboardAvoidingView behavior="padding" style={styles.block}>
+        {boldText ? <BoldText testID="payment-heading">{boldText}</BoldText> : null}
+        {regularText ? (
+          <RegularText
+            style={[
+              styles.regular,
+              {
+                fontSize: startWindowClass.isSmall
+                  ? FontSizes.semiMediumSize
+                  : FontSizes.mediumSize,
+              },
+            ]}
+          >
+            {regularText}
+          </RegularText>
+        ) : null}
+        <ScaledTextInput
+          testID="amount-input"
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="numeric"
+          placeholder={catalogueText(screenTexts, 'Payment.inputPlaceholder')}
+          placeholderTextColor={PLACEHOLDER}
+          onSubmitEditing={() => void getPaylinksHandler()}
+          style={[
+            styles.amount,
+            { height: startWindowClass.isSmall ? 36 : 44 },
+            isDark ? styles.amountDark : styles.amountLight,
+          ]}
+        />
+        {nextLabel ? (
+          <Button
+            testID="next-button"
+            label={nextLabel}
+            buttonAction={() => void getPaylinksHandler()}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+    </Layout>
+  );
+}
+
+// The placeholder colour every field of the app uses.
+const PLACEHOLDER = '#BEBEBE';
+
+const styles = StyleSheet.create({
+  full: { flexGrow: 1 },
+  block: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.m, gap: Spacing.m },
+  regular: { textAlign: 'center' },
+  amount: {
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: Spacing.m - 4,
+    textAlign: 'center',
+    fontSize: FontSizes.semiBigSize,
+  },
+  amountLight: { borderColor: Colors.black, color: Colors.black },
+  amountDark: { borderColor: Colors.textGrey, color: Colors.textGrey },
+});

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AlertParams } from '../../routing/types';
+import { noAnswerResult } from '../../state';
+import { actionCounts, settle } from '../../state/storeHarness';
+import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
+import { renderScreen } from '../../test/renderScreen';
+import { sandboxForFile } from '../../test/sandbox';
+import { CreditScreen } from '../payments/CreditScreen';
+import { AlertScreen } from './AlertScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+
+const sandbox = sandboxForFile();
+
+beforeEach(() => resetMemoryStorage());
+
+async function openAlert(params: AlertParams, storageKey = sandbox.server.seedSession('demo')) {
+  const shown = renderScreen(AlertScreen, { params, preset: { storageKey, auth: true } });
+  await settle();
+  await screen.findByTestId('alert-heading');
+  return shown;
+}
+
+async function press(testID: string) {
+  const since = sandbox.server.requests.length;
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+  return sandbox.server.requests.slice(since);
+}
+
+// The sandbox catalogue's texts for what each branch shows.
+const headline = 'Підтвердіть дію';
+
+describe('credit', () => {
+  it('is reached from the credit screen, under the sum the catalogue gives', async () => {
+    const { navigation } = renderScreen(CreditScreen);
+    await settle();
+    expect(screen.getByTestId('credit-sum')).toHaveTextContent('Сума кредиту200 грн');
+    fireEvent.press(screen.getByTestId('credit-button'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Alert', { screen: 'Credit' });
+  });
+
+  it('shows no sum row without the sum in the catalogue', async () => {
+    // The preset catalogue stays: the sandbox's is not delivered.
+    sandbox.server.setFault('get_components', 'drop');
+    renderScreen(CreditScreen, {
+      preset: {
+        screens: { Credit: { regularText: 'Кредит на 5 днів', sumName: 'Сума кредиту' } },
+        components: { Buttons: { fill: { getCreditBtn: 'Взяти кредит' } } },
+      },
+    });
+    await settle();
+    expect(screen.getByText('Кредит на 5 днів')).toBeTruthy();
+    expect(screen.queryByTestId('credit-sum')).toBeNull();
+    expect(screen.getByTestId('credit-button')).toBeTruthy();
+  });
+
+  it('asks for the credit once, without the busy indicator, and shows the answer', async () => {
+    const { store, navigation } = await openAlert({ screen: 'Credit' });
+    expect(screen.getByText(headline)).toBeTruthy();
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
+    const since = sandbox.server.requests.length;
+    // A second press while the first request runs asks for nothing more.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+    });
+    await settle();
+    unsubscribe();
+
+    expect(actionCounts(sandbox.server, since)).toEqual({ get_credit: 1 });
+    expect(loadingSeen).not.toContain(true);
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it('shows a credit that got no answer as a failure on the status screen', async () => {
+    const { store, navigation } = await openAlert({ screen: 'Credit' });
+    sandbox.server.setFault('get_credit', 'drop');
+    await press('alert-confirm');
+    expect(store.getState().fetchResult).toBe(noAnswerResult);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['Credit', true],
+    ['Account', true],
+    ['internet', true],
+    ['Elsewhere', false],
+  ])('the back button of %p goes back: %p', async (screenName, goesBack) => {
+    const { navigation } = await openAlert({
+      screen: screenName,
+      items:
+        screenName === 'Credit' || screenName === 'Account' ? undefined : { action: 'del_service' },
+    });
+    expect(await press('alert-back')).toHaveLength(0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+});
+
+describe('removing a further contract', () => {
+  // The sandbox's addresses of the two contracts, as the account loads record them.
+  const masterAddress = 'м. Київ вул. Лесі Українки 12 кв. 45';
+  const furtherAddress = 'м. Вінниця вул. Соборна 45 кв. 12';
+
+  async function storeTwoContracts() {
+    const master = sandbox.server.seedSession('demo');
+    const further = sandbox.server.seedSession('family');
+    await writeEntry('master_session', master);
+    await writeEntry('last_session', master);
+    await writeEntry('session_key', `${master},${further}`);
+    await writeEntry('add_address', `${masterAddress},${furtherAddress}`);
+    return { master, further };
+  }
+
+  it('ends its session, takes it out of the stored lists and opens the account status', async () => {
+    const { master, further } = await storeTwoContracts();
+    const { store, navigation } = await openAlert(
+      { screen: 'Account', items: { session: further, address: furtherAddress } },
+      master,
+    );
+    expect(screen.getByTestId('alert-subject')).toHaveTextContent(furtherAddress);
+    const sent = await press('alert-confirm');
+
+    const ended = sent.filter((r) => r.action === 'del_session');
+    expect(ended.map((r) => r.envelope.sess_id)).toEqual([further]);
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Account' });
+    expect(memoryEntries()).toMatchObject({
+      session_key: master,
+      add_address: masterAddress,
+    });
+    expect(store.getState().keysArr).toEqual([master]);
+  });
+
+  it('never removes the master contract', async () => {
+    const { master } = await storeTwoContracts();
+    const { navigation } = await openAlert(
+      { screen: 'Account', items: { session: master, address: masterAddress } },
+      master,
+    );
+    const before = memoryEntries();
+    const sent = await press('alert-confirm');
+    expect(sent.filter((r) => r.action === 'del_session')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(memoryEntries()).toEqual(before);
+  });
+
+  it('without a contract to remove shows the question and both buttons, and deletes nothing', async () => {
+    const { navigation } = await openAlert({ screen: 'Account' });
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Видалити');
+    expect(screen.queryByTestId('alert-subject')).toBeNull();
+    expect(await press('alert-confirm')).toHaveLength(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('changing a service', () => {
+  type Case = [string, AlertParams & object, string, string, Record<string, unknown>];
+  it.each<Case>([
+    [
+      'a packet change',
+      {
+        items: {
+          action: 'change_packet',
+          servId: '1',
+          packetId: 'inet-500',
+          newService: 'Турбо 500',
+        },
+      },
+      'Ви бажаєте змінити пакет на',
+      'Турбо 500',
+      { serv_id: '1', packet: 'inet-500' },
+    ],
+    [
+      'a removal',
+      { items: { action: 'del_service', servId: '2', currentService: 'Базовий ТБ' } },
+      'Ви бажаєте відключити послугу',
+      'Базовий ТБ',
+      { serv_id: '2' },
+    ],
+    [
+      'a restore (no status set)',
+      { items: { action: 'pause_service', servId: '2', currentService: 'Базовий ТБ' } },
+      'Ви бажаєте відновити послугу',
+      'Базовий ТБ',
+      { serv_id: '2' },
+    ],
+    [
+      'a pause',
+      {
+        items: {
+          action: 'pause_service',
+          servId: '2',
+          currentService: 'Базовий ТБ',
+          currentStatus: 'active',
+        },
+      },
+      'Ви бажаєте призупинити послугу',
+      'Базовий ТБ',
+      { serv_id: '2' },
+    ],
+    [
+      'an addition without a new name',
+      {
+        items: {
+          action: 'add_service',
+          packetId: 'tv-family',
+          newService: '',
+          currentService: 'Сімейний',
+        },
+      },
+      'Ви бажаєте підключити послугу',
+      'Сімейний',
+      { packet: 'tv-family' },
+    ],
+  ])(
+    '%s asks its question, sends its action and reloads the account',
+    async (_, params, question, subject, data) => {
+      const { store, navigation } = await openAlert({ screen: 'internet', ...params });
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(screen.getByTestId('alert-subject')).toHaveTextContent(subject);
+      const sent = await press('alert-confirm');
+
+      const action = params.items?.action ?? '';
+      expect(sent.find((r) => r.action === action)?.envelope.data).toEqual(data);
+      expect(actionCounts({ requests: sent })).toEqual({
+        [action]: 1,
+        get_userdata: 2,
+        get_services_all: 2,
+      });
+      expect(store.getState().fetchResult?.result).toMatch(/^(success|fail)$/);
+      expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
+    },
+  );
+
+  it.each([
+    ['pause_service', 'active', 'Призупинити'],
+    ['pause_service', undefined, 'Відновити'],
+  ] as const)('%s with status %p offers %p', async (action, currentStatus, caption) => {
+    await openAlert({ items: { action, currentStatus } });
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent(caption);
+  });
+});

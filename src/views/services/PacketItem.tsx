@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, ScaledText } from '../../ui/controls';
+import { ContentWrapper } from '../../ui/layout';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+
+type PacketItemProps = {
+  /** Title, bold. */
+  packet?: string;
+  /** Price, shown at the right followed by " грн.". */
+  fadeText?: string;
+  /** Status line under the title, when non-empty. */
+  status?: string;
+  /** Information line under the title, when non-empty. */
+  info?: string;
+  /** Draw the card in its selected (inverted) colours. */
+  setSelect?: boolean;
+  /** A 1-pixel border in the brand colour. */
+  outline?: boolean;
+  /** Run by a tap on the card, in the form without a button. */
+  buttonAction?: () => void;
+  /** The form with a button under the text row; the card itself then ignores taps. */
+  hasButton?: boolean;
+  buttonLabel?: string;
+  /** Run by the button, which shows only when this is given. */
+  onPress?: () => void;
+  /** Applied to the card's outer box. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One service or packet: its name, lines of detail, and its price. */
+export function PacketItem({
+  packet,
+  fadeText,
+  status,
+  info,
+  setSelect = false,
+  outline = false,
+  buttonAction,
+  hasButton = false,
+  buttonLabel,
+  onPress,
+  style,
+  testID,
+}: PacketItemProps) {
+  const isDark = useIsDark();
+  const mainColour = setSelect
+    ? isDark
+      ? styles.onWhite
+      : styles.onGrey
+    : isDark
+      ? styles.onDark
+      : styles.onLight;
+  const fadeColour = setSelect ? mainColour : styles.faded;
+  const cardLook = setSelect
+    ? isDark
+      ? styles.selectedDark
+      : styles.selectedLight
+    : isDark && styles.cardDark;
+
+  const row = (
+    <View style={styles.row}>
+      <View style={[styles.left, { maxWidth: hasButton ? '80%' : '75%' }]}>
+        {packet ? (
+          <ScaledText style={[styles.text, styles.title, mainColour]}>{packet}</ScaledText>
+        ) : null}
+        {info ? <ScaledText style={[styles.text, mainColour]}>{info}</ScaledText> : null}
+        {status ? (
+          <ScaledText testID={testID && `${testID}-status`} style={[styles.text, fadeColour]}>
+            {status}
+          </ScaledText>
+        ) : null}
+      </View>
+      {fadeText ? (
+        <ScaledText testID={testID && `${testID}-price`} style={[styles.text, fadeColour]}>
+          {`${fadeText} грн.`}
+        </ScaledText>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ContentWrapper style={[styles.card, cardLook, outline && styles.outline, style]}>
+      {hasButton ? (
+        <View testID={testID} style={styles.inner}>
+          {row}
+          {onPress ? (
+            <Button label={buttonLabel} buttonAction={onPress} style={styles.button} />
+          ) : null}
+        </View>
+      ) : (
+        // Taps give no feedback: the card is not presented as a button.
+        <Pressable testID={testID} onPress={buttonAction} style={styles.inner}>
+          {row}
+        </Pressable>
+      )}
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, marginBottom: Spacing.s },
+  cardDark: { backgroundColor: Colors.lightBlue },
+  selectedLight: { backgroundColor: Colors.textGrey },
+  selectedDark: { backgroundColor: Colors.white },
+  outline: { borderWidth: 1, borderColor: Colors.primary },
+  inner: { padding: Spacing.m - 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { flexShrink: 1, gap: Spacing.xxs },
+  text: { fontSize: 12, textAlign: 'left' },
+  title: { fontWeight: 'bold' },
+  onLight: { color: Colors.black },
+  onDark: { color: Colors.white },
+  onGrey: { color: Colors.white },
+  onWhite: { color: Colors.black },
+  faded: { color: Colors.textGrey },
+  button: { marginTop: Spacing.s },
+});

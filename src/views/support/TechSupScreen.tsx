@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { fetchContacts } from '../../api';
+import { isRecord } from '../../lib/narrow';
+import { openExternalLink } from '../../lib/openExternalLink';
+import { useAppState } from '../../state';
+import { RegularText } from '../../ui/controls';
+import { Layout, Preloader } from '../../ui/layout';
+import { Spacing } from '../../ui/theme';
+import { SupCard } from './SupCard';
+import { SupItem } from './SupItem';
+import { supportRowsOf } from './supportRows';
+
+/**
+ * The provider's support contacts, each opened by a tap. Mounted signed in and
+ * signed out alike: without a session the request goes with the stored one, or none.
+ */
+export function TechSupScreen() {
+  const storageKey = useAppState((s) => s.storageKey);
+  const isOnline = useAppState((s) => s.isOnline);
+  const { height } = useWindowDimensions();
+  // The contacts are asked for as the screen is created: no "no information" flashes first.
+  const [isLoading, setLoading] = useState(true);
+  const [contacts, setContacts] = useState<Record<string, unknown>>();
+
+  useEffect(() => {
+    async function getContacts() {
+      const record: unknown = await fetchContacts(storageKey);
+      setContacts(isRecord(record) ? record : undefined);
+      setLoading(false);
+    }
+    void getContacts();
+    // Loaded once per screen, with the session it was created under.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function openLinkHandler(link: string | undefined) {
+    if (!isOnline || link === undefined) return;
+    void openExternalLink(link);
+  }
+
+  if (isLoading) return <Preloader />;
+  if (!contacts) {
+    return (
+      <Layout>
+        <RegularText testID="contacts-empty" style={[styles.empty, { marginTop: height / 3 }]}>
+          Інформація відсутня
+        </RegularText>
+      </Layout>
+    );
+  }
+
+  const { cards, items } = supportRowsOf(contacts);
+  return (
+    <Layout scrollViewStyle={styles.content}>
+      {cards.length > 0 ? (
+        <View style={styles.cards}>
+          {cards.map((card) => (
+            <SupCard
+              key={card.key}
+              testID={card.key}
+              iconName={card.iconName}
+              messengerName={card.caption}
+              buttonAction={() => openLinkHandler(card.link)}
+              style={styles.card}
+            />
+          ))}
+        </View>
+      ) : null}
+      {items.map((item) => (
+        <View key={item.key} style={item.startsBlock && styles.block}>
+          <SupItem
+            testID={item.key}
+            iconName={item.iconName}
+            fadeText={item.caption}
+            text={item.text}
+            buttonAction={() => openLinkHandler(item.link)}
+          />
+        </View>
+      ))}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: Spacing.m },
+  empty: { textAlign: 'center', width: '100%' },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.m },
+  card: { width: '46%' },
+  block: { marginTop: Spacing.m },
+});
