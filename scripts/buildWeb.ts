@@ -57,9 +57,9 @@ function readPublicConfig(env: NodeJS.ProcessEnv): PublicConfig {
 }
 
 /**
- * What a web export needs to be served: a manifest and a service worker
- * (installable, starts offline) and compressed copies of every text file.
- * `env` is the environment the export ran in.
+ * What a web export needs to be served: the first screen's files named for early
+ * fetching, a manifest and a service worker (installable, starts offline), and
+ * compressed copies of every text file. `env` is the environment the export ran in.
  */
 export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   // What the sign-in screen waits for: the icon font (loaded before the first
