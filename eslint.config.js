@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/baseline/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/baseline/*',
+      'bench/baseline-fair/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     // Screens draw text through the kit, which turns off system font scaling.

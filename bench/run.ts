@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { runHistoryBench } from './history';
+import { runLighthouseBench } from './lighthouse';
+import { runPhoneBundleBench } from './phoneBundles';
 import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
-// Options: --runs N, --app-selector CSS, --baseline-selector CSS, --skip-slow,
+// Options: --runs N, --app-selector CSS, --baseline-selector CSS, --home-selector CSS, --skip-slow,
 // --keep-builds, --only NAME (one step by name).
 
 const repoRoot = join(__dirname, '..');
@@ -26,6 +28,7 @@ const { values } = parseArgs({
     runs: { type: 'string' },
     'app-selector': { type: 'string' },
     'baseline-selector': { type: 'string' },
+    'home-selector': { type: 'string' },
     'skip-slow': { type: 'boolean' },
     'keep-builds': { type: 'boolean' },
     only: { type: 'string' },
@@ -47,10 +50,13 @@ const steps: BenchStep[] = [
         runs,
         appSelector: values['app-selector'] ?? defaultStartupOptions.appSelector,
         baselineSelector: values['baseline-selector'] ?? defaultStartupOptions.baselineSelector,
+        homeSelector: values['home-selector'] ?? defaultStartupOptions.homeSelector,
         skipSlow: values['skip-slow'] ?? false,
         keepBuilds: values['keep-builds'] ?? false,
       }),
   },
+  { name: 'lighthouse', run: runLighthouseBench },
+  { name: 'phone-bundles', run: runPhoneBundleBench },
   {
     // Payment history of a subscriber with a long history against the demo one.
     name: 'history',

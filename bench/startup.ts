@@ -4,16 +4,25 @@ import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { startSandboxServer } from '../server/app';
+import { finishWebBuild } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
 import { freePort } from '../scripts/freePort';
+import { compressBuild } from '../scripts/web/compressBuild';
 import { recordResult } from './recordResult';
 import { bundleGzipSize } from './web/bundleGzipSize';
 import { takeSourceMaps, type BundlePart } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
-import { measureStartup, type NetworkConditions, type StartupSample } from './web/measureStartup';
+import {
+  measureStartup,
+  type NetworkConditions,
+  type SignInStep,
+  type StartupMeasurement,
+  type StartupSample,
+} from './web/measureStartup';
 
 const repoRoot = join(__dirname, '..');
 const baselineRoot = join(__dirname, 'baseline');
+const fairBaselineRoot = join(__dirname, 'baseline-fair');
 
 /** 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
 const slowNetwork: NetworkConditions = {
@@ -29,6 +38,8 @@ export type StartupBenchOptions = {
   appSelector: string;
   /** What ends the baseline's start-up: the text of its first screen. */
   baselineSelector: string;
+  /** What ends signing in: the home screen's figures. */
+  homeSelector: string;
   /** Skip the throttled runs (for a quick look while working). */
   skipSlow: boolean;
   /** Keep the two builds in the temporary directory instead of removing them. */
@@ -39,6 +50,7 @@ export const defaultStartupOptions: StartupBenchOptions = {
   runs: 7,
   appSelector: '[data-testid="login-button"]',
   baselineSelector: '[data-testid="baseline-first-screen"]',
+  homeSelector: '[data-testid="placeholder-Home"]',
   skipSlow: false,
   keepBuilds: false,
 };
@@ -46,8 +58,10 @@ export const defaultStartupOptions: StartupBenchOptions = {
 type Served = { origin: string; close(): Promise<unknown> };
 
 export function readApiKey(): string {
-  const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
-  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
+  const key = parseEnv(
+    readFileSync(join(repoRoot, '.env.development'), 'utf8'),
+  ).EXPO_PUBLIC_API_KEY;
+  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env.development');
   return key;
 }
 
@@ -130,90 +144,126 @@ function printComposition(appParts: BundlePart[], baselineParts: BundlePart[]): 
   }
 }
 
-type Target = { name: string; url: string; selector: string };
+type Target = {
+  name: string;
+  url: string;
+  selector: string;
+  /** Unthrottled runs go on to sign in (the client only). */
+  signIn?: SignInStep;
+  /** Throttled runs also measure the next visit (the client only). */
+  isRepeated?: boolean;
+};
 
 /**
- * Cold starts of both apps, alternating so that a drift of the machine touches
- * both alike. One unrecorded start of each comes first (unthrottled) so that the
+ * Cold starts of every target, taking turns so that a drift of the machine touches
+ * all alike. One unrecorded start of each comes first (unthrottled) so that the
  * servers have read their files once.
  */
-async function measureBoth(
-  targets: [Target, Target],
+async function measureAll(
+  targets: Target[],
   browserPath: string,
   runs: number,
   network: NetworkConditions | undefined,
-): Promise<[StartupSample[], StartupSample[]]> {
+): Promise<StartupMeasurement[][]> {
   const timeoutMs = network ? 180_000 : 30_000;
-  const samples: [StartupSample[], StartupSample[]] = [[], []];
+  const samples: StartupMeasurement[][] = targets.map(() => []);
   const label = network ? 'throttled' : 'unthrottled';
   // The throttled series follows the unthrottled one, whose warm-up serves for both.
   const firstRun = network ? 1 : 0;
   for (let run = firstRun; run <= runs; run += 1) {
     for (const [index, target] of targets.entries()) {
-      const sample = await measureStartup({ browserPath, network, timeoutMs, ...target });
-      if (run > 0) samples[index].push(sample);
+      const measurement = await measureStartup({
+        browserPath,
+        network,
+        timeoutMs,
+        url: target.url,
+        selector: target.selector,
+        signIn: network || run === 0 ? undefined : target.signIn,
+        isRepeated: network ? target.isRepeated : false,
+      });
+      if (run > 0) samples[index].push(measurement);
+      const { first, repeat, signInMs } = measurement;
+      const extra =
+        (repeat ? `; next visit ${repeat.ms.toFixed(0)} ms, ${formatBytes(repeat.bytes)}` : '') +
+        (signInMs === undefined ? '' : `; signed in after ${signInMs.toFixed(0)} ms`);
       process.stdout.write(
         `  ${label} ${run === 0 ? 'warm-up' : `run ${run}/${runs}`} ${target.name}: ` +
-          `${sample.ms.toFixed(0)} ms, ${formatBytes(sample.bytes)}\n`,
+          `${first.ms.toFixed(0)} ms, ${formatBytes(first.bytes)}${extra}\n`,
       );
     }
   }
   return samples;
 }
 
-/** Web start-up of the client against the baseline app; writes bench/results.json. */
+function medianOf(measurements: StartupMeasurement[], pick: (m: StartupMeasurement) => number) {
+  return Math.round(median(measurements.map(pick)));
+}
+
+/** Web start-up of the client against the baseline apps; writes bench/results.json. */
 export async function runStartupBench(options: StartupBenchOptions): Promise<void> {
   const browserPath = findChromium();
   const apiKey = readApiKey();
   const workDir = mkdtempSync(join(tmpdir(), 'velmor-bench-'));
   const appDir = join(workDir, 'app');
-  const baselineDir = join(workDir, 'baseline');
+  const bareDir = join(workDir, 'baseline');
+  const fairDir = join(workDir, 'baseline-fair');
   const servers: Served[] = [];
   try {
     // The client inlines the API address at build time, so its port is fixed first.
     const appPort = await freePort();
     const appOrigin = `http://127.0.0.1:${appPort}`;
+    const appEnv = {
+      EXPO_PUBLIC_API_URL: `${appOrigin}/api.php`,
+      EXPO_PUBLIC_API_DOMAIN: `${appOrigin}/`,
+      EXPO_PUBLIC_API_KEY: apiKey,
+    };
     console.log('Building the client for the web…');
     const appBuildMs = exportWeb({
       projectRoot: repoRoot,
       outDir: appDir,
       tmpDir: join(workDir, 'tmp'),
-      env: {
-        EXPO_PUBLIC_API_URL: `${appOrigin}/api.php`,
-        EXPO_PUBLIC_API_DOMAIN: `${appOrigin}/`,
-        EXPO_PUBLIC_API_KEY: apiKey,
-      },
+      env: appEnv,
     });
     const appParts = takeSourceMaps(appDir, join(workDir, 'maps', 'app'));
     assertBuiltFor(appDir, `${appOrigin}/api.php`);
+    // Served as `npm start` serves it: manifest, service worker, compressed copies.
+    await finishWebBuild(appDir, { ...process.env, ...appEnv });
     console.log(`  built in ${(appBuildMs / 1000).toFixed(1)} s`);
-    console.log('Building the baseline app for the web…');
-    const baselineBuildMs = exportWeb({
-      projectRoot: baselineRoot,
-      outDir: baselineDir,
-      tmpDir: join(workDir, 'tmp'),
-    });
-    const baselineParts = takeSourceMaps(baselineDir, join(workDir, 'maps', 'baseline'));
-    console.log(`  built in ${(baselineBuildMs / 1000).toFixed(1)} s`);
+    const baselineParts = buildBaselines(workDir, apiKey);
 
     const appJs = bundleGzipSize(appDir);
-    const baselineJs = bundleGzipSize(baselineDir);
+    const bareJs = bundleGzipSize(bareDir);
 
     const app = await serve(appDir, appPort, apiKey);
     servers.push(app);
-    const baseline = await serve(baselineDir, 0, apiKey);
-    servers.push(baseline);
-    console.log('Serving both with the sandbox server.');
+    const fair = await serve(fairDir, 0, apiKey);
+    servers.push(fair);
+    const bare = await serve(bareDir, 0, apiKey);
+    servers.push(bare);
+    console.log('Serving all three with the sandbox server.');
     if (new URL(app.origin).port !== String(appPort)) {
       throw new Error(`the client was built for ${appOrigin} but is served at ${app.origin}`);
     }
 
-    const targets: [Target, Target] = [
-      { name: 'client', url: `${appOrigin}/`, selector: options.appSelector },
-      { name: 'baseline', url: `${baseline.origin}/`, selector: options.baselineSelector },
+    const targets: Target[] = [
+      {
+        name: 'client',
+        url: `${appOrigin}/`,
+        selector: options.appSelector,
+        signIn: {
+          login: 'demo',
+          password: 'demo',
+          loginSelector: '[data-testid="login-input"]',
+          passwordSelector: '[data-testid="password-input"]',
+          homeSelector: options.homeSelector,
+        },
+        isRepeated: true,
+      },
+      { name: 'fair baseline', url: `${fair.origin}/`, selector: options.baselineSelector },
+      { name: 'bare baseline', url: `${bare.origin}/`, selector: options.baselineSelector },
     ];
     console.log(`Cold starts, ${options.runs} per app (Chromium at ${browserPath}):`);
-    const [appFast, baselineFast] = await measureBoth(
+    const [appFast, fairFast, bareFast] = await measureAll(
       targets,
       browserPath,
       options.runs,
@@ -221,34 +271,61 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     );
     const slow = options.skipSlow
       ? undefined
-      : await measureBoth(targets, browserPath, options.runs, slowNetwork);
+      : await measureAll(targets, browserPath, options.runs, slowNetwork);
 
     console.log('');
+    const startMs = medianOf(appFast, (m) => m.first.ms);
+    const fairStartMs = medianOf(fairFast, (m) => m.first.ms);
+    report('web_start_ms', startMs, fairStartMs);
     report(
-      'web_start_ms',
-      Math.round(median(appFast.map((s) => s.ms))),
-      Math.round(median(baselineFast.map((s) => s.ms))),
+      'web_start_ms_vs_bare',
+      startMs,
+      medianOf(bareFast, (m) => m.first.ms),
     );
     report(
-      'web_start_bytes',
-      Math.round(median(appFast.map((s) => s.bytes))),
-      Math.round(median(baselineFast.map((s) => s.bytes))),
+      'web_start_wire_bytes',
+      medianOf(appFast, (m) => m.first.bytes),
+      medianOf(fairFast, (m) => m.first.bytes),
     );
-    report('web_js_gzip', appJs.bytes, baselineJs.bytes);
+    report('web_js_gzip', appJs.bytes, bareJs.bytes);
+    report(
+      'web_signin_to_home_ms',
+      medianOf(appFast, (m) => m.signInMs ?? Number.NaN),
+      fairStartMs,
+    );
     if (slow) {
+      const [appSlow, fairSlow, bareSlow] = slow;
+      const slowMs = medianOf(appSlow, (m) => m.first.ms);
       report(
         'web_start_ms_slow',
-        Math.round(median(slow[0].map((s) => s.ms))),
-        Math.round(median(slow[1].map((s) => s.ms))),
+        slowMs,
+        medianOf(fairSlow, (m) => m.first.ms),
       );
+      report(
+        'web_start_ms_slow_vs_bare',
+        slowMs,
+        medianOf(bareSlow, (m) => m.first.ms),
+      );
+      report(
+        'web_repeat_start_ms_slow',
+        medianOf(appSlow, (m) => m.repeat?.ms ?? Number.NaN),
+        slowMs,
+      );
+      const repeats = appSlow.flatMap((m) => (m.repeat ? [m.repeat] : []));
+      if (repeats.length > 0) {
+        printTransfers(
+          'Transferred on the next visit (median throttled run)',
+          medianSample(repeats),
+        );
+      }
     }
     printTransfers(
       'Transferred before the client showed its sign-in button (median unthrottled run)',
-      medianSample(appFast),
+      medianSample(appFast.map((m) => m.first)),
     );
     printTransfers(
-      'Transferred before the baseline showed its first screen',
-      medianSample(baselineFast),
+      'Transferred before the fair baseline showed its first screen',
+      medianSample(fairFast.map((m) => m.first)),
     );
     printComposition(appParts, baselineParts);
   } finally {
@@ -256,6 +333,34 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
     if (options.keepBuilds) console.log(`Builds kept in ${workDir}`);
     else rmSync(workDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The bare baseline (an app of the same kind doing nothing else) and the fair one
+ * (the same app doing the client's start-up work); returns the bare one's parts.
+ */
+function buildBaselines(workDir: string, apiKey: string): BundlePart[] {
+  console.log('Building the bare baseline app for the web…');
+  const bareMs = exportWeb({
+    projectRoot: baselineRoot,
+    outDir: join(workDir, 'baseline'),
+    tmpDir: join(workDir, 'tmp'),
+  });
+  const parts = takeSourceMaps(join(workDir, 'baseline'), join(workDir, 'maps', 'baseline'));
+  // Compressed as the client is; they have no service worker to install.
+  compressBuild(join(workDir, 'baseline'));
+  console.log(`  built in ${(bareMs / 1000).toFixed(1)} s`);
+  console.log('Building the fair baseline app for the web…');
+  const fairMs = exportWeb({
+    projectRoot: fairBaselineRoot,
+    outDir: join(workDir, 'baseline-fair'),
+    tmpDir: join(workDir, 'tmp'),
+    env: { EXPO_PUBLIC_API_KEY: apiKey },
+  });
+  takeSourceMaps(join(workDir, 'baseline-fair'), join(workDir, 'maps', 'baseline-fair'));
+  compressBuild(join(workDir, 'baseline-fair'));
+  console.log(`  built in ${(fairMs / 1000).toFixed(1)} s`);
+  return parts;
 }
 
 /** A build that does not point at this run's server would measure a failing app. */

@@ -2,16 +2,23 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addOfflineShell } from './web/addOfflineShell';
+import { addPreloads } from './web/addPreloads';
+import { compressBuild } from './web/compressBuild';
+
 const root = join(__dirname, '..');
 const stampName = '.build-stamp.json';
 const sources = [
   'src',
   'assets',
+  'public',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
-  '.env',
+  '.env.development',
+  'scripts/buildWeb.ts',
+  'scripts/web',
 ];
 
 function newestChange(path: string): number {
@@ -32,11 +39,72 @@ type BuildOptions = {
   apiKey: string;
 };
 
+type PublicConfig = {
+  name?: string;
+  primaryColor?: string;
+  web?: { shortName?: string; description?: string; lang?: string; backgroundColor?: string };
+};
+
+/** The app's public Expo config, as the export read it. */
+function readPublicConfig(env: NodeJS.ProcessEnv): PublicConfig {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: root,
+    encoding: 'utf8',
+    env,
+  });
+  if (result.status !== 0) throw new Error(`expo config failed (exit ${result.status})`);
+  return JSON.parse(result.stdout) as PublicConfig;
+}
+
+/**
+ * What a web export needs to be served: the first screen's files named for early
+ * fetching, a manifest and a service worker (installable, starts offline), and
+ * compressed copies of every text file. `env` is the environment the export ran in.
+ */
+export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  // What the sign-in screen waits for: the icon font (loaded before the first
+  // screen) and the logos it draws (its largest paint), light or dark.
+  addPreloads(outDir, [
+    { file: /^assets\/assets\/icons\/font\/fontello\.[0-9a-f]{32}\.ttf$/, as: 'font' },
+    ...[
+      ['Velmor-logo', 'light'],
+      ['Logo', 'light'],
+      ['Velmor-logo-white', 'dark'],
+      ['wLogo', 'dark'],
+    ].map(([name, scheme]) => ({
+      file: new RegExp(`^assets/assets/images/${name}\\.[0-9a-f]{32}\\.png$`),
+      as: 'image' as const,
+      media: `(prefers-color-scheme: ${scheme})`,
+    })),
+  ]);
+  const config = readPublicConfig(env);
+  const name = config.name ?? 'Velmor';
+  await addOfflineShell(outDir, {
+    name,
+    shortName: config.web?.shortName ?? name,
+    description: config.web?.description ?? '',
+    lang: config.web?.lang ?? 'en',
+    themeColor: config.primaryColor ?? '#000000',
+    backgroundColor: config.web?.backgroundColor ?? '#ffffff',
+    icons: [192, 512].map((size) => ({
+      source: join(root, 'assets', 'images', `icon-${size}.png`),
+      size,
+    })),
+    // The text faces are registered but drawn by no style, so no page ever loads them.
+    leaveOut: ['assets/node_modules/@expo-google-fonts/**'],
+  });
+  compressBuild(outDir);
+}
+
 /**
  * Builds the web app into outDir unless a build for the same server is there
  * and is newer than every source. Returns whether it built.
  */
-export function ensureWebBuild({ outDir, apiOrigin, apiKey }: BuildOptions): boolean {
+export async function ensureWebBuild({
+  outDir,
+  apiOrigin,
+  apiKey,
+}: BuildOptions): Promise<boolean> {
   const stampFile = join(outDir, stampName);
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
@@ -48,23 +116,21 @@ export function ensureWebBuild({ outDir, apiOrigin, apiKey }: BuildOptions): boo
     );
     if (stamp.apiOrigin === apiOrigin && stamp.apiKey === apiKey && !sourcesChanged) return false;
   }
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_URL: `${apiOrigin}/api.php`,
+    EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
+    EXPO_PUBLIC_API_KEY: apiKey,
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_URL: `${apiOrigin}/api.php`,
-        EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
-        EXPO_PUBLIC_API_KEY: apiKey,
-      },
-    },
+    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  await finishWebBuild(outDir, env);
   writeFileSync(stampFile, JSON.stringify({ apiOrigin, apiKey }));
   return true;
 }

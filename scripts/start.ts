@@ -9,7 +9,7 @@ async function main() {
   const settings = settingsFromEnv();
   const origin = `http://localhost:${settings.port}`;
   const webRoot = join(__dirname, '..', 'dist');
-  if (ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey: settings.apiKey })) {
+  if (await ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey: settings.apiKey })) {
     console.log('Web app built.');
   }
   const server = await startSandboxServer({

@@ -9,7 +9,7 @@ import { infoPage, missingPage, payPage } from './pages';
 import { payMethods, picture } from './pictures';
 import { createSignInGuard, type SignInGuardOptions } from './signInGuard';
 import { createStore, type Store, type Subscriber } from './store';
-import { serveStatic } from './staticFiles';
+import { serveBuild } from './staticFiles';
 
 export type Fault =
   | 'http500'
@@ -36,7 +36,7 @@ export type SandboxOptions = {
   dbPath?: string; // SQLite file; ':memory:' in tests
   apiKey: string;
   testMode?: boolean;
-  webRoot?: string; // when given: serve this web build (static files, index.html for unknown GET paths)
+  webRoot?: string; // when given: serve this web build (its files, compressed copies, index.html for app routes)
   publicOrigin?: string; // where clients reach the server, for the links in answers; default: the listening origin
   signIn?: SignInGuardOptions; // how failed sign-ins lock a login
   headersTimeoutMs?: number; // default 5 s
@@ -128,6 +128,7 @@ function digest(text: string): Buffer {
 export async function startSandboxServer(options: SandboxOptions): Promise<SandboxServer> {
   if (options.apiKey === '') throw new Error('The sandbox server needs an API key.');
   const isTestMode = options.testMode === true;
+  const serveWebBuild = options.webRoot === undefined ? undefined : serveBuild(options.webRoot);
   const keyDigest = digest(options.apiKey);
   const db = openDatabase(options.dbPath ?? ':memory:');
   const store: Store = createStore(db);
@@ -307,7 +308,13 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
       sendHtml(res, 200, infoHtml);
       return;
     }
-    if (options.webRoot !== undefined && serveStatic(options.webRoot, pathname, req, res)) return;
+    if (serveWebBuild !== undefined) {
+      // Public files; an app served from another origin (the Expo dev server) checks
+      // that this server is reachable by loading its root.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      serveWebBuild(req, res, () => sendHtml(res, 404, missingPage()));
+      return;
+    }
     sendHtml(res, 404, missingPage());
   }
 

@@ -10,7 +10,7 @@ describe('sandbox settings from the environment', () => {
     PORT: process.env.PORT,
     EXPO_PUBLIC_API_KEY: process.env.EXPO_PUBLIC_API_KEY,
   };
-  // Jest's process.env is its own copy, which the .env loader does not reach.
+  // Jest's process.env is its own copy, which the .env.development loader does not reach.
   beforeEach(() => {
     process.env.EXPO_PUBLIC_API_KEY = 'Test0Key#123456789';
   });

@@ -6,12 +6,13 @@ import type { SandboxOptions } from './app';
 const root = join(__dirname, '..');
 
 /**
- * The sandbox server's settings from the environment and the project's .env
- * (variables already set win): PORT, HOST, SANDBOX_DB, WEB_ROOT, PUBLIC_ORIGIN and
+ * The sandbox server's settings from the environment and the project's
+ * .env.development (variables already set win): PORT, HOST, SANDBOX_DB, WEB_ROOT,
+ * PUBLIC_ORIGIN and
  * EXPO_PUBLIC_API_KEY. Never test mode. Throws with a clear message on a bad value.
  */
 export function settingsFromEnv(defaults: { host?: string } = {}): SandboxOptions {
-  const envFile = join(root, '.env');
+  const envFile = join(root, '.env.development');
   if (existsSync(envFile)) process.loadEnvFile(envFile);
 
   const port = Number(process.env.PORT ?? 8787);
@@ -19,7 +20,7 @@ export function settingsFromEnv(defaults: { host?: string } = {}): SandboxOption
     throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   }
   const apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
-  if (apiKey === '') throw new Error('EXPO_PUBLIC_API_KEY is not set (see .env).');
+  if (apiKey === '') throw new Error('EXPO_PUBLIC_API_KEY is not set (see .env.development).');
   const dbSetting = process.env.SANDBOX_DB ?? join('.sandbox', 'sandbox.db');
   return {
     port,

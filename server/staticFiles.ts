@@ -1,77 +1,93 @@
-import { createReadStream, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import sirv from 'sirv';
 
-function fileAt(path: string): { size: number } | undefined {
-  try {
-    const stat = statSync(path);
-    return stat.isFile() ? { size: stat.size } : undefined;
-  } catch {
-    return undefined;
+/** Serves a request for a file of the build; calls `next` when there is none. */
+export type BuildHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** The encodings that the build step writes copies in, best first. */
+const copiedEncodings = ['br', 'gzip'] as const;
+
+/**
+ * The copies the client takes, as an Accept-Encoding header that names only
+ * those: the file server matches names without weighing them, so an encoding
+ * refused with q=0 must not reach it, and one it does not know changes nothing.
+ */
+export function acceptedEncodings(header: string | string[] | undefined): string {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    // A weight that does not read as a number refuses the encoding: plain is always safe.
+    const q = params.map((p) => /^\s*q\s*=(.*)$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : /^\s*[0-9.]+\s*$/.test(q) ? Number(q) : 0;
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
   }
+  const anyWeight = weights.get('*');
+  return copiedEncodings
+    .filter((encoding) => (weights.get(encoding) ?? anyWeight ?? 0) > 0)
+    .join(', ');
 }
 
 /**
- * Serves the web build under `root`. Paths without a file extension are app
- * routes and get index.html; a missing file with an extension is a 404.
- * Returns false when nothing was sent.
+ * Files whose name carries a hash of their content: a new build gives them new
+ * names, so a browser may keep them for good. Everything else (index.html, the
+ * service worker, the manifest) is checked with the server on every use.
  */
-export function serveStatic(
-  root: string,
-  pathname: string,
-  req: IncomingMessage,
-  res: ServerResponse,
-): boolean {
-  const base = resolve(root);
-  let relative: string;
+function isContentHashed(pathname: string): boolean {
+  return (
+    pathname.startsWith('/_expo/static/') ||
+    (pathname.startsWith('/assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(pathname))
+  );
+}
+
+/** A path that a URL parser would resolve or that names no file in any tree. */
+function isSuspect(pathname: string): boolean {
+  let decoded: string;
   try {
-    relative = normalize(decodeURIComponent(pathname));
+    decoded = decodeURIComponent(pathname);
   } catch {
-    return false;
-  }
-  if (relative.includes('\0')) return false;
-  let file = join(base, relative);
-  if (file !== base && !file.startsWith(base + sep)) return false;
-  let found = fileAt(file);
-  if (found === undefined && extname(relative) === '') {
-    file = join(base, 'index.html');
-    found = fileAt(file);
-  }
-  if (found === undefined) return false;
-  const isIndex = file === join(base, 'index.html');
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': found.size,
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
     return true;
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-  return true;
+  return decoded.includes('\0') || decoded.split(/[/\\]/).some((segment) => segment === '..');
+}
+
+/**
+ * Serves the web build under `root` with sirv: the Brotli or gzip copy beside a
+ * file when the client takes it (with `Vary: Accept-Encoding`), ETags answered
+ * with 304, hashed files cached for a year and the rest revalidated. Paths
+ * without an extension are app routes and get index.html. sirv lists the build
+ * once, at start, and serves nothing outside that list.
+ */
+export function serveBuild(root: string): BuildHandler {
+  if (!existsSync(root) || !statSync(root).isDirectory()) {
+    throw new Error(`The web build folder ${root} does not exist.`);
+  }
+  const serve = sirv(root, {
+    dev: false,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    single: true,
+  });
+  return (req, res, next) => {
+    const pathname = (req.url ?? '/').split('?')[0];
+    if (isSuspect(pathname)) {
+      next();
+      return;
+    }
+    req.headers['accept-encoding'] = acceptedEncodings(req.headers['accept-encoding']);
+    // Set before sirv answers, so that a 304 carries them too.
+    res.setHeader(
+      'Cache-Control',
+      isContentHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+    res.setHeader('Vary', 'Accept-Encoding');
+    serve(req, res, () => {
+      res.removeHeader('Cache-Control');
+      res.removeHeader('Vary');
+      next();
+    });
+  };
 }

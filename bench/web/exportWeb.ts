@@ -12,15 +12,23 @@ type ExportOptions = {
   tmpDir: string;
   /** Variables inlined into the build (EXPO_PUBLIC_*). */
   env?: Record<string, string>;
+  /** The browser's by default; the phones' bundles are measured too. */
+  platform?: 'web' | 'android' | 'ios';
 };
 
 /**
- * Builds one Expo project for the browser. The Metro cache is cleared because its
+ * Builds one Expo project for the browser (or a phone). The Metro cache is cleared because its
  * keys do not cover the EXPO_PUBLIC_* values, which differ from run to run (a new
  * port each time) and must not come from an earlier build. The source maps are
- * written beside the bundles, for `takeSourceMaps` to remove before serving.
+ * written beside the web bundles, for `takeSourceMaps` to remove before serving.
  */
-export function exportWeb({ projectRoot, outDir, tmpDir, env = {} }: ExportOptions): number {
+export function exportWeb({
+  projectRoot,
+  outDir,
+  tmpDir,
+  env = {},
+  platform = 'web',
+}: ExportOptions): number {
   const startedAt = Date.now();
   mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
@@ -29,12 +37,11 @@ export function exportWeb({ projectRoot, outDir, tmpDir, env = {} }: ExportOptio
       'expo',
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       outDir,
       '--clear',
-      '--source-maps',
-      'external',
+      ...(platform === 'web' ? ['--source-maps', 'external'] : []),
     ],
     {
       cwd: projectRoot,

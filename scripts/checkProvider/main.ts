@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { askHidden } from './askHidden';
 import { runCli } from './cli';
 
-// The app takes its settings from the environment and the project's .env at
+// The app takes its settings from the environment and the project's .env.development at
 // build time; so does the check (variables already set win).
-const envFile = join(__dirname, '..', '..', '.env');
+const envFile = join(__dirname, '..', '..', '.env.development');
 if (existsSync(envFile)) process.loadEnvFile(envFile);
 
 runCli(process.argv.slice(2), process.env, {

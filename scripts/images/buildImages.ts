@@ -20,11 +20,24 @@ import {
   robot,
   splash,
   velmorLogo,
+  webIcon,
 } from './drawings';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
 
+/**
+ * `scales`: the @2x and @3x files the phones pick from. The browser build takes one
+ * file per picture whatever the screen's density, so the pictures drawn inside
+ * screens also get a `.web.png` (which the web bundler prefers) at the largest scale.
+ */
 type Picture = { name: string; svg: string; scales: number[] };
+
+export const webScale = 3;
+
+/** The pictures that also get a sharp copy for the browser. */
+export function hasWebCopy(picture: Picture): boolean {
+  return picture.scales.includes(webScale);
+}
 
 export const pictures: Picture[] = [
   { name: 'Velmor-logo', svg: velmorLogo(false), scales: [1, 2, 3] },
@@ -35,6 +48,8 @@ export const pictures: Picture[] = [
   { name: 'robot_success', svg: robot(true), scales: [1, 2, 3] },
   { name: 'robot_error', svg: robot(false), scales: [1, 2, 3] },
   { name: 'icon', svg: appIcon(), scales: [1] },
+  { name: 'icon-192', svg: webIcon(192), scales: [1] },
+  { name: 'icon-512', svg: webIcon(512), scales: [1] },
   { name: 'adaptive-icon', svg: adaptiveIcon(), scales: [1] },
   { name: 'splash', svg: splash(), scales: [1] },
   { name: 'favicon', svg: favicon(), scales: [1] },
@@ -59,6 +74,11 @@ function main() {
       const png = renderPicture(picture.svg, scale);
       writeFileSync(file, png);
       process.stdout.write(`${file} ${png.length} bytes\n`);
+    }
+    if (hasWebCopy(picture)) {
+      const file = resolve(imagesDir, `${picture.name}.web.png`);
+      writeFileSync(file, renderPicture(picture.svg, webScale));
+      process.stdout.write(`${file}\n`);
     }
   }
 }

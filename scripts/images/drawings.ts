@@ -189,6 +189,11 @@ export function appIcon(): string {
   );
 }
 
+/** The icon of the installed web app: the app icon drawn at `size` pixels square. */
+export function webIcon(size: number): string {
+  return appIcon().replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+}
+
 /** The adaptive icon's foreground: the mark inside the launcher's safe circle. */
 export function adaptiveIcon(): string {
   return svg(1024, 1024, `<g transform="translate(287 287) scale(4.5)">${mark(green, white)}</g>`);

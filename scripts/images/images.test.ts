@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { pictures, renderPicture } from './buildImages';
+import { hasWebCopy, pictures, renderPicture, webScale } from './buildImages';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
 
@@ -12,7 +12,7 @@ function pngSize(png: Buffer): [number, number] {
 
 describe.each([
   // The sizes the screens draw them at: logo 80x90, strip 288x30, header logo 148x22,
-  // status pictures at aspect 1.3; store icons 1024 and the favicon 48.
+  // status pictures at aspect 1.3; store icons 1024, the web app's 192 and 512, the favicon 48.
   ['Velmor-logo', 80, 90],
   ['Velmor-logo-white', 80, 90],
   ['Logo', 288, 30],
@@ -21,6 +21,8 @@ describe.each([
   ['robot_success', 390, 300],
   ['robot_error', 390, 300],
   ['icon', 1024, 1024],
+  ['icon-192', 192, 192],
+  ['icon-512', 512, 512],
   ['adaptive-icon', 1024, 1024],
   ['splash', 1024, 1024],
   ['favicon', 48, 48],
@@ -33,4 +35,12 @@ describe.each([
     expect(pngSize(committed)).toEqual([width * scale, height * scale]);
     expect(picture && renderPicture(picture.svg, scale).equals(committed)).toBe(true);
   });
+
+  if (picture !== undefined && hasWebCopy(picture)) {
+    it('has the browser its sharp copy, as the script renders it', () => {
+      const committed = readFileSync(resolve(imagesDir, `${name}.web.png`));
+      expect(pngSize(committed)).toEqual([width * webScale, height * webScale]);
+      expect(renderPicture(picture.svg, webScale).equals(committed)).toBe(true);
+    });
+  }
 });

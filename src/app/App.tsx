@@ -14,6 +14,7 @@ import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
+import { registerServiceWorker } from './registerServiceWorker';
 import { registerPushToken } from './registerPushToken';
 
 setNotificationPolicy();
@@ -37,6 +38,7 @@ export function App() {
 
   useEffect(() => {
     reactToUpdates();
+    registerServiceWorker();
     void registerPushToken();
     void fetchFonts().then(() => setFontsReady(true));
   }, []);

@@ -22,6 +22,9 @@ export type LoadFontTable = () => Promise<void>;
 /** Starts loading the signed-in tree ahead of need, where it loads on demand. */
 export type PrefetchSignedInTree = () => void;
 
+/** Installs what lets the app start again with no connection, where there is such a thing. */
+export type RegisterServiceWorker = () => void;
+
 /**
  * Stores the device's push token for sign-in to send, when the platform
  * grants notifications. Never rejects and never holds anything up.

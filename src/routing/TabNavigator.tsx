@@ -12,6 +12,7 @@ import { useAppState } from '../state';
 import { ScaledText } from '../ui/controls';
 import { Icons, type IconName } from '../ui/icons/Icons';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
+import { documentTitle } from './documentTitle';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
 import {
@@ -96,7 +97,7 @@ export function TabNavigator() {
   };
 
   return (
-    <NavigationContainer theme={navigationTheme(isDark)}>
+    <NavigationContainer theme={navigationTheme(isDark)} documentTitle={documentTitle}>
       <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen

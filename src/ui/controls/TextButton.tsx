@@ -44,7 +44,9 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center' },
+  // 24 by 24 at least: the smallest touch target that a pointer or a finger can be
+  // expected to hit (WCAG 2.2, target size).
+  area: { minHeight: 24, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   text: { color: Colors.primary },
   centred: { textAlign: 'center', textDecorationLine: 'none' },

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { FairApp } from './FairApp';
+
+registerRootComponent(FairApp);
