@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fetchCatalogue, signIn, test, textAt } from './fixtures';
+import { expect, fetchCatalogue, openLook, signIn, test, textAt } from './fixtures';
 
 type Answer = {
   result?: string;
@@ -125,14 +125,7 @@ test.describe('the look of the screens', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const width of [359, 415]) {
       test(`${scheme} at ${width}`, async ({ browser }) => {
-        const context = await browser.newContext({
-          colorScheme: scheme,
-          viewport: { width, height: 760 },
-        });
-        const page = await context.newPage();
-        const problems: string[] = [];
-        page.on('pageerror', (error) => problems.push(error.message));
-        page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+        const { context, page, problems } = await openLook(browser, scheme, width);
         const shot = (name: string) =>
           page.screenshot({ path: `e2e/artifacts/${name}-${scheme}-${width}.png` });
 

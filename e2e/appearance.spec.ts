@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, openLook, signIn, test } from './fixtures';
 
 const cases = [
   { scheme: 'light', width: 360, background: 'rgb(245, 245, 245)', buttonHeight: 44 },
@@ -9,14 +9,7 @@ const cases = [
 
 for (const { scheme, width, background, buttonHeight } of cases) {
   test(`${scheme} scheme at width ${width}`, async ({ browser }) => {
-    const context = await browser.newContext({
-      colorScheme: scheme,
-      viewport: { width, height: 760 },
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+    const { context, page, problems } = await openLook(browser, scheme, width);
     await page.goto('/');
     const button = page.getByTestId('login-button');
     await expect(button).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Browser, type Page } from '@playwright/test';
 
 import { valueAt } from '../src/lib/valueAt';
 
@@ -44,4 +44,22 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/**
+ * A page of its own with a colour scheme and a window size, for looking at the
+ * screens; `problems` gathers its page errors and console errors.
+ */
+export async function openLook(
+  browser: Browser,
+  scheme: 'light' | 'dark',
+  width: number,
+  height = 760,
+) {
+  const context = await browser.newContext({ colorScheme: scheme, viewport: { width, height } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+  return { context, page, problems };
 }

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openLook, signIn, test } from './fixtures';
 
 type Answer = { result?: string; data?: unknown };
 type Labelled = { name: string; value: string };
@@ -179,14 +179,7 @@ test.describe('payments', () => {
 for (const scheme of ['light', 'dark'] as const) {
   for (const width of [359, 415]) {
     test(`looks: ${scheme} at ${width}`, async ({ browser }) => {
-      const context = await browser.newContext({
-        colorScheme: scheme,
-        viewport: { width, height: 800 },
-      });
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(error.message));
-      page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+      const { context, page, problems } = await openLook(browser, scheme, width, 800);
       await signInTo(page, 'family');
       const [treaty] = (await askServer(page, 'family', 'get_treaties')).data as Treaty[];
       await expect(page.getByTestId(`contract-${treaty.id}`)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openLook, signIn, test } from './fixtures';
 
 /** The element of that test id on the screen in front (stacks keep the screens below). */
 function shown(page: Page, testId: string) {
@@ -24,14 +24,7 @@ test.describe('messages', () => {
   for (const scheme of ['light', 'dark'] as const) {
     for (const width of [359, 415]) {
       test(`list and message fit the window, ${scheme} at ${width}`, async ({ browser }) => {
-        const context = await browser.newContext({
-          colorScheme: scheme,
-          viewport: { width, height: 800 },
-        });
-        const page = await context.newPage();
-        const problems: string[] = [];
-        page.on('pageerror', (error) => problems.push(error.message));
-        page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+        const { context, page, problems } = await openLook(browser, scheme, width, 800);
         await openList(page);
         await page.screenshot({ path: `e2e/artifacts/messages-${scheme}-${width}.png` });
         await openMessage(page, 'Як оплатити послуги онлайн');
