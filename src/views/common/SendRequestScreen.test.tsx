@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { sendPhrase } from '../../api';
 import type { ActionResult } from '../../api/records';
@@ -6,6 +6,7 @@ import { ContextProvider, createAppStore } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
+import { sendPhoneRequest } from '../../test/sendPhoneRequest';
 import { phoneRefusalText } from './phoneRefusalText';
 import { SendRequestScreen } from './SendRequestScreen';
 
@@ -36,16 +37,6 @@ async function renderRequest(params: { service?: string; screen?: string }, isSi
   return { store, navigation, session };
 }
 
-async function send(typed: string) {
-  const since = sandbox.server.requests.length;
-  fireEvent.changeText(screen.getByTestId('phone-input'), typed);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('send-request'));
-  });
-  await settle();
-  return sandbox.server.requests.slice(since).filter((r) => r.action === 'send_supp_msg');
-}
-
 describe('connection request', () => {
   it.each<[string, string | undefined, boolean, boolean]>([
     ['"Auth" sends no session while signed in', 'Auth', true, false],
@@ -57,7 +48,7 @@ describe('connection request', () => {
       { service: sendPhrase.plug, screen: returnScreen },
       isSignedIn,
     );
-    const [sent] = await send('0931234567');
+    const [sent] = await sendPhoneRequest(sandbox.server, '0931234567');
 
     if (sendsSession) expect(sent.envelope.sess_id).toBe(session);
     else expect(sent.envelope).not.toHaveProperty('sess_id');
@@ -67,7 +58,7 @@ describe('connection request', () => {
 
   it('shows a refused number under the field and stays', async () => {
     const { store, navigation } = await renderRequest({ service: sendPhrase.plug }, true);
-    await send('093');
+    await sendPhoneRequest(sandbox.server, '093');
     expect(screen.getByTestId('phone-error')).toHaveTextContent(/10 цифр/);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().fetchResult).toBeUndefined();
@@ -75,7 +66,7 @@ describe('connection request', () => {
 
   it('lets the status screen tell a request without a subject', async () => {
     const { store, navigation } = await renderRequest({ screen: 'Rate' }, true);
-    const [sent] = await send('0931234567');
+    const [sent] = await sendPhoneRequest(sandbox.server, '0931234567');
     expect(sent.envelope.data).toMatchObject({ message: '' });
     expect(store.getState().fetchResult?.result).toBe('fail');
     expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { sendPhrase } from '../../api';
 import { ContextProvider, createAppStore, noAnswerResult } from '../../state';
-import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
+import { sendPhoneRequest } from '../../test/sendPhoneRequest';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -35,20 +35,10 @@ async function renderRecovery() {
   return { store, navigation };
 }
 
-async function sendNumber(typed: string) {
-  const since = sandbox.server.requests.length;
-  fireEvent.changeText(screen.getByTestId('phone-input'), typed);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('send-request'));
-  });
-  await settle();
-  return sandbox.server.requests.slice(since).filter((r) => r.action === 'send_supp_msg');
-}
-
 describe('password recovery', () => {
   it('keeps a refused number on the screen with the server text under it', async () => {
     const { store, navigation } = await renderRecovery();
-    const [sent] = await sendNumber('06712');
+    const [sent] = await sendPhoneRequest(sandbox.server, '06712');
 
     expect(sent.envelope).not.toHaveProperty('sess_id');
     expect(sent.envelope.data).toEqual({ phone: '06712', message: sendPhrase.password });
@@ -64,7 +54,7 @@ describe('password recovery', () => {
 
   it('opens the status screen of the sign-in flow with an accepted request', async () => {
     const { store, navigation } = await renderRecovery();
-    const [sent] = await sendNumber('0671234567');
+    const [sent] = await sendPhoneRequest(sandbox.server, '0671234567');
 
     expect(sent.envelope).not.toHaveProperty('sess_id');
     expect(sent.envelope.data).toMatchObject({ phone: '0671234567' });
@@ -79,7 +69,7 @@ describe('password recovery', () => {
   it('reports a request that got no answer as a failure', async () => {
     const { store, navigation } = await renderRecovery();
     sandbox.server.setFault('send_supp_msg', 'drop');
-    await sendNumber('0671234567');
+    await sendPhoneRequest(sandbox.server, '0671234567');
 
     expect(store.getState().fetchResult).toBe(noAnswerResult);
     expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'AuthScreen' });
@@ -87,7 +77,7 @@ describe('password recovery', () => {
 
   it('sends nothing while no number is typed', async () => {
     const { navigation } = await renderRecovery();
-    expect(await sendNumber('')).toEqual([]);
+    expect(await sendPhoneRequest(sandbox.server, '')).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
