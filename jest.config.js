@@ -5,6 +5,11 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests talk to a real server and the first test of a file also pays for
+  // loading the navigation and list modules: on a cold cache under load that can
+  // pass 5 s, which says nothing about the code under test. Jest reads this option
+  // only at the top level, never from a project.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -15,10 +20,6 @@ module.exports = {
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
-      // Screen tests talk to a real server and the first test of a file also pays for
-      // loading the navigation and list modules: on a cold cache under load that can
-      // pass 5 s, which says nothing about the code under test.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,
     },
