@@ -30,23 +30,28 @@ type BuildOptions = {
   apiOrigin: string;
   /** The key the server expects. */
   apiKey: string;
+  /** How long the app waits for an answer; the app's default when not given. */
+  timeoutMs?: number;
 };
 
 /**
  * Builds the web app into outDir unless a build for the same server is there
  * and is newer than every source. Returns whether it built.
  */
-export function ensureWebBuild({ outDir, apiOrigin, apiKey }: BuildOptions): boolean {
+export function ensureWebBuild({ outDir, apiOrigin, apiKey, timeoutMs }: BuildOptions): boolean {
   const stampFile = join(outDir, stampName);
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
       apiOrigin?: string;
       apiKey?: string;
+      timeoutMs?: number;
     };
     const sourcesChanged = sources.some(
       (source) => newestChange(join(root, source)) > statSync(stampFile).mtimeMs,
     );
-    if (stamp.apiOrigin === apiOrigin && stamp.apiKey === apiKey && !sourcesChanged) return false;
+    const isSameServer =
+      stamp.apiOrigin === apiOrigin && stamp.apiKey === apiKey && stamp.timeoutMs === timeoutMs;
+    if (isSameServer && !sourcesChanged) return false;
   }
   const result = spawnSync(
     'npx',
@@ -61,10 +66,11 @@ export function ensureWebBuild({ outDir, apiOrigin, apiKey }: BuildOptions): boo
         EXPO_PUBLIC_API_URL: `${apiOrigin}/api.php`,
         EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
         EXPO_PUBLIC_API_KEY: apiKey,
+        ...(timeoutMs === undefined ? {} : { EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs) }),
       },
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  writeFileSync(stampFile, JSON.stringify({ apiOrigin, apiKey }));
+  writeFileSync(stampFile, JSON.stringify({ apiOrigin, apiKey, timeoutMs }));
   return true;
 }

@@ -1,0 +1,256 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+import { MATRIX_ANNOTATION } from './matrixReporter';
+
+// Every action a screen sends, under every fault the sandbox injects, driven
+// through the screen that sends it. Adding an action is adding a row.
+
+type FaultKind = 'http500' | 'badJson' | 'hang' | 'drop' | 'omit' | 'wrongType';
+/** The first four leave the request function without an answer; the last two bring a damaged one. */
+const faultKinds: FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'omit', 'wrongType'];
+
+type Case = {
+  page: Page;
+  /** Messages of the browser dialogs (the app's alerts) so far. */
+  alerts: string[];
+  kind: FaultKind;
+};
+
+type Row = {
+  action: string;
+  /** The member a damaged answer lacks or holds with the wrong type. */
+  member: string;
+  /** Reaches the screen, before the fault is on. */
+  prepare: (page: Page) => Promise<void>;
+  /** Makes the screen send the action. */
+  act: (page: Page) => Promise<void>;
+  /** The failure path when no answer came. */
+  withoutAnswer: (c: Case) => Promise<void>;
+  /** The path for an answer that lacks the member or holds it with the wrong type. */
+  withDamagedAnswer: (c: Case) => Promise<void>;
+  /** The stored entries may change (sign-out forgets them whatever the server says). */
+  changesStorage?: boolean;
+};
+
+const problemAlert = 'Сталася помилка!';
+
+async function signedIn(page: Page) {
+  await page.goto('/');
+  await signIn(page, 'demo', 'demo');
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+}
+
+async function signedOut(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+}
+
+async function showsOneAlert({ page, alerts }: Case) {
+  await expect.poll(() => alerts).toEqual([problemAlert]);
+  // The fields keep what was typed, so the next try is one press away.
+  await expect(page.getByTestId('login-input')).toHaveValue('demo');
+  await expect(page.getByTestId('password-input')).toHaveValue('demo');
+  await expect(page.getByTestId('preloader')).toHaveCount(0);
+}
+
+async function showsFailureStatus({ page, alerts }: Case) {
+  await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
+  await expect(page.getByTestId('status-heading')).toHaveText(problemAlert);
+  await expect(page.getByTestId('status-return')).toBeVisible();
+  expect(alerts).toEqual([]);
+}
+
+/** The server did the change; what it said about it is damaged, so the status screen shows what it can. */
+async function reachesStatus({ page, alerts }: Case) {
+  await expect(page.getByTestId('status-picture')).toBeVisible();
+  await expect(page.getByTestId('status-return')).toBeVisible();
+  await expect(page.getByTestId('preloader')).toHaveCount(0);
+  expect(alerts).toEqual([]);
+}
+
+async function openAccount(page: Page) {
+  await signedIn(page);
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(page.getByTestId('email-item-input')).toBeVisible();
+}
+
+async function openMacChange(page: Page) {
+  await signedIn(page);
+  await page.getByTestId('tab-IPTab').click();
+  await page.getByTestId('mac-item-0-edit').click();
+  await expect(page.getByTestId('mac-cell-0')).toBeVisible();
+}
+
+const rows: Row[] = [
+  {
+    action: 'get_session',
+    member: 'data',
+    prepare: signedOut,
+    act: (page) => signIn(page, 'demo', 'demo'),
+    withoutAnswer: showsOneAlert,
+    withDamagedAnswer: showsOneAlert,
+  },
+  {
+    action: 'get_contacts',
+    member: 'data',
+    prepare: signedOut,
+    act: (page) => page.getByTestId('open-support').click(),
+    withoutAnswer: async ({ page, alerts }) => {
+      await expect(page.getByTestId('contacts-empty')).toHaveText('Інформація відсутня');
+      expect(alerts).toEqual([]);
+    },
+    withDamagedAnswer: async ({ page, alerts }) => {
+      await expect(page.getByTestId('contacts-empty')).toHaveText('Інформація відсутня');
+      expect(alerts).toEqual([]);
+    },
+  },
+  {
+    action: 'get_ip_addresses',
+    member: 'data',
+    prepare: signedIn,
+    act: (page) => page.getByTestId('tab-IPTab').click(),
+    withoutAnswer: async ({ page, alerts }) => {
+      await expect(page.getByTestId('addresses-failed')).toBeVisible();
+      await expect(page.getByTestId('preloader')).toHaveCount(0);
+      expect(alerts).toEqual([]);
+      // The retry is the way on once the server answers again.
+      await switchFault(page, 'get_ip_addresses', null);
+      await page.getByTestId('addresses-retry').click();
+      await expect(page.getByTestId('mac-item-0')).toBeVisible();
+    },
+    withDamagedAnswer: async ({ page, alerts }) => {
+      await expect(page.getByTestId('addresses-empty')).toBeVisible();
+      expect(alerts).toEqual([]);
+    },
+  },
+  {
+    action: 'change_email',
+    member: 'msg',
+    prepare: openAccount,
+    act: async (page) => {
+      // The subscriber's own address: a change that gets through leaves the data as it was.
+      const field = page.getByTestId('email-item-input');
+      const address = await field.inputValue();
+      await page.getByTestId('email-item-edit').click();
+      await expect(field).toBeFocused();
+      await field.fill(address);
+      await field.press('Enter');
+    },
+    withoutAnswer: showsFailureStatus,
+    // Without `msg` the answer is no verdict: the screen stays with the text as typed.
+    withDamagedAnswer: async (c) => {
+      if (c.kind === 'wrongType') return reachesStatus(c);
+      await expect(c.page.getByTestId('email-item-input')).toHaveValue(
+        'olena.kovalenko@example.com',
+      );
+      await expect(c.page.getByTestId('status-heading')).toHaveCount(0);
+      expect(c.alerts).toEqual([]);
+    },
+  },
+  {
+    action: 'change_mac',
+    member: 'msg',
+    prepare: openMacChange,
+    act: (page) => page.getByTestId('mac-send').click(),
+    withoutAnswer: showsFailureStatus,
+    withDamagedAnswer: reachesStatus,
+  },
+  {
+    action: 'send_supp_msg',
+    member: 'msg',
+    prepare: async (page) => {
+      await signedOut(page);
+      await page.getByTestId('forgot-password').click();
+      await page.getByTestId('phone-input').fill('0671234567');
+    },
+    act: (page) => page.getByTestId('send-request').click(),
+    withoutAnswer: showsFailureStatus,
+    withDamagedAnswer: reachesStatus,
+  },
+  {
+    action: 'del_session',
+    member: 'result',
+    prepare: openAccount,
+    act: (page) => page.getByTestId('logout').click(),
+    // Sign-out does not wait on the server: the device forgets the session either way.
+    withoutAnswer: isSignedOut,
+    withDamagedAnswer: isSignedOut,
+    changesStorage: true,
+  },
+];
+
+async function isSignedOut({ page, alerts }: Case) {
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('last_session')))
+    .toBeNull();
+  expect(alerts).toEqual([]);
+}
+
+function faultOf(kind: FaultKind, member: string): unknown {
+  if (kind === 'omit') return { omit: member };
+  if (kind === 'wrongType') return { wrongType: member };
+  return kind;
+}
+
+async function switchFault(page: Page, action: string, fault: unknown) {
+  const response = await page.request.post('/__sandbox/faults', { data: { action, fault } });
+  expect(response.ok()).toBe(true);
+}
+
+function answerOf(page: Page, action: string) {
+  return page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/api.php' &&
+      (response.request().postDataJSON() as { action?: unknown } | null)?.action === action,
+  );
+}
+
+function storedEntries(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify(
+      Object.keys(localStorage)
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
+}
+
+// What Chromium itself prints for a 500 and for a connection that closed unanswered.
+test.use({
+  expectedConsole:
+    /^Failed to load resource: (the server responded with a status of 500|net::ERR_EMPTY_RESPONSE)/,
+});
+
+test.describe('fault matrix', () => {
+  test.afterEach(async ({ page }) => {
+    await page.request.post('/__sandbox/faults', { data: { clear: true } });
+  });
+
+  for (const row of rows) {
+    for (const kind of faultKinds) {
+      test(
+        `${row.action} × ${kind}`,
+        { annotation: { type: MATRIX_ANNOTATION, description: `${row.action}|${kind}` } },
+        async ({ page }) => {
+          const alerts: string[] = [];
+          page.on('dialog', (dialog) => {
+            alerts.push(dialog.message());
+            void dialog.accept();
+          });
+          await row.prepare(page);
+          const before = await storedEntries(page);
+          await switchFault(page, row.action, faultOf(kind, row.member));
+          const isDamaged = kind === 'omit' || kind === 'wrongType';
+          const answered = isDamaged ? answerOf(page, row.action) : undefined;
+          await row.act(page);
+          // A damaged answer does come: what the screen shows is judged once it has.
+          await answered;
+          await (isDamaged ? row.withDamagedAnswer : row.withoutAnswer)({ page, alerts, kind });
+          if (row.changesStorage !== true) expect(await storedEntries(page)).toBe(before);
+        },
+      );
+    }
+  }
+});
