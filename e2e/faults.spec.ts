@@ -182,9 +182,7 @@ const rows: Row[] = [
 
 async function isSignedOut({ page, alerts }: Case) {
   await expect(page.getByTestId('login-button')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('last_session')))
-    .toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('last_session'))).toBeNull();
   expect(alerts).toEqual([]);
 }
 

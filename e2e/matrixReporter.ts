@@ -17,7 +17,8 @@ export default class MatrixReporter implements Reporter {
     const [action, fault] = note.description.split('|');
     if (!this.faults.includes(fault)) this.faults.push(fault);
     const row = this.cells.get(action) ?? new Map<string, string>();
-    const verdict = result.status === 'passed' ? 'held' : result.status === 'skipped' ? '-' : 'broken';
+    const verdict =
+      result.status === 'passed' ? 'held' : result.status === 'skipped' ? '-' : 'broken';
     row.set(fault, verdict);
     this.cells.set(action, row);
   }
@@ -28,7 +29,13 @@ export default class MatrixReporter implements Reporter {
     const widths = this.faults.map((fault) => Math.max(fault.length, 6));
     const line = (first: string, rest: string[]) =>
       [first.padEnd(widest), ...rest.map((cell, i) => cell.padEnd(widths[i]))].join(' | ');
-    const lines = [line('action', this.faults), line('-'.repeat(widest), widths.map((w) => '-'.repeat(w)))];
+    const lines = [
+      line('action', this.faults),
+      line(
+        '-'.repeat(widest),
+        widths.map((w) => '-'.repeat(w)),
+      ),
+    ];
     let broken = 0;
     for (const [action, row] of this.cells) {
       const cells = this.faults.map((fault) => row.get(fault) ?? '');
