@@ -6,7 +6,7 @@ import { startSandboxServer } from '../server/app';
 import { ensureWebBuild } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { BROWSER_LOG, SERVER_LOG } from './logFiles';
-import { leaksIn, secretsSent } from './secrets';
+import { leaksIn, secretsSent } from '../src/test/secretsInLogs';
 
 /** Short, so that a request that never gets an answer ends within a test. */
 export const SUITE_TIMEOUT_MS = 4_000;

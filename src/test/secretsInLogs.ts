@@ -1,4 +1,4 @@
-import type { ReceivedRequest } from '../server/app';
+import type { ReceivedRequest } from '../../server/app';
 
 /** Values shorter than this would match ordinary words and say nothing. */
 const SHORTEST = 4;
@@ -34,7 +34,8 @@ export function leaksIn(log: string, source: string, secrets: Map<string, string
     if (value.length < SHORTEST) continue;
     const word = new RegExp(`(?<![\\p{L}\\p{N}])${escaped(value)}(?![\\p{L}\\p{N}])`, 'u');
     const line = log.split('\n').findIndex((text) => word.test(text));
-    if (line >= 0) found.push(`${source}, line ${line + 1}: a ${kind}`);
+    if (line >= 0)
+      found.push(`${source}, line ${line + 1}: ${/^[AEIOU]/.test(kind) ? 'an' : 'a'} ${kind}`);
   }
   return found;
 }
