@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
 import { MATRIX_ANNOTATION } from './matrixReporter';
@@ -80,6 +80,24 @@ async function openMacChange(page: Page) {
   await page.getByTestId('tab-IPTab').click();
   await page.getByTestId('mac-item-0-edit').click();
   await expect(page.getByTestId('mac-cell-0')).toBeVisible();
+}
+
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+function historyCard(page: Page) {
+  return visible(page, 'history-list').getByTestId('contract-24517');
+}
+
+async function openCheckTab(page: Page) {
+  await signedIn(page);
+  await page.getByTestId('tab-CheckTab').click();
+  await expect(page.getByTestId('top-up')).toBeVisible();
+}
+
+async function noAlert({ alerts }: Case) {
+  expect(alerts).toEqual([]);
 }
 
 const rows: Row[] = [
@@ -169,6 +187,76 @@ const rows: Row[] = [
     withDamagedAnswer: reachesStatus,
   },
   {
+    action: 'get_treaties',
+    member: 'data',
+    prepare: signedOut,
+    act: (page) => signIn(page, 'demo', 'demo'),
+    withoutAnswer: hasNoContracts,
+    withDamagedAnswer: hasNoContracts,
+    // The sign-in itself stores the session.
+    changesStorage: true,
+  },
+  {
+    action: 'get_active_services',
+    member: 'data',
+    prepare: signedIn,
+    act: (page) => visible(page, 'contract-24517').click(),
+    // The card stays closed; the rest of the screen still works.
+    withoutAnswer: async (c) => {
+      await expect(visible(c.page, 'service-row')).toHaveCount(0);
+      await expect(visible(c.page, 'account-number')).toBeVisible();
+      await noAlert(c);
+    },
+    withDamagedAnswer: async (c) => {
+      await expect(visible(c.page, 'service-row')).toHaveCount(0);
+      await expect(visible(c.page, 'account-number')).toBeVisible();
+      await noAlert(c);
+    },
+  },
+  {
+    action: 'get_treaty_receipts',
+    member: 'data',
+    prepare: async (page) => {
+      await openCheckTab(page);
+      await page.getByTestId('tile-PaymentHistory').click();
+      await expect(historyCard(page)).toBeVisible();
+    },
+    act: (page) => historyCard(page).click(),
+    withoutAnswer: async (c) => {
+      await expect(visible(c.page, 'receipt-row')).toHaveCount(0);
+      // The way on: back to the payments tab.
+      await visible(c.page, 'header-back').click();
+      await expect(c.page.getByTestId('top-up')).toBeVisible();
+      await noAlert(c);
+    },
+    withDamagedAnswer: async (c) => {
+      await expect(visible(c.page, 'receipt-row')).toHaveCount(0);
+      await visible(c.page, 'header-back').click();
+      await expect(c.page.getByTestId('top-up')).toBeVisible();
+      await noAlert(c);
+    },
+  },
+  {
+    action: 'get_pay_link',
+    member: 'data',
+    prepare: async (page) => {
+      await openCheckTab(page);
+      await page.getByTestId('top-up').click();
+      await page.getByTestId('amount-input').fill('150');
+    },
+    act: (page) => page.getByTestId('next-button').click(),
+    withoutAnswer: staysWithAmount,
+    // A success with `data` opens the pay-link screen, which draws only the
+    // entries it can read: none here, and the way back keeps the amount.
+    withDamagedAnswer: async (c) => {
+      if (c.kind === 'omit') return staysWithAmount(c);
+      await expect(visible(c.page, 'pay-button')).toBeVisible();
+      await expect(c.page.getByTestId('pay-item-0')).toHaveCount(0);
+      await visible(c.page, 'header-back').click();
+      await staysWithAmount(c);
+    },
+  },
+  {
     action: 'del_session',
     member: 'result',
     prepare: openAccount,
@@ -179,6 +267,21 @@ const rows: Row[] = [
     changesStorage: true,
   },
 ];
+
+async function hasNoContracts(c: Case) {
+  await expect(c.page.getByTestId('contracts-title')).toHaveText('Договори відсутні');
+  await expect(c.page.getByTestId('account-number')).toBeVisible();
+  await noAlert(c);
+}
+
+/** The payment screen stays, the amount still typed, the indicator gone. */
+async function staysWithAmount(c: Case) {
+  await expect(visible(c.page, 'amount-input')).toHaveValue('150');
+  await expect(visible(c.page, 'next-button')).toBeVisible();
+  await expect(c.page.getByTestId('preloader')).toHaveCount(0);
+  await expect(c.page.getByTestId('pay-button')).toHaveCount(0);
+  await noAlert(c);
+}
 
 async function isSignedOut({ page, alerts }: Case) {
   await expect(page.getByTestId('login-button')).toBeVisible();
@@ -197,12 +300,15 @@ async function switchFault(page: Page, action: string, fault: unknown) {
   expect(response.ok()).toBe(true);
 }
 
-function answerOf(page: Page, action: string) {
-  return page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === '/api.php' &&
-      (response.request().postDataJSON() as { action?: unknown } | null)?.action === action,
-  );
+/** The first exchange of that action ends: an answer (even a 500) or a failure (a drop, the time-out). */
+function exchangeEnd(page: Page, action: string): Promise<unknown> {
+  const isOf = (request: Request) =>
+    new URL(request.url()).pathname === '/api.php' &&
+    (request.postDataJSON() as { action?: unknown } | null)?.action === action;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: isOf, timeout: 20_000 }),
+    page.waitForEvent('requestfailed', { predicate: isOf, timeout: 20_000 }),
+  ]);
 }
 
 function storedEntries(page: Page): Promise<string> {
@@ -241,10 +347,10 @@ test.describe('fault matrix', () => {
           const before = await storedEntries(page);
           await switchFault(page, row.action, faultOf(kind, row.member));
           const isDamaged = kind === 'omit' || kind === 'wrongType';
-          const answered = isDamaged ? answerOf(page, row.action) : undefined;
+          const ended = exchangeEnd(page, row.action);
           await row.act(page);
-          // A damaged answer does come: what the screen shows is judged once it has.
-          await answered;
+          // What the screen shows is judged once the exchange has ended, answered or not.
+          await ended;
           await (isDamaged ? row.withDamagedAnswer : row.withoutAnswer)({ page, alerts, kind });
           if (row.changesStorage !== true) expect(await storedEntries(page)).toBe(before);
         },
