@@ -22,9 +22,9 @@ type Row = {
   /** The member a damaged answer lacks or holds with the wrong type. */
   member: string;
   /** Reaches the screen, before the fault is on. */
-  prepare: (page: Page) => Promise<void>;
+  prepare: (page: Page, kind: FaultKind) => Promise<void>;
   /** Makes the screen send the action. */
-  act: (page: Page) => Promise<void>;
+  act: (page: Page, kind: FaultKind) => Promise<void>;
   /** The failure path when no answer came. */
   withoutAnswer: (c: Case) => Promise<void>;
   /** The path for an answer that lacks the member or holds it with the wrong type. */
@@ -34,6 +34,7 @@ type Row = {
 };
 
 const problemAlert = 'Сталася помилка!';
+const loadAlert = 'Під час запиту сталася помилка.';
 
 async function signedIn(page: Page) {
   await page.goto('/');
@@ -257,6 +258,84 @@ const rows: Row[] = [
     },
   },
   {
+    action: 'get_userdata',
+    member: 'data',
+    prepare: signedOut,
+    act: (page) => signIn(page, 'demo', 'demo'),
+    withoutAnswer: async (c) => {
+      await expect.poll(() => c.alerts).toEqual([loadAlert]);
+      await expect(c.page.getByTestId('tab-AccountTab')).toBeVisible();
+    },
+    withDamagedAnswer: async (c) => {
+      // An answer without `data` is how the server refuses a session: the device forgets it.
+      if (c.kind === 'omit') return isSignedOut(c);
+      await expect.poll(() => c.alerts).toEqual([loadAlert]);
+      await expect(c.page.getByTestId('tab-AccountTab')).toBeVisible();
+    },
+    changesStorage: true,
+  },
+  {
+    action: 'get_components',
+    member: 'data',
+    prepare: signedOut,
+    act: async (page) => {
+      await page.reload();
+    },
+    withoutAnswer: catalogueMissing,
+    withDamagedAnswer: catalogueMissing,
+  },
+  {
+    action: 'get_msg',
+    member: 'data',
+    prepare: signedOut,
+    act: (page) => signIn(page, 'demo', 'demo'),
+    // Nothing is shown for a failed messages request; the list waits, and the way back works.
+    withoutAnswer: async (c) => {
+      await expect(c.page.getByTestId('home-logo')).toBeVisible();
+      await visible(c.page, 'header-bell').click();
+      await expect(visible(c.page, 'preloader')).toBeVisible();
+      await visible(c.page, 'header-back').click();
+      await expect(visible(c.page, 'header-bell')).toBeVisible();
+      await noAlert(c);
+    },
+    withDamagedAnswer: async (c) => {
+      await expect(c.page.getByTestId('home-logo')).toBeVisible();
+      await visible(c.page, 'header-bell').click();
+      await expect(visible(c.page, 'header-back')).toBeVisible();
+      await expect(visible(c.page, 'message-unread')).toHaveCount(0);
+      await visible(c.page, 'header-back').click();
+      await expect(visible(c.page, 'header-bell')).toBeVisible();
+      await noAlert(c);
+    },
+    changesStorage: true,
+  },
+  {
+    action: 'set_msg_status',
+    member: 'result',
+    // A damaged answer still marks the message read on the server: each such
+    // case opens a message of its own, of a subscriber no other file reads messages of.
+    prepare: async (page, kind) => {
+      await page.goto('/');
+      await signIn(page, 'family', 'family');
+      await visible(page, 'header-bell').click();
+      await expect(unreadItem(page, kind)).toBeVisible();
+    },
+    act: (page, kind) => unreadItem(page, kind).click(),
+    withoutAnswer: async (c) => {
+      await expect(visible(c.page, 'message-title')).toHaveText(unreadTitle(c.kind));
+      await visible(c.page, 'header-back').click();
+      // Not marked on the server, so the reloaded list still shows it unread.
+      await expect(unreadItem(c.page, c.kind)).toBeVisible();
+      await noAlert(c);
+    },
+    withDamagedAnswer: async (c) => {
+      await expect(visible(c.page, 'message-title')).toHaveText(unreadTitle(c.kind));
+      await visible(c.page, 'header-back').click();
+      await expect(visible(c.page, 'message-list')).toContainText(unreadTitle(c.kind));
+      await noAlert(c);
+    },
+  },
+  {
     action: 'del_session',
     member: 'result',
     prepare: openAccount,
@@ -281,6 +360,19 @@ async function staysWithAmount(c: Case) {
   await expect(c.page.getByTestId('preloader')).toHaveCount(0);
   await expect(c.page.getByTestId('pay-button')).toHaveCount(0);
   await noAlert(c);
+}
+
+function unreadTitle(kind: FaultKind): string {
+  return kind === 'wrongType' ? 'Як оплатити послуги онлайн' : 'Планові роботи на мережі';
+}
+
+function unreadItem(page: Page, kind: FaultKind) {
+  return visible(page, 'message-unread').filter({ hasText: unreadTitle(kind) });
+}
+
+async function catalogueMissing(c: Case) {
+  await expect.poll(() => c.alerts).toEqual([loadAlert]);
+  await expect(c.page.getByTestId('login-input')).toBeVisible();
 }
 
 async function isSignedOut({ page, alerts }: Case) {
@@ -343,12 +435,12 @@ test.describe('fault matrix', () => {
             alerts.push(dialog.message());
             void dialog.accept();
           });
-          await row.prepare(page);
+          await row.prepare(page, kind);
           const before = await storedEntries(page);
           await switchFault(page, row.action, faultOf(kind, row.member));
           const isDamaged = kind === 'omit' || kind === 'wrongType';
           const ended = exchangeEnd(page, row.action);
-          await row.act(page);
+          await row.act(page, kind);
           // What the screen shows is judged once the exchange has ended, answered or not.
           await ended;
           await (isDamaged ? row.withDamagedAnswer : row.withoutAnswer)({ page, alerts, kind });
