@@ -83,6 +83,9 @@ async function openMacChange(page: Page) {
   await expect(page.getByTestId('mac-cell-0')).toBeVisible();
 }
 
+/** What the e-mail case typed: the address the subscriber has at that moment. */
+let typedAddress = '';
+
 function visible(page: Page, testId: string) {
   return page.getByTestId(testId).filter({ visible: true });
 }
@@ -150,19 +153,17 @@ const rows: Row[] = [
     act: async (page) => {
       // The subscriber's own address: a change that gets through leaves the data as it was.
       const field = page.getByTestId('email-item-input');
-      const address = await field.inputValue();
+      typedAddress = await field.inputValue();
       await page.getByTestId('email-item-edit').click();
       await expect(field).toBeFocused();
-      await field.fill(address);
+      await field.fill(typedAddress);
       await field.press('Enter');
     },
     withoutAnswer: showsFailureStatus,
     // Without `msg` the answer is no verdict: the screen stays with the text as typed.
     withDamagedAnswer: async (c) => {
       if (c.kind === 'wrongType') return reachesStatus(c);
-      await expect(c.page.getByTestId('email-item-input')).toHaveValue(
-        'olena.kovalenko@example.com',
-      );
+      await expect(c.page.getByTestId('email-item-input')).toHaveValue(typedAddress);
       await expect(c.page.getByTestId('status-heading')).toHaveCount(0);
       expect(c.alerts).toEqual([]);
     },
