@@ -1,18 +1,32 @@
+import { appendFileSync } from 'node:fs';
+
 import { expect, test as base, type Browser, type Page } from '@playwright/test';
 
 import { valueAt } from '../src/lib/valueAt';
+import { BROWSER_LOG } from './logFiles';
 
 // Chromium reports every request the offline test blocks on purpose.
 const expectedWhileOffline = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
-/** Every test fails on an uncaught page error or a console error. */
-export const test = base.extend<{ pageProblems: string[] }>({
+/**
+ * Every test fails on an uncaught page error or a console error, except the
+ * browser's own lines that a test names as expected. Every console line goes
+ * to one log of the whole suite, which is searched for secrets at its end.
+ */
+export const test = base.extend<{ pageProblems: string[]; expectedConsole: RegExp | null }>({
+  expectedConsole: [null, { option: true }],
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsole }, use) => {
       const problems: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      const isExpected = (text: string) =>
+        expectedWhileOffline.test(text) || expectedConsole?.test(text) === true;
+      page.on('pageerror', (error) => {
+        appendFileSync(BROWSER_LOG, `pageerror: ${error.message}\n`);
+        problems.push(`page error: ${error.message}`);
+      });
       page.on('console', (message) => {
-        if (message.type() === 'error' && !expectedWhileOffline.test(message.text())) {
+        appendFileSync(BROWSER_LOG, `${message.type()}: ${message.text()}\n`);
+        if (message.type() === 'error' && !isExpected(message.text())) {
           problems.push(`console error: ${message.text()}`);
         }
       });

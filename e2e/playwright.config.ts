@@ -21,7 +21,7 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: 'artifacts/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'artifacts/results.json' }], ['./matrixReporter.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: systemChromium(), args: chromiumArgs },

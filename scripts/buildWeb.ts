@@ -37,6 +37,8 @@ type BuildOptions = {
   apiOrigin: string;
   /** The key the server expects. */
   apiKey: string;
+  /** How long the app waits for an answer; the app's default when not given. */
+  timeoutMs?: number;
 };
 
 type PublicConfig = {
@@ -104,17 +106,21 @@ export async function ensureWebBuild({
   outDir,
   apiOrigin,
   apiKey,
+  timeoutMs,
 }: BuildOptions): Promise<boolean> {
   const stampFile = join(outDir, stampName);
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
       apiOrigin?: string;
       apiKey?: string;
+      timeoutMs?: number;
     };
     const sourcesChanged = sources.some(
       (source) => newestChange(join(root, source)) > statSync(stampFile).mtimeMs,
     );
-    if (stamp.apiOrigin === apiOrigin && stamp.apiKey === apiKey && !sourcesChanged) return false;
+    const isSameServer =
+      stamp.apiOrigin === apiOrigin && stamp.apiKey === apiKey && stamp.timeoutMs === timeoutMs;
+    if (isSameServer && !sourcesChanged) return false;
   }
   const env = {
     ...process.env,
@@ -123,6 +129,7 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_URL: `${apiOrigin}/api.php`,
     EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
     EXPO_PUBLIC_API_KEY: apiKey,
+    ...(timeoutMs === undefined ? {} : { EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs) }),
   };
   const result = spawnSync(
     'npx',
@@ -131,6 +138,6 @@ export async function ensureWebBuild({
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
   await finishWebBuild(outDir, env);
-  writeFileSync(stampFile, JSON.stringify({ apiOrigin, apiKey }));
+  writeFileSync(stampFile, JSON.stringify({ apiOrigin, apiKey, timeoutMs }));
   return true;
 }

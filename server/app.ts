@@ -17,7 +17,8 @@ export type Fault =
   | 'hang'
   | 'drop'
   | { omit: string } // a member left out, by dotted path: 'data', 'data.Components.Switch.all'
-  | { delayMs: number }; // the normal answer, that much later
+  | { delayMs: number } // the normal answer, that much later
+  | { wrongType: string }; // the member at a dotted path replaced by a value of another type
 export type ReceivedRequest = { action: string; envelope: Record<string, unknown> };
 export type SandboxServer = {
   port: number;
@@ -42,6 +43,9 @@ export type SandboxOptions = {
   headersTimeoutMs?: number; // default 5 s
   requestTimeoutMs?: number; // the whole request, body included; default 20 s
 };
+
+/** Where a test-mode server takes fault switches from other processes. */
+export const CONTROL_PATH = '/__sandbox/faults';
 
 /** Largest request body the API reads. */
 export const BODY_LIMIT = 64 * 1024;
@@ -119,6 +123,37 @@ function withoutMember(answer: Answer, path: string): Answer {
   }
   if (typeof node === 'object' && node !== null) delete (node as Answer)[steps[steps.length - 1]];
   return copy;
+}
+
+/** A copy of the answer whose member at a dotted path holds a value of another type. */
+function withWrongType(answer: Answer, path: string): Answer {
+  const copy = structuredClone(answer);
+  const steps = path.split('.');
+  let node: unknown = copy;
+  for (const step of steps.slice(0, -1)) {
+    node = typeof node === 'object' && node !== null ? (node as Answer)[step] : undefined;
+  }
+  if (typeof node !== 'object' || node === null) return copy;
+  const last = steps[steps.length - 1];
+  const old = (node as Answer)[last];
+  // A number where a text, list or record stood; a text where a number stood.
+  (node as Answer)[last] = typeof old === 'number' ? 'не число' : 42;
+  return copy;
+}
+
+/** A fault as the control address receives it; anything else reads as none. */
+function faultFrom(value: unknown): Fault | null {
+  if (value === 'http500' || value === 'badJson' || value === 'hang' || value === 'drop') {
+    return value;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  if (typeof record.omit === 'string') return { omit: record.omit };
+  if (typeof record.wrongType === 'string') return { wrongType: record.wrongType };
+  if (typeof record.delayMs === 'number' && record.delayMs >= 0) {
+    return { delayMs: Math.min(record.delayMs, 60_000) };
+  }
+  return null;
 }
 
 function digest(text: string): Buffer {
@@ -219,6 +254,9 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     else if (session !== undefined) answer = await spec.handler({ ...context, ...session });
     else answer = refusal(spec.errorShape, 'Сесію завершено', 'Увійдіть знову.');
     if (typeof fault === 'object' && 'omit' in fault) answer = withoutMember(answer, fault.omit);
+    if (typeof fault === 'object' && 'wrongType' in fault) {
+      answer = withWrongType(answer, fault.wrongType);
+    }
     sendJson(res, 200, answer);
   }
 
@@ -318,8 +356,37 @@ export async function startSandboxServer(options: SandboxOptions): Promise<Sandb
     sendHtml(res, 404, missingPage());
   }
 
+  /**
+   * Test mode only: lets a test in another process switch faults. The address
+   * does not exist otherwise.
+   */
+  async function answerControl(req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    let order: unknown;
+    try {
+      order = body.kind === 'ok' ? JSON.parse(body.text) : undefined;
+    } catch {
+      order = undefined;
+    }
+    const record = typeof order === 'object' && order !== null ? (order as Answer) : {};
+    if (record.clear === true) faults.clear();
+    else if (typeof record.action === 'string') {
+      const fault = faultFrom(record.fault);
+      if (fault === null) faults.delete(record.action);
+      else faults.set(record.action, fault);
+    } else {
+      sendJson(res, 400, envelopeFailure('Невідомий наказ'));
+      return;
+    }
+    sendJson(res, 200, { result: 'success' });
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const pathname = (req.url ?? '/').split('?')[0];
+    if (isTestMode && pathname === CONTROL_PATH && req.method === 'POST') {
+      await answerControl(req, res);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...CORS, 'Content-Length': 0 });
       res.end();

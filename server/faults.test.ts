@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 
+import { CONTROL_PATH, startSandboxServer } from './app';
 import { startTestServer, TEST_API_KEY } from './testing';
 import { at, sandboxForTests } from './testHelpers';
 
@@ -77,6 +78,42 @@ describe('faults on the wire', () => {
     const answer = await sandbox.act('get_components', null);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(answer.result).toBe('success');
+  });
+
+  it.each([
+    ['data', 'get_ip_addresses', 42],
+    ['data.0.mac', 'get_ip_addresses', 42],
+    ['data.group.0.id', 'get_msg', 'не число'],
+  ])('wrongType %p puts a value of another type there', async (path, action, expected) => {
+    sandbox.server.setFault(action, { wrongType: path });
+    const answer = await sandbox.act(action, 'demo');
+    expect(at(answer, path)).toEqual(expected);
+    expect(answer.result).toBe('success');
+  });
+
+  it('the control address switches faults from outside, and only in test mode', async () => {
+    const control = (body: unknown, origin = sandbox.server.origin) =>
+      fetch(`${origin}${CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ action: 'get_components', fault: 'http500' })).status).toBe(200);
+    expect((await send('get_components')).status).toBe(500);
+    await control({ action: 'get_components', fault: { omit: 'data' } });
+    expect(await (await send('get_components')).json()).toEqual({ result: 'success' });
+    await control({ clear: true });
+    expect((await send('get_components')).status).toBe(200);
+    expect((await control({ nonsense: 1 })).status).toBe(400);
+
+    const plain = await startSandboxServer({ port: 0, apiKey: TEST_API_KEY });
+    try {
+      const answer = await control({ action: 'get_components', fault: 'http500' }, plain.origin);
+      expect(answer.ok).toBe(false);
+      const components = await fetch(plain.apiUrl, {
+        method: 'POST',
+        body: JSON.stringify({ apikey: TEST_API_KEY, action: 'get_components' }),
+      });
+      expect(components.status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('only the named action is touched, and the envelope is still recorded', async () => {

@@ -240,6 +240,8 @@ const messages: Message[] = [
       '<script>window.__touched = \'script\'</script>' +
       '<script src="https://scripts.foreign.example/track.js"></script>' +
       '<p><a href="javascript:window.__touched = \'link\'">Переглянути зміни</a></p>' +
+      '<p><a href="data:text/html;base64,PHNjcmlwdD53aW5kb3cuX190b3VjaGVkID0gJ2RhdGEnPC9zY3JpcHQ+">Відкрити вкладення</a></p>' +
+      '<p><a href="https://velmor.example/news">Усі новини</a></p>' +
       '<iframe src="https://frames.foreign.example/"></iframe>' +
       '<form action="https://forms.foreign.example/"><input name="login"><button>Надіслати</button></form>' +
       '<img src="{origin}/images/messages/welcome.png" onload="window.__touched = \'onload\'" alt="">',

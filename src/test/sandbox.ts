@@ -2,6 +2,7 @@
 // ApiConfig at it. Imported by the protocol tests, never by the app.
 import { startTestServer, TEST_API_KEY, type SandboxServer } from '../../server/testing';
 import { ApiConfig } from '../api/ApiConfig';
+import { leaksIn, secretsSent } from './secretsInLogs';
 
 export { TEST_API_KEY };
 
@@ -35,7 +36,13 @@ export function sandboxForFile(): Sandbox {
       timeoutMs: TEST_TIMEOUT_MS,
     });
   });
-  afterAll(() => sandbox.server.close());
+  afterAll(async () => {
+    await sandbox.server.close();
+    // Nothing this file logged may hold the key, a session id, a login or a password it used.
+    const secrets = secretsSent(TEST_API_KEY, sandbox.server.requests);
+    const { __consoleLines: lines = [] } = globalThis as { __consoleLines?: string[] };
+    expect(leaksIn(lines.join('\n'), 'jest console', secrets)).toEqual([]);
+  });
   beforeEach(() => {
     sandbox.server.clearFaults();
     ApiConfig.url = sandbox.server.apiUrl;

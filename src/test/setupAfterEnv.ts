@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { act } from '@testing-library/react-native';
 
 import { isIdle, whenIdle } from '../state/pendingWork';
@@ -13,3 +15,16 @@ afterEach(async () => {
     await act(() => whenIdle());
   } while (!isIdle());
 });
+
+// Every console line of this test file, searched for secrets when its sandbox closes.
+const consoleLines: string[] = [];
+Object.assign(globalThis, { __consoleLines: consoleLines });
+for (const name of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  // eslint-disable-next-line no-console -- the copy is taken below every test's own spies
+  const original = console[name];
+  // eslint-disable-next-line no-console -- as above
+  console[name] = (...parts: unknown[]) => {
+    consoleLines.push(format(...parts));
+    original(...parts);
+  };
+}
