@@ -112,7 +112,12 @@ export function SingleItem({
             />
           ) : null}
           {editRedirect && action ? (
-            <IconButton testID={`${testID}-redirect`} iconName="edit" buttonAction={action} />
+            <IconButton
+              testID={`${testID}-redirect`}
+              accessibilityLabel={fadeText}
+              iconName="edit"
+              buttonAction={action}
+            />
           ) : null}
         </View>
       ) : null}
