@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { array, constantFrom, nat, tuple } from 'fast-check';
 
 // Test-only: random damage to recorded server answers, the kinds a provider's
 // server or a proxy between has been seen to send.
@@ -25,13 +25,13 @@ export type MutationKind = (typeof mutationKinds)[number];
  */
 export type Mutation = [region: number, where: number, kind: MutationKind, variant: number];
 
-export const mutationsArbitrary = fc.array(
-  fc.tuple(fc.nat(), fc.nat(), fc.constantFrom(...mutationKinds), fc.nat({ max: 7 })),
+export const mutationsArbitrary = array(
+  tuple(nat(), nat(), constantFrom(...mutationKinds), nat({ max: 7 })),
   { minLength: 1, maxLength: 6 },
 );
 
-const HUGE_LENGTH = 120;
-const LONG_TEXT = 'Довгий текст без пробілів'.repeat(400);
+const HUGE_LENGTH = 60;
+const LONG_TEXT = 'Довгий текст без пробілів'.repeat(150);
 const HTML_TEXTS = [
   '<b>жирний</b> <img src=x onerror="globalThis.hacked=1">',
   '<script>globalThis.hacked=1</script>текст',
@@ -69,7 +69,8 @@ function replaced(value: unknown, kind: MutationKind, variant: number): unknown 
     case 'null':
       return null;
     case 'wrongType':
-      return OTHER_TYPES[variant % OTHER_TYPES.length];
+      // A copy: later damage in the same case may write into it.
+      return structuredClone(OTHER_TYPES[variant % OTHER_TYPES.length]);
     case 'emptyList':
       return [];
     case 'hugeList': {

@@ -1,7 +1,9 @@
-import fc from 'fast-check';
+import { assert, asyncProperty } from 'fast-check';
 import type { ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import * as transport from '../api/transport';
+import { isRecord } from '../lib/narrow';
 import type { AppState } from '../state/AppState';
 import { track } from '../state/pendingWork';
 import { settle } from '../state/storeHarness';
@@ -21,10 +23,10 @@ export type ScreenUnderFuzz = {
   params?: unknown;
   isSignedIn: boolean;
   /**
-   * Store fields the screen is handed by the screen before it, built from real
-   * answers of the sandbox while the answers are recorded.
+   * Store fields and route parameters the screen is handed by the screen before
+   * it, built from real answers of the sandbox while the answers are recorded.
    */
-  handedFields?: (session: string) => Promise<Partial<AppState>>;
+  handed?: (session: string) => Promise<{ fields?: Partial<AppState>; params?: unknown }>;
   /** Damage that once broke the screen, replayed before the random cases. */
   fixedCases?: Mutation[][];
 };
@@ -41,9 +43,16 @@ const FUZZ_TIMEOUT_MS = 180_000;
 
 const real = jest.requireActual<typeof transport>('../api/transport');
 
+// The transport hands on only answers that are JSON objects (anything else is a
+// failure and yields nothing), so damage that replaces a whole answer by a
+// non-object reaches the screens as no answer.
 function answerFromWorld(world: World) {
-  return (action: string) =>
-    track(Promise.resolve(structuredClone(world[`answer:${action}`]) as never));
+  return (action: string) => {
+    const answer = world[`answer:${action}`];
+    return track(
+      Promise.resolve((isRecord(answer) ? structuredClone(answer) : undefined) as never),
+    );
+  };
 }
 
 function fieldsOf(world: World): Partial<AppState> {
@@ -65,6 +74,13 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
   const worlds = new Map<string, World>();
 
   beforeAll(async () => {
+    // The preset's native image loader answers through a callback where the
+    // toolkit awaits a promise, so measuring a picture of message markup would
+    // fail in the test environment only; measure every picture as 320 by 240.
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
+    jest
+      .spyOn(Image, 'getSizeWithHeaders')
+      .mockImplementation((_uri, _headers, success) => success?.(320, 240));
     for (const spec of screens) {
       const world: World = {};
       jest.mocked(transport.postAction).mockImplementation(async (action, request) => {
@@ -79,15 +95,17 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
       });
       resetMemoryStorage();
       const session = sandbox.server.seedSession('demo');
-      const fields = (await spec.handedFields?.(session)) ?? {};
+      const handed = (await spec.handed?.(session)) ?? {};
+      const fields = handed.fields ?? {};
+      const params = handed.params ?? spec.params;
       const view = renderScreen(spec.component, {
-        params: spec.params,
+        params,
         preset: { ...storeStart(spec, session), ...fields },
       });
       await settle();
       view.unmount();
       for (const [name, value] of Object.entries(fields)) world[`field:${name}`] = value;
-      world.params = spec.params ?? {};
+      world.params = params ?? {};
       worlds.set(spec.name, world);
     }
   });
@@ -131,8 +149,8 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
       it(
         `draws ${numRuns} random damages without a failure`,
         async () => {
-          await fc.assert(
-            fc.asyncProperty(mutationsArbitrary, (mutations) => drawDamaged(spec, mutations)),
+          await assert(
+            asyncProperty(mutationsArbitrary, (mutations) => drawDamaged(spec, mutations)),
             { numRuns },
           );
         },

@@ -11,9 +11,9 @@ jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
 
-async function firstMessage(session: string): Promise<{ chosenMessage: Message | undefined }> {
+async function firstMessage(session: string): Promise<{ fields: { chosenMessage?: Message } }> {
   const answer = await fetchNotifications(session);
-  return { chosenMessage: answer?.data?.user?.[0] ?? answer?.data?.group?.[0] };
+  return { fields: { chosenMessage: answer?.data?.user?.[0] ?? answer?.data?.group?.[0] } };
 }
 
 fuzzScreens(
@@ -23,8 +23,8 @@ fuzzScreens(
       name: 'MessageScreen',
       component: MessageScreen,
       isSignedIn: true,
-      handedFields: firstMessage,
+      handed: firstMessage,
     },
   ],
-  100,
+  1000,
 );

@@ -1,0 +1,24 @@
+import { fetchAddresses } from '../../api';
+import { fuzzScreens } from '../../test/fuzzScreens';
+import { ChangeMACScreen } from './ChangeMACScreen';
+import { MACAddressScreen } from './MACAddressScreen';
+
+jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
+
+async function firstAddress(session: string) {
+  const answer = await fetchAddresses(session);
+  return { params: { props: answer?.data?.[0] } };
+}
+
+fuzzScreens(
+  [
+    { name: 'MACAddressScreen', component: MACAddressScreen, isSignedIn: true },
+    { name: 'ChangeMACScreen', component: ChangeMACScreen, isSignedIn: true, handed: firstAddress },
+  ],
+  1000,
+);
