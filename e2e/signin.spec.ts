@@ -19,6 +19,11 @@ test.describe('first start and sign-in', () => {
       textAt(catalogue.Screens, 'Auth.PasswordPlaceholder'),
     );
     await expect(page.getByTestId('password-input')).toHaveAttribute('type', 'password');
+    // The recovery link stands at the right end of its row.
+    const link = await page.getByTestId('forgot-password').boundingBox();
+    const layout = await page.getByTestId('screen-layout').boundingBox();
+    if (!link || !layout) throw new Error('the sign-in form is not drawn');
+    expect(link.x + link.width).toBeGreaterThan(layout.x + layout.width * 0.75);
   });
 
   test('a wrong password shows the server error line and stays', async ({ page }) => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RegularText } from '../../ui/controls';
 import { Colors, useIsDark } from '../../ui/theme';
 
-/** Stands in for a screen that is not built yet. */
+/** Stands in for a route whose screen the app does not have ("AuthClone"). */
 export function PlaceholderScreen() {
   const route = useRoute();
   const isDark = useIsDark();

@@ -62,12 +62,16 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
         <View style={styles.row}>
           <ErrorText style={styles.error}>{errors[0] ?? ''}</ErrorText>
           {forgetLabel ? (
-            <TextButton
-              testID="forgot-password"
-              label={forgetLabel}
-              buttonAction={() => navigation.navigate('Password')}
-              style={styles.forget}
-            />
+            // Pushed right by its own box: with no error line beside it, the row's
+            // spacing alone would leave it at the left.
+            <View style={styles.forgetArea}>
+              <TextButton
+                testID="forgot-password"
+                label={forgetLabel}
+                buttonAction={() => navigation.navigate('Password')}
+                style={styles.forget}
+              />
+            </View>
           ) : null}
         </View>
         {loginLabel ? (
@@ -116,5 +120,6 @@ const styles = StyleSheet.create({
   },
   secondary: { marginTop: Spacing.m },
   support: { marginTop: Spacing.s, fontSize: FontSizes.semiMediumSize },
-  forget: { color: Colors.primary, fontSize: FontSizes.semiMediumSize, marginLeft: 'auto' },
+  forgetArea: { marginLeft: 'auto' },
+  forget: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
 });
