@@ -106,7 +106,11 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
       view.unmount();
       for (const [name, value] of Object.entries(fields)) world[`field:${name}`] = value;
       world.params = params ?? {};
-      worlds.set(spec.name, world);
+      // Answers arrive in any order; sorted, a fixed case names the same part every run.
+      worlds.set(
+        spec.name,
+        Object.fromEntries(Object.entries(world).sort(([a], [b]) => (a < b ? -1 : 1))),
+      );
     }
   });
 

@@ -17,7 +17,13 @@ async function firstAddress(session: string) {
 
 fuzzScreens(
   [
-    { name: 'MACAddressScreen', component: MACAddressScreen, isSignedIn: true },
+    {
+      name: 'MACAddressScreen',
+      component: MACAddressScreen,
+      isSignedIn: true,
+      // The address list answered by something that is not an object.
+      fixedCases: [[[1, 0, 'null', 0]], [[1, 0, 'wrongType', 7]]],
+    },
     { name: 'ChangeMACScreen', component: ChangeMACScreen, isSignedIn: true, handed: firstAddress },
   ],
   1000,
