@@ -24,6 +24,8 @@ fuzzScreens(
       component: MessageScreen,
       isSignedIn: true,
       handed: firstMessage,
+      // A picture in the markup, which the renderer measures before drawing.
+      fixedCases: [[[5, 4, 'html', 0]]],
     },
   ],
   1000,
