@@ -13,6 +13,8 @@ import { ScaledText } from '../ui/controls';
 import { Icons, type IconName } from '../ui/icons/Icons';
 import { ErrorBoundary } from '../ui/layout';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
+import { documentTitle } from './documentTitle';
+import { hiddenTabStyle } from './hiddenTabStyle';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
 import {
@@ -114,7 +116,7 @@ export function TabNavigator() {
   };
 
   return (
-    <NavigationContainer theme={navigationTheme(isDark)}>
+    <NavigationContainer theme={navigationTheme(isDark)} documentTitle={documentTitle}>
       <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen
@@ -124,7 +126,8 @@ export function TabNavigator() {
             listeners={({ navigation: tabNavigation }) => ({
               tabPress: () => tabNavigation.navigate(tab.name),
             })}
-            options={{
+            options={({ navigation: tabNavigation }) => ({
+              sceneStyle: tabNavigation.isFocused() ? undefined : hiddenTabStyle,
               tabBarHideOnKeyboard: tab.hidesWithKeyboard,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarLabel: ({ color }) => (
@@ -133,7 +136,7 @@ export function TabNavigator() {
               tabBarIcon: ({ color }) => (
                 <Icons name={tab.glyph} size={bar.iconSize} color={color} />
               ),
-            }}
+            })}
           />
         ))}
       </Tab.Navigator>

@@ -87,6 +87,7 @@ export function SingleItem({
         <ScaledTextInput
           ref={inputRef}
           testID={`${testID}-input`}
+          accessibilityLabel={fadeText}
           value={textValue}
           onChangeText={setValue}
           editable={editable}
