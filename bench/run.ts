@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { runHistoryBench } from './history';
+import { runHeapBench } from './heap';
 import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
@@ -64,6 +65,11 @@ const steps: BenchStep[] = [
         throw new Error('bench/jest.config.js is missing');
       runCommand('npx', ['jest', '--config', 'bench/jest.config.js']);
     },
+  },
+  {
+    // The JS heap after twenty walks through every tab and screen, against the first.
+    name: 'heap',
+    run: () => runHeapBench(),
   },
 ];
 // ---- End of benchmark steps. ----
