@@ -107,10 +107,15 @@ export async function runHeapBench(): Promise<void> {
     await page.getByTestId('login-button').click();
     await shown(page, 'home-logo').waitFor();
 
-    await walk(page);
-    const first = await heapAfterCollection(page);
-    for (let run = 2; run <= WALKS; run += 1) await walk(page);
-    const last = await heapAfterCollection(page);
+    const series: number[] = [];
+    for (let run = 1; run <= WALKS; run += 1) {
+      await walk(page);
+      series.push(await heapAfterCollection(page));
+    }
+    const first = series[0];
+    const last = series[series.length - 1];
+    // The whole series tells a leak (steady growth) from warming up (growth that levels off).
+    console.log(`heap after each walk: ${series.map(megabytes).join(', ')}`);
 
     const ratio = last / first;
     recordResult('heap_growth_ratio', Number(ratio.toFixed(3)), 1);
