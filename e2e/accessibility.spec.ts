@@ -186,7 +186,9 @@ for (const scheme of ['light', 'dark'] as const) {
         await scan(page, scheme, visit);
       }
       await page.goto('/');
-      await signIn(page, 'demo', 'demo');
+      // The status screen is reached by taking a credit; a subscriber no other
+    // browser test signs in as takes it, so their answers stay as they expect.
+    await signIn(page, 'large', 'large');
       await expect(shown(page, 'home-logo')).toBeVisible();
       for (const visit of signedIn) {
         await page.goto('/');
