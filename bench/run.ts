@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { runHistoryBench } from './history';
+import { runHeapBench } from './heap';
 import { runLighthouseBench } from './lighthouse';
 import { runPhoneBundleBench } from './phoneBundles';
 import { defaultStartupOptions, runStartupBench } from './startup';
@@ -70,6 +71,11 @@ const steps: BenchStep[] = [
         throw new Error('bench/jest.config.js is missing');
       runCommand('npx', ['jest', '--config', 'bench/jest.config.js']);
     },
+  },
+  {
+    // The JS heap after twenty walks through every tab and screen, against the first.
+    name: 'heap',
+    run: () => runHeapBench(),
   },
 ];
 // ---- End of benchmark steps. ----

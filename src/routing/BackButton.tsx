@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../ui/icons/Icons';
-import { Colors, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
+import { Colors, hitSlopFor, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
 
 type BackButtonProps = {
   /** Run on every press; the stacks go back one route. */
@@ -17,6 +17,8 @@ export function BackButton({ buttonAction }: BackButtonProps) {
     <Pressable
       testID="header-back"
       accessibilityRole="button"
+      accessibilityLabel="Назад"
+      hitSlop={isDark ? darkSlop : lightSlop}
       onPress={buttonAction}
       style={({ pressed }) => [
         styles.box,
@@ -32,6 +34,9 @@ export function BackButton({ buttonAction }: BackButtonProps) {
 
 // The light box shrinks on small windows; the dark one keeps its size.
 const lightSide = startWindowClass.isSmall ? 32 : 40;
+// The drawn box is smaller than a fingertip; the slop makes up the difference.
+const lightSlop = hitSlopFor(lightSide);
+const darkSlop = hitSlopFor(40);
 
 const styles = StyleSheet.create({
   box: {

@@ -23,8 +23,11 @@ describe('Bell', () => {
     const store = renderBell();
     expect(screen.queryByTestId('bell-dot')).toBeNull();
 
+    expect(screen.getByRole('button', { name: 'Повідомлення' })).toBeTruthy();
+
     act(() => store.getState().setMessages(withUnread));
     expect(screen.getByTestId('bell-dot')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повідомлення, є непрочитані' })).toBeTruthy();
 
     act(() => store.getState().setLoading(true));
     act(() => store.getState().setMessages(allRead));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import { Icons } from '../ui/icons/Icons';
-import { Colors, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
+import { Colors, hitSlopFor, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
 import { hasUnreadMessages } from './hasUnreadMessages';
 
 type BellProps = {
@@ -28,6 +28,8 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
     <Pressable
       testID="header-bell"
       accessibilityRole="button"
+      accessibilityLabel={hasUnread ? 'Повідомлення, є непрочитані' : 'Повідомлення'}
+      hitSlop={slop}
       onPress={buttonAction}
       style={({ pressed }) => [styles.box, { borderColor: tint }, pressed && styles.pressed, style]}
     >
@@ -38,6 +40,7 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
 }
 
 const side = startWindowClass.isSmall ? 32 : 40;
+const slop = hitSlopFor(side);
 const dotSize = startWindowClass.isSmall ? 6 : 9;
 
 const styles = StyleSheet.create({

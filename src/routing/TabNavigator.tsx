@@ -11,8 +11,10 @@ import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import { ScaledText } from '../ui/controls';
 import { Icons, type IconName } from '../ui/icons/Icons';
+import { ErrorBoundary } from '../ui/layout';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
 import { documentTitle } from './documentTitle';
+import { hiddenTabStyle } from './hiddenTabStyle';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
 import {
@@ -34,10 +36,27 @@ type TabSpec = {
   hidesWithKeyboard: boolean;
 };
 
+/**
+ * Each tab keeps its own boundary, so a screen that fails to draw takes down only
+ * its tab: the bar and the other tabs stay usable, and the root boundary is left
+ * for failures outside the tabs.
+ */
+function guarded(Stack: ComponentType): ComponentType {
+  function GuardedStack() {
+    return (
+      <ErrorBoundary>
+        <Stack />
+      </ErrorBoundary>
+    );
+  }
+  GuardedStack.displayName = `Guarded(${Stack.displayName ?? Stack.name})`;
+  return GuardedStack;
+}
+
 const tabs: TabSpec[] = [
   {
     name: 'HomeTab',
-    component: HomeStackNavigator,
+    component: guarded(HomeStackNavigator),
     // The home label always has a second, empty line.
     label: (texts) => `${catalogueText(texts, 'Tabs.home') ?? ''}\n`,
     glyph: 'home',
@@ -45,28 +64,28 @@ const tabs: TabSpec[] = [
   },
   {
     name: 'CheckTab',
-    component: CheckStackNavigator,
+    component: guarded(CheckStackNavigator),
     label: (texts) => catalogueText(texts, 'Tabs.check') ?? '',
     glyph: 'wallet',
     hidesWithKeyboard: true,
   },
   {
     name: 'AccountTab',
-    component: AccountStackNavigator,
+    component: guarded(AccountStackNavigator),
     label: (texts) => catalogueText(texts, 'Tabs.account') ?? '',
     glyph: 'profile',
     hidesWithKeyboard: true,
   },
   {
     name: 'IPTab',
-    component: MacAddressStackNavigator,
+    component: guarded(MacAddressStackNavigator),
     label: () => 'Мої \n IP',
     glyph: 'category',
     hidesWithKeyboard: true,
   },
   {
     name: 'techSupTab',
-    component: TechSupStackNavigator,
+    component: guarded(TechSupStackNavigator),
     label: (texts) => catalogueText(texts, 'Tabs.support') ?? '',
     glyph: 'setting',
     hidesWithKeyboard: false,
@@ -107,7 +126,8 @@ export function TabNavigator() {
             listeners={({ navigation: tabNavigation }) => ({
               tabPress: () => tabNavigation.navigate(tab.name),
             })}
-            options={{
+            options={({ navigation: tabNavigation }) => ({
+              sceneStyle: tabNavigation.isFocused() ? undefined : hiddenTabStyle,
               tabBarHideOnKeyboard: tab.hidesWithKeyboard,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarLabel: ({ color }) => (
@@ -116,7 +136,7 @@ export function TabNavigator() {
               tabBarIcon: ({ color }) => (
                 <Icons name={tab.glyph} size={bar.iconSize} color={color} />
               ),
-            }}
+            })}
           />
         ))}
       </Tab.Navigator>

@@ -69,8 +69,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         <Pressable
           testID={testID === undefined ? 'input-toggle' : `${testID}-toggle`}
           accessibilityRole="button"
+          accessibilityLabel={isHidden ? 'Показати пароль' : 'Сховати пароль'}
           accessibilityState={{ checked: !isHidden }}
-          hitSlop={8}
+          hitSlop={Spacing.m}
           onPress={() =>
             setToggle((current) => ({
               isHidden: !current.isHidden,

@@ -15,7 +15,7 @@ export function Preloader() {
         isDark ? styles.dark : styles.light,
       ]}
     >
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator accessibilityLabel="Завантаження" size="large" color={Colors.primary} />
     </View>
   );
 }

@@ -5,3 +5,4 @@ export { startWindowClass } from './startWindowClass';
 export { useIsDark } from './useIsDark';
 export { useWindowClass } from './useWindowClass';
 export { windowClassOf, type WindowClass } from './windowClassOf';
+export { hitSlopFor } from './hitSlopFor';

@@ -87,6 +87,7 @@ export function SingleItem({
         <ScaledTextInput
           ref={inputRef}
           testID={`${testID}-input`}
+          accessibilityLabel={fadeText}
           value={textValue}
           onChangeText={setValue}
           editable={editable}
@@ -112,7 +113,12 @@ export function SingleItem({
             />
           ) : null}
           {editRedirect && action ? (
-            <IconButton testID={`${testID}-redirect`} iconName="edit" buttonAction={action} />
+            <IconButton
+              testID={`${testID}-redirect`}
+              accessibilityLabel={fadeText}
+              iconName="edit"
+              buttonAction={action}
+            />
           ) : null}
         </View>
       ) : null}

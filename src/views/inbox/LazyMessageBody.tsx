@@ -11,7 +11,15 @@ const MessageBody = lazy(() =>
 );
 
 export const LazyMessageBody: ComponentType<MessageBodyProps> = (props) => (
-  <Suspense fallback={<ActivityIndicator color={Colors.primary} style={styles.waiting} />}>
+  <Suspense
+    fallback={
+      <ActivityIndicator
+        accessibilityLabel="Завантаження"
+        color={Colors.primary}
+        style={styles.waiting}
+      />
+    }
+  >
     <MessageBody {...props} />
   </Suspense>
 );

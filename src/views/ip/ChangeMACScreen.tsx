@@ -97,6 +97,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
                 fields.current[index] = field;
               }}
               testID={`mac-cell-${index}`}
+              accessibilityLabel={`MAC-адреса, пара ${index + 1} з ${EMPTY_CELLS.length}`}
               value={cell}
               onChangeText={(text) => handleChangeText(index, text)}
               onKeyPress={(event) => handleKeyPress(index, event)}

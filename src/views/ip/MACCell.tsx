@@ -14,13 +14,15 @@ type MACCellProps = {
   onChangeText: (text: string) => void;
   onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
   testID?: string;
+  /** What a screen reader says for this cell, since the row has no visible captions. */
+  accessibilityLabel?: string;
 };
 
 export type CellField = ComponentRef<typeof ScaledTextInput>;
 
 /** One two-character cell of the MAC row. */
 export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
-  { value, onChangeText, onKeyPress, testID },
+  { value, onChangeText, onKeyPress, testID, accessibilityLabel },
   ref,
 ) {
   const isDark = useIsDark();
@@ -32,6 +34,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
       <ScaledTextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}

@@ -91,7 +91,13 @@ export function PacketItem({
         </View>
       ) : (
         // Taps give no feedback: the card is not presented as a button.
-        <Pressable testID={testID} onPress={buttonAction} style={styles.inner}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityState={{ selected: setSelect }}
+          onPress={buttonAction}
+          style={styles.inner}
+        >
           {row}
         </Pressable>
       )}

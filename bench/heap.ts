@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+
+import { chromium, type Locator, type Page } from 'playwright-core';
+
+import { startSandboxServer } from '../server/app';
+import { ensureWebBuild } from '../scripts/buildWeb';
+import { chromiumArgs, findChromium } from '../scripts/findChromium';
+import { freePort } from '../scripts/freePort';
+import { recordResult } from './recordResult';
+
+const repoRoot = join(__dirname, '..');
+const WALKS = 20;
+/** The heap after the last walk may exceed the heap after the first by this share at most. */
+const ALLOWED_GROWTH = 0.1;
+
+function readApiKey(): string {
+  const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
+  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
+  return key;
+}
+
+/** The element of that test id on the screen in front (stacks keep the screens below). */
+function shown(page: Page, testId: string | RegExp): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+async function press(
+  page: Page,
+  testId: string | RegExp,
+  thenShown: string | RegExp,
+): Promise<void> {
+  await shown(page, testId).click();
+  await shown(page, thenShown).waitFor();
+}
+
+/** Opens a screen from the one in front and leaves it again by the back arrow. */
+async function visit(
+  page: Page,
+  opener: string | RegExp,
+  screen: string | RegExp,
+  back: string | RegExp,
+) {
+  await press(page, opener, screen);
+  await press(page, 'header-back', back);
+}
+
+/** Every tab, and every screen each tab leads to without changing anything, opened and left. */
+async function walk(page: Page): Promise<void> {
+  await press(page, 'tab-HomeTab', 'home-list');
+  await press(page, 'header-bell', 'switch-general');
+  // Unread on the first walk, read from then on.
+  await visit(page, /^message-(un)?read$/, 'message-title', 'switch-general');
+  await press(page, 'header-back', 'home-list');
+
+  await press(page, 'tab-CheckTab', 'check-tiles');
+  await visit(page, 'tile-PaymentHistory', 'history-list', 'check-tiles');
+  await visit(page, 'tile-Cashback', 'cashback-phone', 'check-tiles');
+  await press(page, 'tile-Credit', 'credit-button');
+  await visit(page, 'credit-button', 'alert-confirm', 'credit-button');
+  await press(page, 'header-back', 'check-tiles');
+  await visit(page, 'top-up', 'amount-input', 'check-tiles');
+
+  await press(page, 'tab-AccountTab', 'email-item-input');
+  await press(page, 'tab-IPTab', 'mac-item-0');
+  await visit(page, 'mac-item-0-edit', 'mac-cell-0', 'mac-item-0');
+  await press(page, 'tab-techSupTab', /^sup-/);
+}
+
+/** The JS heap in use after a forced collection, in bytes. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/**
+ * Walks the signed-in app in the browser twenty times and compares the heap
+ * after the last walk with the heap after the first; a screen that keeps
+ * something alive after it is left shows as growth. Writes `heap_growth_ratio`.
+ */
+export async function runHeapBench(): Promise<void> {
+  const apiKey = readApiKey();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = join(repoRoot, 'node_modules', '.cache', 'velmor-bench-heap-web');
+  ensureWebBuild({ outDir: webRoot, apiOrigin: origin, apiKey });
+  const server = await startSandboxServer({
+    port,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    apiKey,
+    webRoot,
+    publicOrigin: origin,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('login-input').fill('demo');
+    await page.getByTestId('password-input').fill('demo');
+    await page.getByTestId('login-button').click();
+    await shown(page, 'home-logo').waitFor();
+
+    const series: number[] = [];
+    for (let run = 1; run <= WALKS; run += 1) {
+      await walk(page);
+      series.push(await heapAfterCollection(page));
+    }
+    const first = series[0];
+    const last = series[series.length - 1];
+    // The whole series tells a leak (steady growth) from warming up (growth that levels off).
+    console.log(`heap after each walk: ${series.map(megabytes).join(', ')}`);
+
+    const ratio = last / first;
+    recordResult('heap_growth_ratio', Number(ratio.toFixed(3)), 1);
+    console.log(
+      `heap after walk 1: ${megabytes(first)}, after walk ${WALKS}: ${megabytes(last)}; ` +
+        `heap_growth_ratio ${ratio.toFixed(3)} (at most ${(1 + ALLOWED_GROWTH).toFixed(2)})`,
+    );
+    if (ratio > 1 + ALLOWED_GROWTH) {
+      throw new Error(`the heap grew by ${((ratio - 1) * 100).toFixed(1)} % over ${WALKS} walks`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

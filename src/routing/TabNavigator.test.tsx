@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { log } from '../lib/log';
+import { ContextProvider, createAppStore } from '../state';
+import { settle } from '../state/storeHarness';
+import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
+import { sandboxForFile } from '../test/sandbox';
+import { TabNavigator } from './TabNavigator';
+
+jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
+jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
+
+const mockAccount = { isBroken: true };
+
+// The account screen stands in for any screen that fails while drawing.
+jest.mock('../views/account/AccountScreen', () => {
+  const { RegularText } = jest.requireActual('../ui/controls');
+  return {
+    AccountScreen: () => {
+      if (mockAccount.isBroken) throw new TypeError('cannot read contract of mock-session');
+      return <RegularText testID="account-drawn">Рахунок</RegularText>;
+    },
+  };
+});
+
+const sandbox = sandboxForFile();
+
+beforeEach(() => resetMemoryStorage());
+
+describe('a screen that fails to draw', () => {
+  it('takes down only its own tab, keeps the session, and draws again on retry', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockAccount.isBroken = true;
+    const session = sandbox.server.seedSession('demo');
+    await writeEntry('last_session', session);
+    const store = createAppStore();
+    store.setState({ storageKey: session, auth: true });
+    render(
+      <ContextProvider store={store}>
+        <TabNavigator />
+      </ContextProvider>,
+    );
+    await settle();
+
+    fireEvent.press(screen.getByTestId('tab-AccountTab'));
+    expect(await screen.findByTestId('crash-fallback')).toBeTruthy();
+    expect(screen.getByTestId('tab-HomeTab')).toBeTruthy();
+    expect(memoryEntries().last_session).toBe(session);
+    expect(store.getState().auth).toBe(true);
+    const logged = JSON.stringify(jest.mocked(log).mock.calls);
+    expect(logged).toContain('a screen failed to draw:');
+    expect(logged).not.toContain(session);
+    expect(logged).not.toContain('mock-session');
+
+    // Another tab still works while the broken one shows the fallback.
+    fireEvent.press(screen.getByTestId('tab-techSupTab'));
+    expect((await screen.findAllByTestId(/^sup-/, {}, { timeout: 5000 }))[0]).toBeTruthy();
+
+    mockAccount.isBroken = false;
+    fireEvent.press(screen.getByTestId('tab-AccountTab'));
+    fireEvent.press(await screen.findByTestId('crash-retry'));
+    expect(await screen.findByTestId('account-drawn')).toBeTruthy();
+    await settle();
+    quiet.mockRestore();
+  });
+});
