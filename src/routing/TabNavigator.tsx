@@ -19,6 +19,7 @@ import {
   CheckStackNavigator,
   HomeStackNavigator,
   MacAddressStackNavigator,
+  RateStackNavigator,
   TechSupStackNavigator,
 } from './stacks';
 import type { TabParamList } from './types';
@@ -47,6 +48,15 @@ const tabs: TabSpec[] = [
     component: CheckStackNavigator,
     label: (texts) => catalogueText(texts, 'Tabs.check') ?? '',
     glyph: 'wallet',
+    hidesWithKeyboard: true,
+  },
+  {
+    // The services sit beside the finances: ordering and changing them is what a
+    // subscriber comes for, so they get a tab rather than a button deep in a screen.
+    name: 'RateTab',
+    component: RateStackNavigator,
+    label: (texts) => catalogueText(texts, 'Tabs.service') ?? '',
+    glyph: 'TV',
     hidesWithKeyboard: true,
   },
   {

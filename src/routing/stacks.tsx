@@ -3,6 +3,7 @@ import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
 import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { PacketsScreen } from '../views/services/PacketsScreen';
 import { RateScreen } from '../views/services/RateScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import { AlertScreen } from '../views/services/AlertScreen';
@@ -110,6 +111,9 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Alert', AlertScreen, text('manage'), 'Bell', 'back'),
   route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
+  route('TV', PacketsScreen, text('tv'), 'Bell', 'back'),
+  route('Internet', PacketsScreen, text('internet'), 'Bell', 'back'),
+  route('Other', PacketsScreen, text('other'), 'Bell', 'back'),
 ];
 
 export function AuthCloneStackNavigator() {
