@@ -1,4 +1,5 @@
 import { AccountScreen } from '../views/account/AccountScreen';
+import { AddSessionScreen } from '../views/account/AddSessionScreen';
 import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
@@ -87,6 +88,7 @@ const accountRoutes: RouteSpec<AccountStackParamList>[] = [
   message,
   route('Alert', AlertScreen, text('deleteAddress'), 'none', 'back'),
   route('Status', StatusScreen, text('deleteAddress'), 'Bell', 'none'),
+  route('AddSession', AddSessionScreen, { screens: 'AddSession.title' }, 'Bell', 'back'),
 ];
 
 const techSupRoutes: RouteSpec<TechSupStackParamList>[] = [

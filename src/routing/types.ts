@@ -75,6 +75,7 @@ export type AccountStackParamList = Pick<
   'Notification' | 'Message' | 'Alert' | 'Status'
 > & {
   Account: undefined;
+  AddSession: undefined;
 };
 
 export type TechSupStackParamList = Pick<CommonRoutes, 'Notification' | 'Message'> & {
