@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { runHistoryBench } from './history';
 import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
@@ -49,6 +50,11 @@ const steps: BenchStep[] = [
         skipSlow: values['skip-slow'] ?? false,
         keepBuilds: values['keep-builds'] ?? false,
       }),
+  },
+  {
+    // Payment history of a subscriber with a long history against the demo one.
+    name: 'history',
+    run: () => runHistoryBench({ runs, keepBuild: values['keep-builds'] ?? false }),
   },
   {
     // Store render counts, drawn by jest under the app's preset.

@@ -45,7 +45,7 @@ export const defaultStartupOptions: StartupBenchOptions = {
 
 type Served = { origin: string; close(): Promise<unknown> };
 
-function readApiKey(): string {
+export function readApiKey(): string {
   const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
   if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
   return key;
@@ -67,7 +67,7 @@ async function serve(webRoot: string, port: number, apiKey: string): Promise<Ser
   return { origin: server.origin, close: () => server.close() };
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

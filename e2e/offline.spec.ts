@@ -8,7 +8,7 @@ test('losing the connection shows the offline sheet; regaining it shows the tree
   await signIn(page, 'demo', 'demo');
   await expect(page.getByTestId('home-logo')).toBeVisible();
   await page.getByTestId('tab-CheckTab').click();
-  await expect(page.getByTestId('placeholder-Check')).toBeVisible();
+  await expect(page.getByTestId('check-layout')).toBeVisible();
 
   await context.setOffline(true);
   await expect(

@@ -15,6 +15,7 @@ describe('signing in', () => {
   it.each([
     ['demo', 'demo', 'Коваленко Олена Петрівна', 1],
     ['family', 'family', 'Шевчук Андрій Миколайович', 3],
+    ['large', 'large', 'Бондаренко Ігор Васильович', 40],
   ])('%s / %s gets a working session', async (login, password, fio, treaties) => {
     const { body } = await signIn(login, password);
     expect(body.result).toBe('success');
@@ -72,21 +73,58 @@ describe('what the screens read', () => {
     expect(at(all.data, 'pers_section.address.value')).not.toContain(',');
   });
 
-  it('receipts of an own contract come as lists by year, newest first', async () => {
-    const { data } = await sandbox.act('get_treaty_receipts', 'family', { treaty: '31821' });
-    const years = (data as { timestamp: string }[][]).map((list) => {
+  type Receipt = { timestamp: string; amount: string };
+
+  /** The calendar year of each list, or null for a list without receipts. */
+  function yearsOf(lists: Receipt[][]): (number | null)[] {
+    return lists.map((list) => {
       const found = new Set(list.map((r) => r.timestamp.slice(6, 10)));
-      expect(found.size).toBe(1);
-      return Number([...found][0]);
+      expect(found.size).toBeLessThanOrEqual(1);
+      return found.size === 0 ? null : Number([...found][0]);
     });
-    expect(years.length).toBeGreaterThanOrEqual(2);
-    expect([...years].sort((a, b) => b - a)).toEqual(years);
-    expect((data as object[][])[0][0]).toEqual({
-      timestamp: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
-      bank_account: expect.any(String),
-      amount: expect.stringMatching(/^\d+\.\d\d$/),
-      destination: expect.stringContaining('31821'),
-    });
+  }
+
+  it.each([
+    ['demo', '24517'],
+    ['family', '31821'],
+  ])(
+    'receipts of %s contract %s: a list per year, newest first, one year without any',
+    async (login, treaty) => {
+      const { data } = await sandbox.act('get_treaty_receipts', login, { treaty });
+      const lists = data as Receipt[][];
+      const years = yearsOf(lists);
+      expect(years.length).toBeGreaterThanOrEqual(4);
+      // The empty year sits between years with receipts, and the years run on without a gap.
+      const quiet = years.indexOf(null);
+      expect(quiet).toBeGreaterThan(0);
+      expect(years.slice(quiet + 1)).toContainEqual(expect.any(Number));
+      const newest = years[0] as number;
+      expect(years.map((year, index) => year ?? newest - index)).toEqual(
+        years.map((_, index) => newest - index),
+      );
+      expect(lists[0][0]).toEqual({
+        timestamp: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
+        bank_account: expect.any(String),
+        amount: expect.stringMatching(/^\d+\.\d\d$/),
+        destination: expect.stringContaining(treaty),
+      });
+    },
+  );
+
+  it('the large subscriber has 40 contracts, five services and twelve years of payments each', async () => {
+    const { data } = await sandbox.act('get_treaties', 'large');
+    const treaties = data as { id: string; name: string; saldo: string }[];
+    expect(treaties).toHaveLength(40);
+    expect(new Set(treaties.map((t) => t.id)).size).toBe(40);
+    for (const treaty of [treaties[0], treaties[39]]) {
+      const services = await sandbox.act('get_active_services', 'large', { treaty: treaty.id });
+      expect(services.data).toHaveLength(5);
+      const receipts = await sandbox.act('get_treaty_receipts', 'large', { treaty: treaty.id });
+      const lists = receipts.data as Receipt[][];
+      expect(lists.flat()).toHaveLength(144);
+      expect(yearsOf(lists)).not.toContain(null);
+      expect(lists.length).toBeGreaterThanOrEqual(12);
+    }
   });
 
   it.each([

@@ -350,8 +350,14 @@ function getTreatyReceipts(context: SignedInContext): Answer {
     });
     byYear.set(year, list);
   }
-  const years = [...byYear.keys()].sort((a, b) => b - a);
-  return { result: 'success', data: years.map((year) => byYear.get(year)) };
+  // One list per calendar year from the newest payment back to the oldest; a
+  // year without payments is an empty list, not a missing one.
+  const years = [...byYear.keys()];
+  const data: Record<string, string>[][] = [];
+  for (let year = Math.max(...years); year >= Math.min(...years); year -= 1) {
+    data.push(byYear.get(year) ?? []);
+  }
+  return { result: 'success', data };
 }
 
 function getActiveServices(context: SignedInContext): Answer {

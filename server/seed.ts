@@ -1,10 +1,39 @@
 import type Database from 'better-sqlite3';
 
+import { yearOf } from './format';
 import { hashPassword } from './passwords';
+
+type SeedTreaty = {
+  id: string;
+  name: string;
+  address: string;
+  saldo: number;
+  packets: string[];
+  monthly: number;
+  /** Monthly payments back from today (default 14: two calendar years). */
+  months?: number;
+  /** A calendar year, counted back from this one, in which nothing was paid. */
+  quietYearsAgo?: number;
+};
+
+type SeedSubscriber = {
+  id: number;
+  login: string;
+  password: string;
+  fio: string;
+  address: string;
+  accountNo: string;
+  phone: string;
+  email: string;
+  payed: number;
+  used: number;
+  treaties: SeedTreaty[];
+  ips: { ip: string; address: string; mac: string | null }[];
+};
 
 // Addresses carry no commas: the client keeps the addresses of its contracts in
 // one comma-joined list.
-const subscribers = [
+const subscribers: SeedSubscriber[] = [
   {
     id: 1,
     login: 'demo',
@@ -24,6 +53,8 @@ const subscribers = [
         saldo: 24550,
         packets: ['inet-100', 'tv-basic', 'ott-go'],
         monthly: 30000,
+        months: 40,
+        quietYearsAgo: 2,
       },
     ],
     ips: [
@@ -61,6 +92,8 @@ const subscribers = [
         saldo: -3540,
         packets: ['inet-50'],
         monthly: 18000,
+        months: 40,
+        quietYearsAgo: 2,
       },
       {
         id: '31822',
@@ -82,7 +115,61 @@ const subscribers = [
       { ip: '93.170.44.21', address: 'м. Вінниця вул. Келецька 60 оф. 214', mac: '001A2B3C4D5E' },
     ],
   },
+  largeSubscriber(),
 ];
+
+/**
+ * A subscriber with a long history, to see how the screens cope: 40 contracts
+ * with five services each and twelve years of monthly payments on every one.
+ */
+function largeSubscriber(): SeedSubscriber {
+  const inet = ['inet-50', 'inet-100', 'inet-500', 'inet-1000'];
+  const tv = ['tv-basic', 'tv-family', 'tv-max'];
+  const ott = ['ott-go', 'ott-kino'];
+  const streets = [
+    'Хрещатик',
+    'Саксаганського',
+    'Велика Васильківська',
+    'Антоновича',
+    'Січових Стрільців',
+  ];
+  const treaties = Array.from({ length: 40 }, (_, index): SeedTreaty => {
+    const id = String(60001 + index);
+    const address = `м. Київ вул. ${streets[index % streets.length]} ${index + 1} оф. ${100 + index}`;
+    return {
+      id,
+      name: `Договір № ${id} (офіс ${index + 1})`,
+      address,
+      saldo: ((index * 7919) % 90000) - 15000,
+      packets: [
+        inet[index % inet.length],
+        tv[index % tv.length],
+        ott[index % ott.length],
+        'ip-static',
+        index % 2 === 0 ? 'antivirus' : 'router-rent',
+      ],
+      monthly: 40000 + (index % 5) * 2500,
+      months: 12 * 12,
+    };
+  });
+  return {
+    id: 3,
+    login: 'large',
+    password: 'large',
+    fio: 'Бондаренко Ігор Васильович',
+    address: 'м. Київ просп. Перемоги 100 оф. 1',
+    accountNo: '100999',
+    phone: '0501112233',
+    email: 'ihor.bondarenko@example.com',
+    payed: 2400000,
+    used: 2310000,
+    treaties,
+    ips: [
+      { ip: '10.20.3.10', address: treaties[0].address, mac: '7C-2E-BD-11-22-33' },
+      { ip: '10.20.3.11', address: treaties[1].address, mac: null },
+    ],
+  };
+}
 
 const banks = ['ПриватБанк', 'monobank', 'Ощадбанк', 'Каса Velmor', 'ПУМБ'];
 
@@ -228,9 +315,12 @@ export function seedDatabase(db: Database.Database, now: Date): void {
         position,
       );
       for (const code of treaty.packets) insertService.run(treaty.id, code);
-      // Fourteen monthly payments, so that the history spans two calendar years.
-      for (let month = 0; month < 14; month += 1) {
+      // Fourteen monthly payments by default, so that the history spans two calendar years.
+      const quietYear =
+        treaty.quietYearsAgo === undefined ? undefined : yearOf(now) - treaty.quietYearsAgo;
+      for (let month = 0; month < (treaty.months ?? 14); month += 1) {
         const paidAt = new Date(now.getTime() - (month * 30 + 4) * DAY - month * 37 * 60 * 1000);
+        if (yearOf(paidAt) === quietYear) continue;
         const amount = treaty.monthly + (month % 3 === 0 ? 5000 : 0);
         insertReceipt.run(
           treaty.id,

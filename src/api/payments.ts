@@ -2,10 +2,10 @@ import { log } from '../lib/log';
 import type { ActionError, ActionResult, Answer, PayLink, Receipt, Treaty } from './records';
 import { postAction, type SessionArg } from './transport';
 
-/** A receipt list per year or contract, as the server groups them. */
+/** A receipt list per year or contract, as the server groups them; `treaty` null when no card is open. */
 export function fetchTreatyReceipts(
   session: SessionArg,
-  treaty: string | number,
+  treaty: string | number | null,
 ): Promise<Answer<Receipt[][]> | undefined> {
   return postAction<Answer<Receipt[][]>>('get_treaty_receipts', { session, data: { treaty } });
 }

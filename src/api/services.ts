@@ -71,9 +71,10 @@ export function fetchSingleOffer(session: SessionArg, offerId: Id): Promise<Answ
   return postAction<Answer>('get_offer', { session, data: { id: offerId } });
 }
 
+/** `treaty` is null when the open card was closed. */
 export function fetchActiveServices(
   session: SessionArg,
-  treaty: Id,
+  treaty: Id | null,
 ): Promise<Answer<ActiveService[]> | undefined> {
   return postAction<Answer<ActiveService[]>>('get_active_services', {
     session,

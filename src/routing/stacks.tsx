@@ -1,5 +1,9 @@
 import { AccountScreen } from '../views/account/AccountScreen';
 import { AddSessionScreen } from '../views/account/AddSessionScreen';
+import { HomeScreen } from '../views/home/HomeScreen';
+import { CheckScreen } from '../views/payments/CheckScreen';
+import { PaymentHistoryScreen } from '../views/payments/PaymentHistoryScreen';
+import { YearScreen } from '../views/payments/YearScreen';
 import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
@@ -26,12 +30,6 @@ import type {
   RateStackParamList,
   TechSupStackParamList,
 } from './types';
-
-// Screens that are not built yet show the placeholder.
-const CheckScreen = PlaceholderScreen;
-const HomeScreen = PlaceholderScreen;
-const PaymentHistoryScreen = PlaceholderScreen;
-const YearScreen = PlaceholderScreen;
 
 const ipTitle = { fixed: ' Мої IP' };
 

@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { IpAddressEntry } from '../api/records';
+import type { IpAddressEntry, YearEntry } from '../api/records';
 
 /** The flow the status screen returns to; absent means the home flow. */
 export type StatusParams =
@@ -65,7 +65,8 @@ export type CheckStackParamList = CommonRoutes &
   PaymentRoutes & {
     Check: undefined;
     PaymentHistory: undefined;
-    YearScreen: undefined;
+    /** No control opens the year list yet; whoever does hands it the years. */
+    YearScreen: { years?: YearEntry[] } | undefined;
     Cashback: undefined;
     Credit: undefined;
   };

@@ -14,7 +14,7 @@ jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
-const sandbox = sandboxForFile();
+sandboxForFile();
 
 const demoAddress = 'м. Київ вул. Лесі Українки 12 кв. 45';
 const familyAddress = 'м. Вінниця вул. Соборна 45 кв. 12';

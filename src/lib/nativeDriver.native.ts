@@ -1,0 +1,2 @@
+/** Whether animations may run on the native animation driver: phones have it. */
+export const nativeDriver: boolean = true;

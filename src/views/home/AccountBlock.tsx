@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
+import { isRecord } from '../../lib/narrow';
+import { shownText } from '../../lib/shownText';
+import { BoldText } from '../../ui/controls';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { InfoItem } from './InfoItem';
+
+type AccountBlockProps = {
+  personalInfo: PersonalInfo;
+  financeInfo: FinanceInfo | undefined;
+  /** "Ваші договори" once the contracts are there, else "Договори відсутні". */
+  hasContracts: boolean;
+};
+
+const BAND_HEIGHT = 190;
+
+function entryOf(value: unknown): LabelledValue | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/**
+ * The top of the home screen: the dark band under the header, the account
+ * number and the date service stops on it, and the title of the contract list.
+ */
+export function AccountBlock({ personalInfo, financeInfo, hasContracts }: AccountBlockProps) {
+  const isDark = useIsDark();
+  const account = entryOf(personalInfo.id);
+  const dateStop = entryOf(financeInfo?.date_stop);
+  return (
+    <View>
+      <View style={styles.top}>
+        <View
+          testID="home-band"
+          style={[styles.band, { backgroundColor: isDark ? Colors.homeStack : Colors.black }]}
+        />
+        {financeInfo ? (
+          <View testID="account-block" style={styles.account}>
+            <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>
+            <View style={styles.cards}>
+              {account ? (
+                <InfoItem
+                  testID="account-number"
+                  label={shownText(account.name)}
+                  value={shownText(account.value)}
+                  style={styles.card}
+                />
+              ) : null}
+              {dateStop ? (
+                <InfoItem
+                  testID="account-date-stop"
+                  label={shownText(dateStop.name)}
+                  value={shownText(dateStop.value)}
+                  style={styles.card}
+                />
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <BoldText testID="contracts-title" style={styles.contractsTitle}>
+        {hasContracts ? 'Ваші договори' : 'Договори відсутні'}
+      </BoldText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: Spacing.s, paddingTop: Spacing.l, minHeight: BAND_HEIGHT },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
+  account: { gap: Spacing.m },
+  accountTitle: { color: Colors.white, textAlign: 'left', fontSize: FontSizes.bigSize },
+  cards: { flexDirection: 'row', gap: Spacing.s },
+  card: { flex: 1 },
+  contractsTitle: {
+    textAlign: 'left',
+    paddingHorizontal: Spacing.s,
+    marginTop: Spacing.m,
+    marginBottom: Spacing.m - 4,
+  },
+});

@@ -1,0 +1,48 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import type { ActiveService, Treaty } from '../../api';
+import { shownText } from '../../lib/shownText';
+import { Colors, Spacing } from '../../ui/theme';
+import { Accordion } from './Accordion';
+import { ServiceItem } from './ServiceItem';
+
+type HomeContractCardProps = {
+  treaty: Treaty;
+  isActive: boolean;
+  /** The open card's services; absent while nothing usable came. */
+  services: ActiveService[] | undefined;
+  onSelect: (id: unknown) => void;
+};
+
+/** A contract with its balance; open, it lists the contract's active services and prices. */
+export function HomeContractCard({ treaty, isActive, services, onSelect }: HomeContractCardProps) {
+  const id = shownText(treaty.id) ?? '';
+  return (
+    <Accordion
+      testID={`contract-${id}`}
+      title={shownText(treaty.name)}
+      subTitle={shownText(treaty.saldo)}
+      isActive={isActive}
+      onAccordionSelected={() => onSelect(treaty.id)}
+      style={styles.card}
+    >
+      {services ? (
+        services.map((service, index) => (
+          <ServiceItem
+            key={`${shownText(service.id) ?? ''}-${index}`}
+            testID="service-row"
+            title={shownText(service.name)}
+            price={shownText(service.price)}
+            cost={shownText(service.cost)}
+          />
+        ))
+      ) : (
+        <ActivityIndicator testID="services-spinner" size="small" color={Colors.primary} />
+      )}
+    </Accordion>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Spacing.s },
+});

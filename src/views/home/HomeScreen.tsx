@@ -1,0 +1,119 @@
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { fetchActiveServices, type Treaty } from '../../api';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { wait } from '../../lib/wait';
+import type { HomeStackScreenProps } from '../../routing/types';
+import { reloadAccount, useAppState, useAppStore } from '../../state';
+import { Preloader } from '../../ui/layout';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { AccountBlock } from './AccountBlock';
+import { HomeContractCard } from './HomeContractCard';
+import { servicesOf } from './servicesOf';
+import { useContractCards } from './useContractCards';
+
+/** How long the pull-down indicator shows before the account is reloaded. */
+const REFRESH_WAIT_MS = 2000;
+
+/** The account overview: account number, date service stops, and the contracts. */
+export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
+  const store = useAppStore();
+  const personalInfo = useAppState((s) => s.personalInfo);
+  const financeInfo = useAppState((s) => s.financeInfo);
+  const screens = useAppState((s) => s.screens);
+  const loading = useAppState((s) => s.loading);
+  const personal = useSteadyCopy(personalInfo, loading);
+  const finance = useSteadyCopy(financeInfo, loading);
+  const screenTexts = useSteadyCopy(screens, loading);
+  const isFocused = useIsFocused();
+  const isDark = useIsDark();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const isMounted = useRef(true);
+  const listRef = useRef<FlatList<Treaty>>(null);
+  const cards = useContractCards(fetchActiveServices, servicesOf);
+  // Redraws the rows only when what an open card shows has changed.
+  const shownCard = useMemo(
+    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
+    [cards.openId, cards.isBodyLoading, cards.body],
+  );
+
+  // A press on the home tab while this screen shows brings the list back to its top.
+  useScrollToTop(listRef);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  async function refreshAccount() {
+    if (isRefreshing) return;
+    setRefreshing(true);
+    // The indicator shows for a fixed time, whatever the reload takes.
+    await wait(REFRESH_WAIT_MS);
+    if (!isMounted.current) return;
+    reloadAccount(store);
+    setRefreshing(false);
+  }
+
+  function renderContract({ item }: { item: Treaty }) {
+    return (
+      <HomeContractCard
+        treaty={item}
+        isActive={cards.isOpen(item.id) && !cards.isBodyLoading}
+        services={cards.body}
+        onSelect={cards.toggleContract}
+      />
+    );
+  }
+
+  // The top of this screen is dark in both schemes.
+  const statusBar = isFocused ? <StatusBar style="light" /> : null;
+  if (!personal || loading || !screenTexts) {
+    return (
+      <>
+        {statusBar}
+        <Preloader />
+      </>
+    );
+  }
+
+  const hasContracts = cards.treaties !== undefined && !cards.isTreatiesLoading;
+  return (
+    <>
+      {statusBar}
+      <FlatList
+        ref={listRef}
+        testID="home-list"
+        data={hasContracts ? cards.treaties : []}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={renderContract}
+        extraData={shownCard}
+        ListHeaderComponent={
+          <AccountBlock personalInfo={personal} financeInfo={finance} hasContracts={hasContracts} />
+        }
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void refreshAccount()}
+            tintColor={Colors.primary}
+            colors={[Colors.primary]}
+          />
+        }
+        style={isDark ? styles.dark : styles.light}
+        contentContainerStyle={styles.content}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  light: { flex: 1, backgroundColor: Colors.bg },
+  dark: { flex: 1, backgroundColor: Colors.black },
+  content: { paddingBottom: Spacing.l },
+});

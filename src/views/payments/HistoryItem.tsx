@@ -1,0 +1,47 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BoldText, RegularText } from '../../ui/controls';
+import { ContentWrapper, ListItem } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+
+type HistoryItemProps = {
+  /** The bank or cash desk the payment came through: the card's title. */
+  bank?: string;
+  /** The amount credited. */
+  amount?: string;
+  /** The payment date. */
+  date?: string;
+  /** A line about the payment. */
+  destination?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One payment received, every part shown as the server sends it; a missing part leaves no gap. */
+export function HistoryItem({ bank, amount, date, destination, style, testID }: HistoryItemProps) {
+  const isDark = useIsDark();
+  return (
+    <ContentWrapper testID={testID} style={[styles.box, isDark && styles.boxDark, style]}>
+      {bank ? <BoldText style={styles.title}>{bank}</BoldText> : null}
+      <ListItem leftText="Дата оплати" rightText={date} />
+      <ListItem leftText="Зараховано" rightText={amount ? `${amount} грн.` : undefined} />
+      {destination ? (
+        <View style={styles.destination}>
+          <RegularText style={styles.destinationText}>{destination}</RegularText>
+        </View>
+      ) : null}
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s, marginBottom: Spacing.s },
+  boxDark: { backgroundColor: Colors.lightBlue, borderRadius: 8 },
+  title: { fontSize: FontSizes.mediumSize, textAlign: 'left', marginBottom: Spacing.xxs },
+  destination: {
+    paddingVertical: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textGrey,
+  },
+  destinationText: { textAlign: 'center', fontSize: FontSizes.semiMediumSize },
+});

@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+
+import type { FinanceInfo } from '../../api';
+import { catalogueText } from '../../lib/catalogueText';
+import { isRecord } from '../../lib/narrow';
+import { shownText } from '../../lib/shownText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { useAppState } from '../../state';
+import { BoldText, Button } from '../../ui/controls';
+import { ContentWrapper, ListItem } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+
+type RowKey = keyof FinanceInfo;
+
+const rowKeys: readonly RowKey[] = [
+  'balance_curdate',
+  'date_stop',
+  'status',
+  'balance_1',
+  'payed',
+  'used',
+];
+
+/**
+ * The row drawn without a separator. It goes by which entries the record holds,
+ * not by which rows are drawn: an entry with an empty value draws no row, yet
+ * still counts as present here.
+ */
+function lastRowKey(finance: FinanceInfo, expand: boolean): RowKey {
+  if (!expand) return 'date_stop';
+  return isRecord(finance.used) ? 'used' : 'payed';
+}
+
+type ListBoxProps = {
+  /** All six rows; otherwise only the first two. */
+  expand?: boolean;
+  /** With `buttonAction` and `label`, a button after the rows. */
+  hasButton?: boolean;
+  buttonAction?: () => void;
+  label?: string;
+};
+
+/** The account's finance figures, each caption and value as the server sends them. */
+export function ListBox({ expand = false, hasButton = false, buttonAction, label }: ListBoxProps) {
+  const financeInfo = useAppState((s) => s.financeInfo);
+  const components = useAppState((s) => s.components);
+  const loading = useAppState((s) => s.loading);
+  const finance = useSteadyCopy(financeInfo, loading);
+  const componentTexts = useSteadyCopy(components, loading);
+  const isDark = useIsDark();
+
+  if (!finance) return null;
+  const isDrawn = componentTexts !== undefined && !loading;
+  const last = lastRowKey(finance, expand);
+  const title = catalogueText(componentTexts, 'Listbox.title');
+  return (
+    <ContentWrapper testID="finance-box" style={[styles.box, isDark && styles.boxDark]}>
+      {isDrawn && title ? <BoldText style={styles.title}>{title}</BoldText> : null}
+      {isDrawn
+        ? (expand ? rowKeys : rowKeys.slice(0, 2)).map((key) => {
+            const entry = finance[key];
+            if (!isRecord(entry)) return null;
+            return (
+              <ListItem
+                key={key}
+                testID={`finance-${key}`}
+                leftText={shownText(entry.name)}
+                rightText={shownText(entry.value)}
+                style={key === last ? styles.lastRow : undefined}
+              />
+            );
+          })
+        : null}
+      {isDrawn && hasButton && buttonAction && label ? (
+        <Button label={label} buttonAction={buttonAction} style={styles.button} />
+      ) : null}
+    </ContentWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', paddingHorizontal: Spacing.m, paddingVertical: Spacing.m - 4 },
+  boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  title: { fontSize: FontSizes.semiBigSize, textAlign: 'left', marginBottom: Spacing.xs },
+  lastRow: { borderBottomWidth: 0 },
+  button: { marginTop: Spacing.m },
+});

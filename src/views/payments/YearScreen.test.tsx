@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { YearEntry } from '../../api/records';
+import { ContextProvider, createAppStore } from '../../state';
+import { settle } from '../../state/storeHarness';
+import { YearScreen } from './YearScreen';
+
+jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  fetchUiComponents: jest.fn(async () => undefined),
+}));
+jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+
+async function renderYears(years: unknown) {
+  const store = createAppStore();
+  store.setState({ components: { YearList: { title: 'Оберіть рік' } } });
+  const navigation = { navigate: jest.fn() };
+  render(
+    <ContextProvider store={store}>
+      <YearScreen
+        navigation={navigation as never}
+        route={{
+          key: 'YearScreen',
+          name: 'YearScreen',
+          params: years === undefined ? undefined : { years: years as YearEntry[] },
+        }}
+      />
+    </ContextProvider>,
+  );
+  await settle();
+  return { store, navigation };
+}
+
+/** The year lines top to bottom, as their texts. */
+const shownYears = () =>
+  screen
+    .queryAllByTestId('year-line')
+    .map((line) => within(line).getByText(/./).props.children as string);
+
+describe('year list', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'oldest first',
+      [{ year: '2019' }, { year: '2020' }, { year: '2024' }],
+      ['2024', '2020', '2019'],
+    ],
+    [
+      'mixed, with sums',
+      [
+        { year: '2022', summa: '10' },
+        { year: '2025', summa: '1' },
+        { year: '2023', summa: '7' },
+      ],
+      ['2025', '2023', '2022'],
+    ],
+    [
+      'by number, not by text',
+      [{ year: '999' }, { year: '2024' }, { year: '10000' }],
+      ['10000', '2024', '999'],
+    ],
+    [
+      'a number, an entry without a year, one that is not a record',
+      [{ year: 2021 }, { summa: '5' }, null, { year: '2023' }],
+      ['2023', '2021'],
+    ],
+    ['an empty list', [], []],
+  ])('%s', async (_, years, expected) => {
+    await renderYears(years);
+    expect(screen.getByText('Оберіть рік')).toBeTruthy();
+    expect(shownYears()).toEqual(expected);
+  });
+
+  it('a chosen year goes to the store and on to the payment history', async () => {
+    const { store, navigation } = await renderYears([{ year: '2023' }, { year: '2024' }]);
+    fireEvent.press(screen.getByText('2023'));
+    expect(store.getState().selectedYear).toBe('2023');
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentHistory');
+  });
+
+  it('waits without a year list', async () => {
+    await renderYears(undefined);
+    expect(screen.getByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByText('Оберіть рік')).toBeNull();
+  });
+});

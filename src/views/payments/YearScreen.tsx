@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { catalogueText } from '../../lib/catalogueText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import type { CheckStackScreenProps } from '../../routing/types';
+import { useAppState } from '../../state';
+import { BoldText, RegularText } from '../../ui/controls';
+import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { yearsNewestFirst } from './yearsNewestFirst';
+
+/** A list of years, newest first; the chosen one goes to the store and on to the history. */
+export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScreen'>) {
+  const components = useAppState((s) => s.components);
+  const loading = useAppState((s) => s.loading);
+  const setSelectedYear = useAppState((s) => s.setSelectedYear);
+  const componentTexts = useSteadyCopy(components, loading);
+  const years = useSteadyCopy(route.params?.years, loading);
+  const isDark = useIsDark();
+
+  function yearSelectHandler(year: string) {
+    setSelectedYear(year);
+    navigation.navigate('PaymentHistory');
+  }
+
+  const lines = years === undefined || loading ? undefined : yearsNewestFirst(years);
+  if (lines === undefined) {
+    return (
+      <Layout>
+        <Preloader />
+      </Layout>
+    );
+  }
+  return (
+    <Layout>
+      <ContentWrapper style={[styles.box, isDark && styles.boxDark]}>
+        <BoldText style={styles.title}>{catalogueText(componentTexts, 'YearList.title')}</BoldText>
+        {lines.map((year, index) => (
+          <Pressable
+            key={`${year}-${index}`}
+            testID="year-line"
+            accessibilityRole="button"
+            onPress={() => yearSelectHandler(year)}
+            style={({ pressed }) => [
+              styles.line,
+              index < lines.length - 1 && styles.separated,
+              pressed && styles.pressed,
+            ]}
+          >
+            <RegularText style={styles.year}>{year}</RegularText>
+          </Pressable>
+        ))}
+      </ContentWrapper>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: Spacing.m, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  title: { fontSize: FontSizes.semiBigSize, marginVertical: Spacing.s },
+  line: { paddingVertical: Spacing.m - 4 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
+  pressed: { opacity: 0.6 },
+  year: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
+});
