@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 
+import { signedOutLinking } from '../routing/linking';
 import { navigationTheme } from '../routing/navigationTheme';
 import { AuthStackNavigator } from '../routing/authStack';
 import type { AuthTabParamList } from '../routing/types';
@@ -14,7 +15,7 @@ const hiddenBar = { display: 'none' } as const;
 export function AuthNavigator() {
   const isDark = useIsDark();
   return (
-    <NavigationContainer theme={navigationTheme(isDark)}>
+    <NavigationContainer theme={navigationTheme(isDark)} linking={signedOutLinking}>
       <Tab.Navigator initialRouteName="Auth">
         <Tab.Screen
           name="Auth"

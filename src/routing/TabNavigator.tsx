@@ -12,6 +12,7 @@ import { useAppState } from '../state';
 import { ScaledText } from '../ui/controls';
 import { Icons, type IconName } from '../ui/icons/Icons';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
+import { signedInLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
 import {
@@ -106,7 +107,7 @@ export function TabNavigator() {
   };
 
   return (
-    <NavigationContainer theme={navigationTheme(isDark)}>
+    <NavigationContainer theme={navigationTheme(isDark)} linking={signedInLinking}>
       <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen
