@@ -8,15 +8,8 @@ import { Platform } from 'react-native';
 
 import type { AuthTabParamList, TabParamList } from './types';
 
-// Each route's piece of the address; a route not named here keeps its name.
+// Each route's piece of the address below its tab; a stack's first route has none.
 const routePaths: Record<string, string> = {
-  Home: '',
-  Check: '',
-  Rate: '',
-  Account: '',
-  Mac: '',
-  Support: '',
-  AuthScreen: '',
   Notification: 'notifications',
   Message: 'message',
   SendRequest: 'request',
@@ -35,6 +28,7 @@ const routePaths: Record<string, string> = {
   Other: 'other',
   AddSession: 'add-contract',
   Password: 'password',
+  Support: 'support',
 };
 
 /**
@@ -105,7 +99,9 @@ const tabPaths: Record<string, string> = {
 };
 
 function screensOf(routes: readonly string[]) {
-  return Object.fromEntries(routes.map((name) => [name, routePaths[name] ?? name]));
+  return Object.fromEntries(
+    routes.map((name, index) => [name, index === 0 ? '' : (routePaths[name] ?? name)]),
+  );
 }
 
 const authRoutes = ['AuthScreen', 'SendRequest', 'Status', 'Password', 'Support'];
