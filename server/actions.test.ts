@@ -335,6 +335,34 @@ describe('changing actions change the rows', () => {
     expect(empty.result).toBe('fail');
   });
 
+  it.each([
+    ['get_packets_tv', undefined, ['tv-basic', 'tv-family', 'tv-max']],
+    ['get_packets_inet', undefined, ['inet-50', 'inet-100', 'inet-500', 'inet-1000']],
+    [
+      'get_service',
+      { serv_id: 'other' },
+      ['ott-go', 'ott-kino', 'ip-static', 'antivirus', 'router-rent'],
+    ],
+  ])(
+    '%s lists the packets of its kind, with the service on those held',
+    async (action, data, codes) => {
+      const answer = await sandbox.act(action, 'demo', data);
+      type Listed = {
+        id: string;
+        name: string;
+        value: string;
+        service?: { id: number; status: { active: boolean } };
+      };
+      const listed = answer.data as Listed[];
+      expect(listed.map((p) => p.id)).toEqual(codes);
+      const held = listed.filter((p) => p.service !== undefined).map((p) => p.id);
+      expect(held).toEqual(
+        codes.filter((code) => ['inet-100', 'tv-basic', 'ott-go'].includes(code)),
+      );
+      expect(listed.find((p) => p.service)?.service?.status.active).toBe(true);
+    },
+  );
+
   describe('service changes', () => {
     type Entry = { id: number; packet: { id: string; name: string }; status: { value: string } };
     async function own(group: string) {

@@ -208,12 +208,34 @@ function servicesCatalogue({ store, subscriber, origin }: SignedInContext) {
   };
 }
 
-function packetList(group: ServiceGroupName): Answer {
+// A packet list of one or more groups: every packet of the price list, with the
+// subscriber's own service (its id and state) on the packets they hold.
+function packetList({ store, subscriber }: SignedInContext, groups: ServiceGroupName[]): Answer {
+  const held = store.servicesOfSubscriber(subscriber.id);
   return {
     result: 'success',
     data: packets
-      .filter((p) => p.group === group)
-      .map((p) => ({ id: p.code, name: p.name, value: money(p.cost), info: p.info })),
+      .filter((p) => groups.includes(p.group))
+      .map((p) => {
+        const service = held.find((s) => s.packet.code === p.code);
+        return {
+          id: p.code,
+          name: p.name,
+          value: money(p.cost),
+          info: p.info,
+          ...(service === undefined
+            ? {}
+            : {
+                service: {
+                  id: service.id,
+                  status: {
+                    value: service.paused === 0 ? 'Активна' : 'Призупинена',
+                    active: service.paused === 0,
+                  },
+                },
+              }),
+        };
+      }),
   };
 }
 
@@ -448,7 +470,13 @@ function ownService({ store, subscriber, data }: SignedInContext) {
 
 const NO_SERVICE = ['Послугу не знайдено', 'Оновіть список послуг і спробуйте ще раз.'] as const;
 
+/** The `serv_id` that asks for the packets beyond television and internet. */
+const OTHER_PACKETS = 'other';
+
 function getService(context: SignedInContext): Answer {
+  if (member(context.data, 'serv_id') === OTHER_PACKETS) {
+    return packetList(context, ['ott', 'others']);
+  }
   const service = ownService(context);
   if (service === undefined) return fail(...NO_SERVICE);
   return { result: 'success', data: serviceEntry(service) };
@@ -530,8 +558,8 @@ export const actions: Record<string, ActionSpec> = {
   change_email: signedIn(changeEmail),
   change_mac: signedIn(changeMac),
   get_treaty_receipts: signedIn(getTreatyReceipts),
-  get_packets_inet: signedIn(() => packetList('inet')),
-  get_packets_tv: signedIn(() => packetList('tv')),
+  get_packets_inet: signedIn((context) => packetList(context, ['inet'])),
+  get_packets_tv: signedIn((context) => packetList(context, ['tv'])),
   get_pay_link: signedIn(getPayLink),
   get_credit: signedIn(getCredit),
   get_msg: signedIn(getMessages, 'text'),

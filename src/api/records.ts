@@ -142,6 +142,23 @@ export type ServiceGroup = {
   packet_add?: Maybe<unknown[]>;
 };
 
+/**
+ * A packet of the price list, an element of the `data` list of "get_packets_tv",
+ * "get_packets_inet" and of "get_service" asked for `serv_id` "other": `id` is the
+ * packet code sent as `packet`; `service` is present on a packet the contract
+ * holds, with the service id sent as `serv_id`.
+ */
+export type PacketOffer = {
+  id?: Maybe<string | number>;
+  name?: Maybe<string>;
+  value?: Maybe<string | number>;
+  info?: Maybe<string>;
+  service?: Maybe<{
+    id?: Maybe<string | number>;
+    status?: Maybe<{ value?: Maybe<string>; active?: Maybe<boolean> }>;
+  }>;
+};
+
 /** `data` of "get_services_all". */
 export type ServicesCatalogue = {
   tv?: Maybe<ServiceGroup>;

@@ -1,17 +1,23 @@
 import { log } from '../lib/log';
-import type { ActionResult, ActiveService, Answer, ServicesCatalogue } from './records';
+import type {
+  ActionResult,
+  ActiveService,
+  Answer,
+  PacketOffer,
+  ServicesCatalogue,
+} from './records';
 import { postAction, type SessionArg } from './transport';
 
 type Id = string | number;
 
 export type ServiceAction = 'change_packet' | 'pause_service' | 'del_service' | 'add_service';
 
-export function fetchInetPackets(session?: SessionArg): Promise<Answer | undefined> {
-  return postAction<Answer>('get_packets_inet', { session });
+export function fetchInetPackets(session?: SessionArg): Promise<Answer<PacketOffer[]> | undefined> {
+  return postAction<Answer<PacketOffer[]>>('get_packets_inet', { session });
 }
 
-export function fetchTvPackets(session?: SessionArg): Promise<Answer | undefined> {
-  return postAction<Answer>('get_packets_tv', { session });
+export function fetchTvPackets(session?: SessionArg): Promise<Answer<PacketOffer[]> | undefined> {
+  return postAction<Answer<PacketOffer[]>>('get_packets_tv', { session });
 }
 
 export function fetchAdditionalService(
@@ -20,7 +26,11 @@ export function fetchAdditionalService(
   return postAction<Answer<ServicesCatalogue>>('get_services_all', { session });
 }
 
-export function fetchSingleService(session: SessionArg, servId: Id): Promise<Answer | undefined> {
+/** With `servId` "other", the answer's `data` is the list of the packets beyond television and internet. */
+export function fetchSingleService(
+  session: SessionArg,
+  servId: Id,
+): Promise<Answer<unknown> | undefined> {
   return postAction<Answer>('get_service', { session, data: { serv_id: servId } });
 }
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { resetAddress } from '../lib/resetAddress';
 import { restoreSignedInSession, useAppState, useAppStore } from '../state';
 import { AuthNavigator } from './AuthNavigator';
 import { NoInternetModal } from './NoInternetModal';
@@ -15,20 +16,33 @@ const prefetchDelayMs = 1500;
 export function AppNavigator() {
   const auth = useAppState((s) => s.auth);
   const isOnline = useAppState((s) => s.isOnline);
+  const storageKey = useAppState((s) => s.storageKey);
   const store = useAppStore();
   const [tree, setTree] = useState<RootTree>('none');
+  const [isRestored, setRestored] = useState(false);
+  const hasChosenTree = useRef(false);
 
   useEffect(() => {
     // A failed read is logged and reads as no session.
-    void restoreSignedInSession(store);
+    void restoreSignedInSession(store).then(() => setRestored(true));
   }, [store]);
 
   useEffect(() => {
     // The first draw is empty on purpose: the tree is chosen right after it, so the
     // store's start-up requests are on their way before the tree's heavier first draw.
+    // It waits for the saved session, so an address opened or reloaded in the browser
+    // reaches the tree it belongs to; every later switch starts at the first route.
+    if (!isRestored) return;
+    if (hasChosenTree.current) resetAddress();
+    hasChosenTree.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setTree(auth ? 'signedIn' : 'signedOut');
-  }, [auth]);
+  }, [auth, isRestored]);
+
+  useEffect(() => {
+    // Back online, the tree is mounted afresh at its first route.
+    if (!isOnline) resetAddress();
+  }, [isOnline]);
 
   useEffect(() => {
     // Once the sign-in screen is up and idle, fetch what signing in will need.
@@ -43,5 +57,7 @@ export function AppNavigator() {
   // Switching trees, or coming back online, mounts the tree afresh at its first route.
   if (!isOnline) return <NoInternetModal />;
   if (tree === 'none') return null;
-  return tree === 'signedIn' ? <SignedInTree /> : <AuthNavigator />;
+  // Another contract in use mounts the signed-in tree afresh: nothing of the
+  // previous one stays on any screen.
+  return tree === 'signedIn' ? <SignedInTree key={storageKey} /> : <AuthNavigator />;
 }

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { documentTitle } from '../routing/documentTitle';
+import { signedOutLinking } from '../routing/linking';
 import { navigationTheme } from '../routing/navigationTheme';
 import { AuthStackNavigator } from '../routing/authStack';
 import type { AuthTabParamList } from '../routing/types';
@@ -15,7 +16,11 @@ const hiddenBar = { display: 'none' } as const;
 export function AuthNavigator() {
   const isDark = useIsDark();
   return (
-    <NavigationContainer theme={navigationTheme(isDark)} documentTitle={documentTitle}>
+    <NavigationContainer
+      theme={navigationTheme(isDark)}
+      documentTitle={documentTitle}
+      linking={signedOutLinking}
+    >
       <Tab.Navigator initialRouteName="Auth">
         <Tab.Screen
           name="Auth"

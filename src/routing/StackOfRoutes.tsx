@@ -7,7 +7,7 @@ import {
 import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { NavigationPath } from '../api/cataloguePaths';
+import type { NavigationPath, ScreensPath } from '../api/cataloguePaths';
 import type { CatalogueSection } from '../api/records';
 import { catalogueText } from '../lib/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
@@ -20,6 +20,7 @@ import { headerPresets } from './headerPresets';
 /** Where a route's header title comes from. */
 export type RouteTitle =
   | { text: NavigationPath } // a catalogue text, by its path in `Navigation`
+  | { screens: ScreensPath } // a catalogue text of `Screens`, for a screen the tables do not name
   | { fixed: string }
   | 'empty'
   | 'logo';
@@ -36,15 +37,21 @@ const navLogo = require('../../assets/images/nav-logo.png');
 
 const Stack = createStackNavigator();
 
-function titleOf(title: RouteTitle, texts: CatalogueSection | undefined): string {
+type StackTexts = {
+  navigation: CatalogueSection | undefined;
+  screens: CatalogueSection | undefined;
+};
+
+function titleOf(title: RouteTitle, { navigation: texts, screens }: StackTexts): string {
   if (title === 'empty' || title === 'logo') return '';
   if ('fixed' in title) return title.fixed;
+  if ('screens' in title) return catalogueText(screens, title.screens) ?? '';
   return catalogueText(texts, title.text) ?? '';
 }
 
 function routeOptions(
   spec: Omit<RouteSpec, 'name'>,
-  texts: CatalogueSection | undefined,
+  texts: StackTexts,
   isDark: boolean,
 ): (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions {
   return ({ navigation }) => ({
@@ -81,7 +88,12 @@ export function StackOfRoutes<List extends ParamListBase>({
 }) {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
-  const texts = useSteadyCopy(navigation, loading);
+  const navigationTexts = useSteadyCopy(navigation, loading);
+  const screenTexts = useSteadyCopy(
+    useAppState((s) => s.screens),
+    loading,
+  );
+  const texts = { navigation: navigationTexts, screens: screenTexts };
   const isDark = useIsDark();
   return (
     <Stack.Navigator screenOptions={headerPresets[isDark ? 'dark' : 'light']}>

@@ -15,6 +15,7 @@ import { ErrorBoundary } from '../ui/layout';
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
 import { documentTitle } from './documentTitle';
 import { hiddenTabStyle } from './hiddenTabStyle';
+import { signedInLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { tabBarLayout } from './tabBarLayout';
 import {
@@ -22,6 +23,7 @@ import {
   CheckStackNavigator,
   HomeStackNavigator,
   MacAddressStackNavigator,
+  RateStackNavigator,
   TechSupStackNavigator,
 } from './stacks';
 import type { TabParamList } from './types';
@@ -67,6 +69,15 @@ const tabs: TabSpec[] = [
     component: guarded(CheckStackNavigator),
     label: (texts) => catalogueText(texts, 'Tabs.check') ?? '',
     glyph: 'wallet',
+    hidesWithKeyboard: true,
+  },
+  {
+    // The services sit beside the finances: ordering and changing them is what a
+    // subscriber comes for, so they get a tab rather than a button deep in a screen.
+    name: 'RateTab',
+    component: guarded(RateStackNavigator),
+    label: (texts) => catalogueText(texts, 'Tabs.service') ?? '',
+    glyph: 'TV',
     hidesWithKeyboard: true,
   },
   {
@@ -116,7 +127,11 @@ export function TabNavigator() {
   };
 
   return (
-    <NavigationContainer theme={navigationTheme(isDark)} documentTitle={documentTitle}>
+    <NavigationContainer
+      theme={navigationTheme(isDark)}
+      documentTitle={documentTitle}
+      linking={signedInLinking}
+    >
       <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
         {tabs.map((tab) => (
           <Tab.Screen

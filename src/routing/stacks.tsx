@@ -1,4 +1,5 @@
 import { AccountScreen } from '../views/account/AccountScreen';
+import { AddSessionScreen } from '../views/account/AddSessionScreen';
 import { HomeScreen } from '../views/home/HomeScreen';
 import { CheckScreen } from '../views/payments/CheckScreen';
 import { PaymentHistoryScreen } from '../views/payments/PaymentHistoryScreen';
@@ -7,6 +8,7 @@ import { MessageScreen } from '../views/inbox/MessageScreen';
 import { NotificationScreen } from '../views/inbox/NotificationScreen';
 import { ChangeMACScreen } from '../views/ip/ChangeMACScreen';
 import { MACAddressScreen } from '../views/ip/MACAddressScreen';
+import { PacketsScreen } from '../views/services/PacketsScreen';
 import { RateScreen } from '../views/services/RateScreen';
 import { PlaceholderScreen } from '../views/common/PlaceholderScreen';
 import { AlertScreen } from '../views/services/AlertScreen';
@@ -84,6 +86,7 @@ const accountRoutes: RouteSpec<AccountStackParamList>[] = [
   message,
   route('Alert', AlertScreen, text('deleteAddress'), 'none', 'back'),
   route('Status', StatusScreen, text('deleteAddress'), 'Bell', 'none'),
+  route('AddSession', AddSessionScreen, { screens: 'AddSession.title' }, 'Bell', 'back'),
 ];
 
 const techSupRoutes: RouteSpec<TechSupStackParamList>[] = [
@@ -108,6 +111,9 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Alert', AlertScreen, text('manage'), 'Bell', 'back'),
   route('Status', StatusScreen, text('manage'), 'Bell', 'none'),
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
+  route('TV', PacketsScreen, text('tv'), 'Bell', 'back'),
+  route('Internet', PacketsScreen, text('internet'), 'Bell', 'back'),
+  route('Other', PacketsScreen, text('other'), 'Bell', 'back'),
 ];
 
 export function AuthCloneStackNavigator() {

@@ -76,6 +76,7 @@ export type AccountStackParamList = Pick<
   'Notification' | 'Message' | 'Alert' | 'Status'
 > & {
   Account: undefined;
+  AddSession: undefined;
 };
 
 export type TechSupStackParamList = Pick<CommonRoutes, 'Notification' | 'Message'> & {
@@ -92,7 +93,7 @@ export type MacAddressStackParamList = Pick<
 
 export type RateStackParamList = CommonRoutes & {
   Rate: undefined;
-  // Named by the services tiles; no stack mounts a screen for them yet.
+  // The packet lists behind the services tiles.
   TV: undefined;
   Internet: undefined;
   Other: undefined;
@@ -104,6 +105,7 @@ export type TabParamList = {
   AccountTab: NavigatorScreenParams<AccountStackParamList> | undefined;
   IPTab: NavigatorScreenParams<MacAddressStackParamList> | undefined;
   techSupTab: NavigatorScreenParams<TechSupStackParamList> | undefined;
+  RateTab: NavigatorScreenParams<RateStackParamList> | undefined;
 };
 
 export type AuthTabParamList = {

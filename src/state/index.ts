@@ -10,6 +10,8 @@ export { markMessageRead } from './markMessageRead';
 export { signIn, type SignInRefusal } from './signIn';
 export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
 export { removeContract, type ContractRemoval } from './removeContract';
+export { addContract, type ContractAddition } from './addContract';
+export { switchContract, type ContractSwitch } from './switchContract';
 export {
   noAnswerResult,
   submitChange,

@@ -11,11 +11,14 @@ import {
   readMasterSessionId,
   signOut,
   submitChange,
+  switchContract,
   useAppState,
   useAppStore,
 } from '../../state';
+import type { ContractPair } from '../../api/records';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { ContractsCard } from './ContractsCard';
 import { labelledText } from './labelledText';
 import { Logout } from './Logout';
 import { SingleItem } from './SingleItem';
@@ -92,6 +95,13 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     void signOut(store);
   }
 
+  function removeContractHandler(pair: ContractPair) {
+    navigation.navigate('Alert', {
+      screen: 'Account',
+      items: { session: pair.sessionId, address: pair.address },
+    });
+  }
+
   if (!personalInfo || loading) return <Preloader />;
 
   const fio = labelledText(personalInfo.fio);
@@ -130,6 +140,16 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
             </ContentWrapper>
           );
         })}
+        <ContractsCard
+          pairs={additionalSession ?? []}
+          currentSessionId={storageKey}
+          masterSessionId={masterSessionId}
+          addLabel={catalogueText(componentTexts, 'Buttons.fill.addSession')}
+          onAdd={() => navigation.navigate('AddSession')}
+          onSwitch={(pair) => void switchContract(store, pair)}
+          onRemove={removeContractHandler}
+          style={cardStyle}
+        />
         {isMasterShown ? (
           <Logout
             label={catalogueText(componentTexts, 'Buttons.fill.logoutBtn')}

@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
+import { catalogueText } from '../../lib/catalogueText';
 import { shownText } from '../../lib/shownText';
+import { useSteadyCopy } from '../../lib/useSteadyCopy';
+import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
-import { BoldText, RegularText } from '../../ui/controls';
+import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { Accordion } from '../home/Accordion';
@@ -12,6 +15,7 @@ import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryItem } from './HistoryItem';
 import { historyRows, type HistoryRow } from './historyRows';
+import { receiptsOfYear, receiptYears } from './receiptYears';
 
 function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
@@ -19,7 +23,13 @@ function amountText(amount: Receipt['amount']): string | undefined {
 }
 
 /** The contracts as folding cards; an open card lists the payments received on it. */
-export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHistory'>) {
+export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'PaymentHistory'>) {
+  const selectedYear = useAppState((s) => s.selectedYear);
+  const setSelectedYear = useAppState((s) => s.setSelectedYear);
+  const components = useSteadyCopy(
+    useAppState((s) => s.components),
+    useAppState((s) => s.loading),
+  );
   const cards = useContractCards(fetchTreatyReceipts, flattenReceipts);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
@@ -77,7 +87,33 @@ export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHisto
     );
   }
   // While the open card's receipts load, its spinner stands in for them.
-  const receipts = cards.isBodyLoading ? undefined : cards.body;
+  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
+  const receipts = allReceipts && receiptsOfYear(allReceipts, selectedYear);
+  const yearLabel = catalogueText(components, 'Buttons.fill.choseYear');
+  const header = (
+    <View>
+      <BoldText style={styles.title}>Ваші договори</BoldText>
+      {yearLabel && allReceipts && allReceipts.length > 0 ? (
+        <Button
+          testID="choose-year"
+          label={yearLabel}
+          outline
+          buttonAction={() =>
+            navigation.navigate('YearScreen', { years: receiptYears(allReceipts) })
+          }
+          style={styles.yearButton}
+        />
+      ) : null}
+      {selectedYear !== '' ? (
+        <TextButton
+          testID="clear-year"
+          label={`${selectedYear} ✕`}
+          buttonAction={() => setSelectedYear('')}
+          style={styles.clearYear}
+        />
+      ) : null}
+    </View>
+  );
   return (
     <FlatList
       testID="history-list"
@@ -85,7 +121,7 @@ export function PaymentHistoryScreen(_props: CheckStackScreenProps<'PaymentHisto
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
-      ListHeaderComponent={<BoldText style={styles.title}>Ваші договори</BoldText>}
+      ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}
       contentContainerStyle={styles.content}
@@ -98,6 +134,8 @@ const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: Colors.black },
   content: { paddingHorizontal: Spacing.s, paddingVertical: Spacing.m },
   title: { textAlign: 'left', marginBottom: Spacing.m - 4 },
+  yearButton: { marginBottom: Spacing.s },
+  clearYear: { alignSelf: 'flex-start', color: Colors.primary, marginBottom: Spacing.s },
   receipt: { marginHorizontal: Spacing.m },
   none: { textAlign: 'center' },
 });

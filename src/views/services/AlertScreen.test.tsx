@@ -93,6 +93,8 @@ describe('credit', () => {
     ['Credit', true],
     ['Account', true],
     ['internet', true],
+    ['tv', true],
+    ['other', true],
     ['Elsewhere', false],
   ])('the back button of %p goes back: %p', async (screenName, goesBack) => {
     const { navigation } = await openAlert({

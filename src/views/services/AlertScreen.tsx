@@ -18,6 +18,8 @@ import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing, startWindowClass } from '../../ui/theme';
 import { alertContentOf } from './alertContent';
 
+const returnsBack = ['Credit', 'Account', 'internet', 'tv', 'other'];
+
 /** Asks the subscriber to confirm a credit, the removal of a contract or a service change. */
 export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
   const store = useAppStore();
@@ -74,7 +76,8 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
   }
 
   function returnButtonHandler() {
-    if (screen === 'Credit' || screen === 'Account' || screen === 'internet') navigation.goBack();
+    // Every packet list passes its own kind; each must be able to go back to it.
+    if (screen !== undefined && returnsBack.includes(screen)) navigation.goBack();
   }
 
   if (!screens || !components || loading) return <Preloader />;

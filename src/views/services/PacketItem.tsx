@@ -24,6 +24,9 @@ type PacketItemProps = {
   buttonLabel?: string;
   /** Run by the button, which shows only when this is given. */
   onPress?: () => void;
+  /** A second, outlined button under the first, shown only when `onSecondPress` is given. */
+  secondLabel?: string;
+  onSecondPress?: () => void;
   /** Applied to the card's outer box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,6 +44,8 @@ export function PacketItem({
   hasButton = false,
   buttonLabel,
   onPress,
+  secondLabel,
+  onSecondPress,
   style,
   testID,
 }: PacketItemProps) {
@@ -86,7 +91,21 @@ export function PacketItem({
         <View testID={testID} style={styles.inner}>
           {row}
           {onPress ? (
-            <Button label={buttonLabel} buttonAction={onPress} style={styles.button} />
+            <Button
+              testID={testID && `${testID}-button`}
+              label={buttonLabel}
+              buttonAction={onPress}
+              style={styles.button}
+            />
+          ) : null}
+          {onSecondPress ? (
+            <Button
+              testID={testID && `${testID}-second`}
+              outline
+              label={secondLabel}
+              buttonAction={onSecondPress}
+              style={styles.button}
+            />
           ) : null}
         </View>
       ) : (

@@ -1,0 +1,2 @@
+/** Phones have no address bar: nothing to reset. */
+export function resetAddress(): void {}

@@ -1,0 +1,112 @@
+import { act } from '@testing-library/react-native';
+
+import { deleteChosenSession } from '../api';
+import { showAlert } from '../lib/showAlert';
+import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
+import { sandboxForFile } from '../test/sandbox';
+import { addContract } from './addContract';
+import { signIn } from './signIn';
+import { renderStore, settle } from './storeHarness';
+import { switchContract } from './switchContract';
+
+jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
+jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
+
+sandboxForFile();
+
+const demoAddress = 'м. Київ вул. Лесі Українки 12 кв. 45';
+const familyAddress = 'м. Вінниця вул. Соборна 45 кв. 12';
+
+/** Runs an action inside act, as a press on a screen would. */
+function inAct<A extends unknown[], R>(action: (...args: A) => Promise<R>, ...args: A): Promise<R> {
+  return act(() => action(...args));
+}
+
+beforeEach(() => {
+  resetMemoryStorage();
+  jest.mocked(showAlert).mockClear();
+});
+
+async function signedInAsDemo() {
+  const view = renderStore();
+  await inAct(signIn, view.store, 'demo', 'demo');
+  await settle();
+  return view;
+}
+
+describe('several contracts on one device', () => {
+  it('adds a second contract in the stored formats and loads its data', async () => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    expect(await inAct(addContract, store, 'family', 'family')).toEqual({ kind: 'added' });
+    await settle();
+    const entries = memoryEntries();
+    const [first, second] = entries.session_key.split(',');
+    expect(first).toBe(master);
+    expect(entries).toMatchObject({
+      last_session: second,
+      master_session: master,
+      add_address: `${demoAddress},${familyAddress}`,
+    });
+    expect(store.getState().storageKey).toBe(second);
+    expect(store.getState().personalInfo?.address?.value).toBe(familyAddress);
+    expect(store.getState().additionalSession).toEqual([
+      { address: demoAddress, sessionId: master },
+      { address: familyAddress, sessionId: second },
+    ]);
+  });
+
+  it.each([
+    ['a wrong password', 'family', 'wrong', 'Невірний логін або пароль'],
+    ['the contract already on the device', 'demo', 'demo', 'Цей договір уже додано на пристрій.'],
+  ])('refuses %s and changes no stored entry', async (_case, login, password, error) => {
+    const { store } = await signedInAsDemo();
+    const before = memoryEntries();
+    expect(await inAct(addContract, store, login, password)).toEqual({
+      kind: 'refused',
+      errors: [error],
+    });
+    await settle();
+    expect(memoryEntries()).toEqual(before);
+    expect(store.getState().storageKey).toBe(before.last_session);
+  });
+
+  it('switches back to the master and shows its data only', async () => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    await inAct(addContract, store, 'family', 'family');
+    await settle();
+    expect(await inAct(switchContract, store, { address: demoAddress, sessionId: master })).toBe(
+      'switched',
+    );
+    expect(store.getState().personalInfo).toBeUndefined();
+    await settle();
+    expect(memoryEntries().last_session).toBe(master);
+    expect(store.getState().personalInfo?.address?.value).toBe(demoAddress);
+  });
+
+  it('drops only the contract whose session the server refuses', async () => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    await inAct(addContract, store, 'family', 'family');
+    await settle();
+    const further = memoryEntries().last_session;
+    await inAct(switchContract, store, { address: demoAddress, sessionId: master });
+    await settle();
+    await deleteChosenSession(further);
+    expect(await inAct(switchContract, store, { address: familyAddress, sessionId: further })).toBe(
+      'dropped',
+    );
+    await settle();
+    expect(memoryEntries()).toMatchObject({
+      session_key: master,
+      add_address: demoAddress,
+      last_session: master,
+      master_session: master,
+    });
+    expect(store.getState().auth).toBe(true);
+    expect(showAlert).toHaveBeenCalledWith('Договір більше не діє', expect.any(String));
+  });
+});

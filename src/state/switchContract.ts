@@ -1,0 +1,54 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import { fetchUserData } from '../api';
+import type { ContractPair } from '../api/records';
+import { log } from '../lib/log';
+import { isRecord, reasonOf } from '../lib/narrow';
+import { showAlert } from '../lib/showAlert';
+import type { AppState } from './AppState';
+import { track } from './pendingWork';
+import { deleteSessionFromStorage } from './sessions';
+import { makeContractCurrent } from './makeContractCurrent';
+
+/** How a switch ended: done, the chosen contract's session was refused and dropped, or nothing changed. */
+export type ContractSwitch = 'switched' | 'dropped' | 'failed';
+
+const failureTitle = 'Під час запиту сталася помилка.';
+
+// The chosen session is asked about before it is used: a session the server no
+// longer accepts must cost only its own contract, not sign the device out.
+async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise<ContractSwitch> {
+  const sessionId = pair.sessionId;
+  if (!sessionId || !store.getState().isOnline) return 'failed';
+  store.getState().setLoading(true);
+  const answer: unknown = await fetchUserData(sessionId);
+  if (!isRecord(answer)) {
+    store.getState().setLoading(false);
+    showAlert(failureTitle);
+    return 'failed';
+  }
+  if (answer.data == null) {
+    await deleteSessionFromStorage(store, sessionId, pair.address ?? '');
+    store.getState().setLoading(false);
+    showAlert('Договір більше не діє', 'Увійдіть до нього знову, щоб додати його на пристрій.');
+    return 'dropped';
+  }
+  try {
+    await makeContractCurrent(store, sessionId);
+  } catch (error) {
+    log('switching contracts: the session in use was not stored:', reasonOf(error));
+    store.getState().setLoading(false);
+    showAlert(failureTitle);
+    return 'failed';
+  }
+  store.getState().setLoading(false);
+  return 'switched';
+}
+
+/** Makes another contract signed in on the device the one in use. Never rejects. */
+export function switchContract(
+  store: StoreApi<AppState>,
+  pair: ContractPair,
+): Promise<ContractSwitch> {
+  return track(switchNow(store, pair));
+}
