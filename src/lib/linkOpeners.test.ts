@@ -2,14 +2,17 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // A link from the server reaches the device only through the one opener that
-// checks its scheme; a second way out would skip that check.
+// checks its scheme; a second way out would skip that check. The test helpers
+// under src/test never ship, and their fuzzing markup is full of links.
 const root = join(__dirname, '..');
+const testHelpers = join(root, 'test');
 const openers = /Linking\.openURL|window\.open\(|\bhref=|location\.(href|assign|replace)/;
 const allowed = ['lib/openExternalLink.ts', 'app/openAppSettings.ts'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
+    if (path === testHelpers) return [];
     if (statSync(path).isDirectory()) return sourceFiles(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
