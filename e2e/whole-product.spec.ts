@@ -227,6 +227,17 @@ test.describe('README pictures', () => {
       await page.getByTestId('tab-RateTab').click();
       await expect(page.getByTestId('rate-tile-tv')).toBeVisible();
       await page.screenshot({ path: `docs/screenshots/services-${scheme}.png` });
+      await page.getByTestId('tab-CheckTab').click();
+      await expect(page.getByTestId('finance-box').filter({ visible: true })).toBeVisible();
+      await page.screenshot({ path: `docs/screenshots/payments-${scheme}.png` });
+      await page.getByTestId('header-bell').filter({ visible: true }).click();
+      await page.getByTestId(/^message-(un)?read$/).filter({ visible: true }).first().click();
+      const message = page.getByTestId('message-screen').filter({ visible: true });
+      await expect(message.getByTestId('message-title')).toBeVisible();
+      // The body's renderer arrives in a bundle of its own.
+      await expect(message.getByRole('progressbar')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `docs/screenshots/message-${scheme}.png` });
       await context.close();
     });
   }
