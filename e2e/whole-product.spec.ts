@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, openLook, signIn, test } from './fixtures';
 
 async function signInAs(page: Page, login: string) {
   await page.goto('/');
@@ -209,6 +209,62 @@ test.describe('the address bar', () => {
   });
 });
 
+test.describe('the new screens fit the window', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const width of [359, 360, 415]) {
+      test(`${scheme} at ${width}`, async ({ browser }) => {
+        const { context, page, problems } = await openLook(browser, scheme, width, 760);
+        const look = async (name: string) => {
+          await page.waitForLoadState('networkidle');
+          expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+          await page.screenshot({ path: `e2e/artifacts/whole-${name}-${scheme}-${width}.png` });
+        };
+        await signInAs(page, 'demo');
+        await page.getByTestId('tab-RateTab').click();
+        await expect(page.getByTestId('rate-fee')).toBeVisible();
+        await look('services');
+        await page.getByTestId('rate-tile-tv').click();
+        await expect(page.getByTestId('packet-tv-basic')).toBeVisible();
+        await look('packets-tv');
+        await page.getByTestId('packet-tv-max-button').click();
+        await expect(page.getByTestId('alert-confirm')).toBeVisible();
+        await look('confirm');
+        await page.getByTestId('alert-back').click();
+        await page.goBack();
+        await page.getByTestId('rate-tile-other').click();
+        await expect(page.getByTestId('packet-antivirus')).toBeVisible();
+        await look('packets-other');
+
+        await page.getByTestId('tab-AccountTab').click();
+        await page.getByTestId('add-contract').click();
+        await page.getByTestId('add-login-input').fill('family');
+        await page.getByTestId('add-password-input').fill('wrong');
+        await page.getByTestId('add-session-button').click();
+        await expect(page.getByTestId('add-session-error')).not.toBeEmpty();
+        await look('add-contract');
+        await page.getByTestId('add-password-input').fill('family');
+        await page.getByTestId('add-session-button').click();
+        await expect(page.getByTestId('home-logo')).toBeVisible();
+        await page.getByTestId('tab-AccountTab').click();
+        await expect(page.getByTestId('contract-1')).toBeVisible();
+        await look('contracts');
+
+        await page.getByTestId('tab-CheckTab').click();
+        await page.getByTestId('tile-PaymentHistory').click();
+        await page.getByTestId('history-list').getByTestId('contract-31820').click();
+        await page.getByTestId('choose-year').click();
+        await expect(page.getByTestId('year-line').first()).toBeVisible();
+        await look('years');
+        await page.getByTestId('year-line').last().click();
+        await expect(page.getByTestId('clear-year')).toBeVisible();
+        await look('history-year');
+        expect(problems).toEqual([]);
+        await context.close();
+      });
+    }
+  }
+});
+
 test.describe('README pictures', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`screens in the ${scheme} scheme`, async ({ browser }) => {
@@ -231,7 +287,11 @@ test.describe('README pictures', () => {
       await expect(page.getByTestId('finance-box').filter({ visible: true })).toBeVisible();
       await page.screenshot({ path: `docs/screenshots/payments-${scheme}.png` });
       await page.getByTestId('header-bell').filter({ visible: true }).click();
-      await page.getByTestId(/^message-(un)?read$/).filter({ visible: true }).first().click();
+      await page
+        .getByTestId(/^message-(un)?read$/)
+        .filter({ visible: true })
+        .first()
+        .click();
       const message = page.getByTestId('message-screen').filter({ visible: true });
       await expect(message.getByTestId('message-title')).toBeVisible();
       // The body's renderer arrives in a bundle of its own.
