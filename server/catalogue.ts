@@ -6,8 +6,8 @@ import type { ComponentsPath, NavigationPath, ScreensPath } from '../src/api/cat
 type Flat = Readonly<Record<string, string>>;
 
 const screens: Record<ScreensPath, string> = {
-  'AddSession.boldText': 'Додати договір',
-  'AddSession.title': 'Увійдіть у ще один договір, щоб керувати ним із цього пристрою.',
+  'AddSession.boldText': 'Увійдіть у ще один договір, щоб керувати ним із цього пристрою.',
+  'AddSession.title': 'Додати договір',
   'Auth.LoginPlaceholder': 'Логін',
   'Auth.PasswordPlaceholder': 'Пароль',
   'ForgetPassword.boldText': 'Забули пароль?',

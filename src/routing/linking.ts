@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type PartialState,
@@ -134,6 +135,25 @@ function getStateFromPath(path: string, options?: Parameters<typeof stateFromPat
   return withoutInMemoryRoutes(state);
 }
 
+// What an in-memory route was handed (a result's flow, the operands of a change,
+// a chosen address) stays out of the address: opened from it the route falls
+// back anyway, and a session id handed to the confirmation must not land in the
+// browser's history.
+function withoutInMemoryParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: inMemoryRoutes.has(route.name) ? undefined : route.params,
+      state: route.state && withoutInMemoryParams(route.state as State),
+    })),
+  };
+}
+
+function getPathFromState(state: State, options?: Parameters<typeof pathFromState>[1]) {
+  return pathFromState(withoutInMemoryParams(state) as never, options);
+}
+
 // Only the browser has an address bar; phones keep their own start.
 const enabled = Platform.OS === 'web';
 
@@ -144,16 +164,24 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
     screens: Object.fromEntries(
       Object.entries(stackRoutes).map(([tab, routes]) => [
         tab,
-        { path: tabPaths[tab], screens: screensOf(routes) },
+        // The first route stays below the one an address opens, so the header's
+        // back control leads somewhere after a reload too.
+        { path: tabPaths[tab], initialRouteName: routes[0], screens: screensOf(routes) },
       ]),
     ) as never,
   },
   getStateFromPath: getStateFromPath as never,
+  getPathFromState: getPathFromState as never,
 };
 
 export const signedOutLinking: LinkingOptions<AuthTabParamList> = {
   enabled,
   prefixes: [],
-  config: { screens: { Auth: { path: '', screens: screensOf(authRoutes) } } as never },
+  config: {
+    screens: {
+      Auth: { path: '', initialRouteName: authRoutes[0], screens: screensOf(authRoutes) },
+    } as never,
+  },
   getStateFromPath: getStateFromPath as never,
+  getPathFromState: getPathFromState as never,
 };

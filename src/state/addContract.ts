@@ -52,7 +52,7 @@ async function addNow(
   const personal = isRecord(data?.pers_section) ? data.pers_section : undefined;
   const address = shownText(isRecord(personal?.address) ? personal.address.value : undefined);
   if (address === undefined) {
-    void deleteChosenSession(sessionId);
+    void track(deleteChosenSession(sessionId));
     return fail();
   }
   try {
@@ -61,7 +61,7 @@ async function addNow(
     const addressList = addresses ? splitList(addresses) : [];
     if (addressList.includes(address)) {
       // The same contract twice would pair one address with two sessions.
-      void deleteChosenSession(sessionId);
+      void track(deleteChosenSession(sessionId));
       store.getState().setLoading(false);
       return { kind: 'refused', errors: [alreadyAdded] };
     }

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { deleteChosenSession } from '../api';
 import { showAlert } from '../lib/showAlert';
 import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
+import type { Fault } from '../../server/app';
 import { sandboxForFile } from '../test/sandbox';
 import { addContract } from './addContract';
 import { signIn } from './signIn';
@@ -14,7 +15,7 @@ jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
-sandboxForFile();
+const sandbox = sandboxForFile();
 
 const demoAddress = 'м. Київ вул. Лесі Українки 12 кв. 45';
 const familyAddress = 'м. Вінниця вул. Соборна 45 кв. 12';
@@ -108,5 +109,49 @@ describe('several contracts on one device', () => {
     });
     expect(store.getState().auth).toBe(true);
     expect(showAlert).toHaveBeenCalledWith('Договір більше не діє', expect.any(String));
+  });
+
+  it.each<[string, string, Fault, boolean]>([
+    ['no session in the answer', 'get_session', { omit: 'data' }, false],
+    ['a session id that is not a text', 'get_session', { wrongType: 'data.sess_id' }, false],
+    ['no answer to the sign-in', 'get_session', 'http500', false],
+    ['user data without its personal part', 'get_userdata', { omit: 'data.pers_section' }, true],
+    [
+      'an address that is not a text',
+      'get_userdata',
+      { wrongType: 'data.pers_section.address' },
+      true,
+    ],
+  ])('adding a contract with %s stores nothing', async (_case, action, fault, endsSession) => {
+    const { store } = await signedInAsDemo();
+    const before = memoryEntries();
+    sandbox.server.setFault(action, fault);
+    const since = sandbox.server.requests.length;
+    const result = await inAct(addContract, store, 'family', 'family');
+    await settle();
+    expect(result).toEqual({ kind: 'failed' });
+    expect(showAlert).toHaveBeenCalledWith('Сталася помилка!');
+    expect(memoryEntries()).toEqual(before);
+    expect(store.getState().storageKey).toBe(before.last_session);
+    expect(store.getState().loading).toBe(false);
+    // A session signed in only to learn its address is ended again.
+    const sent = sandbox.server.requests.slice(since).map((request) => request.action);
+    expect(sent.includes('del_session')).toBe(endsSession);
+  });
+
+  it('keeps the contract in use when the chosen one gets no answer', async () => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    await inAct(addContract, store, 'family', 'family');
+    await settle();
+    const before = memoryEntries();
+    sandbox.server.setFault('get_userdata', 'http500');
+    expect(await inAct(switchContract, store, { address: demoAddress, sessionId: master })).toBe(
+      'failed',
+    );
+    await settle();
+    expect(memoryEntries()).toEqual(before);
+    expect(store.getState().storageKey).toBe(before.last_session);
+    expect(store.getState().personalInfo?.address?.value).toBe(familyAddress);
   });
 });

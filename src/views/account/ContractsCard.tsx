@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ContractPair } from '../../api/records';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { FontSizes, Spacing } from '../../ui/theme';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { IconButton } from './IconButton';
 
 type ContractsCardProps = {
@@ -47,7 +47,7 @@ export function ContractsCard({
               <View
                 key={`${index}-${pair.address}`}
                 testID={`contract-${index}`}
-                style={styles.row}
+                style={[styles.row, index < rows.length - 1 && styles.separated]}
               >
                 <RegularText
                   testID={`contract-${index}-address`}
@@ -85,12 +85,15 @@ export function ContractsCard({
 
 const styles = StyleSheet.create({
   column: { width: '100%', gap: Spacing.m },
+  // The same insets as the contact cards above it.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.m,
-    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.m - 4,
+    paddingVertical: Spacing.s,
   },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
   address: { flex: 1, textAlign: 'left', fontSize: FontSizes.mediumSize },
   current: { fontWeight: 'bold' },
 });

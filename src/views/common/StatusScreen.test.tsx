@@ -119,4 +119,12 @@ describe('status screen', () => {
     expect(screen.getByTestId('status-heading')).toHaveTextContent('Готово');
     expect(screen.queryByTestId('status-return')).toBeNull();
   });
+
+  it('keeps the answer it was opened for when a change in another tab brings a new one', async () => {
+    const { store } = await renderStatus({ screen: 'Rate' }, refused);
+    act(() => store.setState({ fetchResult: accepted, loading: true }));
+    act(() => store.setState({ loading: false }));
+    expect(screen.getByTestId('status-heading')).toHaveTextContent('Відмова');
+    expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('error');
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { catalogueText } from '../../lib/catalogueText';
@@ -18,7 +18,10 @@ const errorPicture = require('../../../assets/images/robot_error.png');
 export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>) {
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
-  const fetchResult = useAppState((s) => s.fetchResult);
+  const latestResult = useAppState((s) => s.fetchResult);
+  // The answer of the change that opened this screen. A status screen left open
+  // in another tab would otherwise show the answer of a later change made there.
+  const [fetchResult] = useState(latestResult);
   const setTrigger = useAppState((s) => s.setTrigger);
   const componentTexts = useSteadyCopy(components, loading);
   const { isSmall } = useWindowClass();

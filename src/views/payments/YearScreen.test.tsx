@@ -1,8 +1,11 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { YearEntry } from '../../api/records';
-import { ContextProvider, createAppStore } from '../../state';
+import { ContextProvider, createAppStore, useAppState } from '../../state';
 import { settle } from '../../state/storeHarness';
+import { RegularText } from '../../ui/controls';
 import { YearScreen } from './YearScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -13,6 +16,13 @@ jest.mock('../../api', () => ({
 }));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
+
+const Stack = createStackNavigator();
+
+function HistoryStandIn() {
+  const selectedYear = useAppState((s) => s.selectedYear);
+  return <RegularText>{`Історія за ${selectedYear}`}</RegularText>;
+}
 
 async function renderYears(years: unknown) {
   const store = createAppStore();
@@ -73,11 +83,33 @@ describe('year list', () => {
     expect(shownYears()).toEqual(expected);
   });
 
-  it('a chosen year goes to the store and on to the payment history', async () => {
-    const { store, navigation } = await renderYears([{ year: '2023' }, { year: '2024' }]);
+  it('a chosen year goes to the store and back to the payment history it was opened from', async () => {
+    const store = createAppStore();
+    store.setState({ components: { YearList: { title: 'Оберіть рік' } } });
+    const navigationRef = createNavigationContainerRef();
+    const years: YearEntry[] = [{ year: '2023' }, { year: '2024' }];
+    render(
+      <ContextProvider store={store}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{
+            routes: [{ name: 'PaymentHistory' }, { name: 'YearScreen', params: { years } }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="PaymentHistory" component={HistoryStandIn} />
+            <Stack.Screen name="YearScreen" component={YearScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ContextProvider>,
+    );
+    await settle();
     fireEvent.press(screen.getByText('2023'));
     expect(store.getState().selectedYear).toBe('2023');
-    expect(navigation.navigate).toHaveBeenCalledWith('PaymentHistory');
+    expect(await screen.findByText('Історія за 2023')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'PaymentHistory',
+    ]);
   });
 
   it('waits without a year list', async () => {

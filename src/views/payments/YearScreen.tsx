@@ -20,7 +20,8 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
 
   function yearSelectHandler(year: string) {
     setSelectedYear(year);
-    navigation.navigate('PaymentHistory');
+    // Back to the history below, with its open card; navigating would stack a second one.
+    navigation.popTo('PaymentHistory');
   }
 
   const lines = years === undefined || loading ? undefined : yearsNewestFirst(years);
