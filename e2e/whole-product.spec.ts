@@ -265,6 +265,11 @@ test.describe('the new screens fit the window', () => {
   }
 });
 
+// The pictures land in e2e/artifacts on every run, so that a run leaves the tree as
+// it was; UPDATE_README_PICTURES=1 writes them over the README's own.
+const picturesFolder =
+  process.env.UPDATE_README_PICTURES === '1' ? 'docs/screenshots' : 'e2e/artifacts/readme';
+
 test.describe('README pictures', () => {
   for (const scheme of ['light', 'dark'] as const) {
     test(`screens in the ${scheme} scheme`, async ({ browser }) => {
@@ -275,17 +280,17 @@ test.describe('README pictures', () => {
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByTestId('login-input')).toBeVisible();
-      await page.screenshot({ path: `docs/screenshots/signin-${scheme}.png` });
+      await page.screenshot({ path: `${picturesFolder}/signin-${scheme}.png` });
       await signIn(page, 'demo', 'demo');
       await expect(page.getByTestId('home-logo')).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `docs/screenshots/home-${scheme}.png` });
+      await page.screenshot({ path: `${picturesFolder}/home-${scheme}.png` });
       await page.getByTestId('tab-RateTab').click();
       await expect(page.getByTestId('rate-tile-tv')).toBeVisible();
-      await page.screenshot({ path: `docs/screenshots/services-${scheme}.png` });
+      await page.screenshot({ path: `${picturesFolder}/services-${scheme}.png` });
       await page.getByTestId('tab-CheckTab').click();
       await expect(page.getByTestId('finance-box').filter({ visible: true })).toBeVisible();
-      await page.screenshot({ path: `docs/screenshots/payments-${scheme}.png` });
+      await page.screenshot({ path: `${picturesFolder}/payments-${scheme}.png` });
       await page.getByTestId('header-bell').filter({ visible: true }).click();
       await page
         .getByTestId(/^message-(un)?read$/)
@@ -297,7 +302,7 @@ test.describe('README pictures', () => {
       // The body's renderer arrives in a bundle of its own.
       await expect(message.getByRole('progressbar')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `docs/screenshots/message-${scheme}.png` });
+      await page.screenshot({ path: `${picturesFolder}/message-${scheme}.png` });
       await context.close();
     });
   }
