@@ -81,6 +81,16 @@ async function post(body: string): Promise<Reply> {
   };
 }
 
+function isSuccess(reply: Reply): boolean {
+  try {
+    return (
+      reply.status === 200 && (JSON.parse(reply.text) as { result?: unknown }).result === 'success'
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** Runs the tasks with a fixed number in flight; the replies come back in task order. */
 async function inFlight<T>(count: number, task: (index: number) => Promise<T>): Promise<T[]> {
   const results: T[] = new Array<T>(count);
@@ -173,25 +183,27 @@ it(`${BAD_INPUTS} bad inputs each get a JSON answer, never a 5xx, a stack or a p
 it(`${LOAD_REQUESTS} mixed requests: no 5xx, no failed exchange, and no lost write`, async () => {
   const logins = ['demo', 'family'];
   const sessions = logins.map((login) => server.seedSession(login));
-  const lastWritten = new Map<number, number>();
+  const acknowledged = logins.map(() => new Set<number>());
   const envelope = (i: number) => {
     const who = Math.floor(i / 10) % logins.length;
     const sess_id = sessions[who];
     // Every tenth request a write; the reads cover the actions the app loads most.
     if (i % 10 === 0) {
-      lastWritten.set(who, Math.max(lastWritten.get(who) ?? -1, i));
-      return { action: 'change_email', sess_id, data: { email: `load.${i}@example.com` } };
+      return { who, action: 'change_email', sess_id, data: { email: `load.${i}@example.com` } };
     }
     const reads = ['get_userdata', 'get_msg', 'get_treaties', 'get_components', 'get_ip_addresses'];
     const action = reads[i % reads.length];
     const data = action === 'get_userdata' ? ['pers_section', 'fin_section'] : undefined;
-    return { action, sess_id, data };
+    return { who, action, sess_id, data };
   };
 
   let failedExchanges = 0;
   const statuses = await inFlight(LOAD_REQUESTS, async (i) => {
     try {
-      return (await post(JSON.stringify({ apikey: TEST_API_KEY, ...envelope(i) }))).status;
+      const { who, ...request } = envelope(i);
+      const reply = await post(JSON.stringify({ apikey: TEST_API_KEY, ...request }));
+      if (request.action === 'change_email' && isSuccess(reply)) acknowledged[who].add(i);
+      return reply.status;
     } catch {
       failedExchanges += 1;
       return 0;
@@ -200,9 +212,9 @@ it(`${LOAD_REQUESTS} mixed requests: no 5xx, no failed exchange, and no lost wri
   expect(failedExchanges).toBe(0);
   expect(statuses.filter((status) => status !== 200)).toEqual([]);
 
-  // The writes of one subscriber overlap by no more than the requests in
-  // flight, so the stored address is one of the last few that subscriber sent;
-  // and it is still there after the server has closed and opened the file again.
+  // Writes of one subscriber in flight together may be applied in any order, so
+  // the stored address is one that the server acknowledged; a last write sent
+  // alone, once the load is over, is the one stored. Both survive a reopen.
   const storedAddresses = async () =>
     Promise.all(
       logins.map(async (login) => {
@@ -220,12 +232,24 @@ it(`${LOAD_REQUESTS} mixed requests: no 5xx, no failed exchange, and no lost wri
         return Number(/^load\.(\d+)@/.exec(answer.data?.pers_section?.email?.value ?? '')?.[1]);
       }),
     );
+  const afterLoad = await storedAddresses();
+  expect(afterLoad.map((number, who) => acknowledged[who].has(number))).toEqual(
+    logins.map(() => true),
+  );
+  const lastWrites = logins.map((_, who) => LOAD_REQUESTS + who);
+  for (const [who, number] of lastWrites.entries()) {
+    const reply = await post(
+      JSON.stringify({
+        apikey: TEST_API_KEY,
+        action: 'change_email',
+        sess_id: sessions[who],
+        data: { email: `load.${number}@example.com` },
+      }),
+    );
+    expect(isSuccess(reply)).toBe(true);
+  }
   const stored = await storedAddresses();
-  const isRecent = stored.map((number, who) => {
-    const last = lastWritten.get(who) ?? 0;
-    return number > last - IN_FLIGHT * 10 && number <= last;
-  });
-  expect(isRecent).toEqual(logins.map(() => true));
+  expect(stored).toEqual(lastWrites);
 
   await server.close();
   server = await startSandboxServer({
