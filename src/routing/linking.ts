@@ -7,7 +7,17 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { AuthTabParamList, TabParamList } from './types';
+import type {
+  AccountStackParamList,
+  AuthStackParamList,
+  AuthTabParamList,
+  CheckStackParamList,
+  HomeStackParamList,
+  MacAddressStackParamList,
+  RateStackParamList,
+  TabParamList,
+  TechSupStackParamList,
+} from './types';
 
 // Each route's piece of the address below its tab; a stack's first route has none.
 const routePaths: Record<string, string> = {
@@ -48,8 +58,22 @@ const inMemoryRoutes = new Set([
   'YearScreen',
 ]);
 
-const stackRoutes: Record<string, readonly string[]> = {
-  HomeTab: [
+/**
+ * Every route of a stack, its first route first. The names are written out here
+ * rather than taken from the stacks, whose screens the signed-out tree must not
+ * load; a route a stack gains and this list lacks does not compile.
+ */
+function everyRoute<List>() {
+  return <const Routes extends readonly (keyof List & string)[]>(
+    routes: Routes &
+      ([Exclude<keyof List, Routes[number]>] extends [never]
+        ? unknown
+        : { missing: Exclude<keyof List, Routes[number]> }),
+  ): Routes => routes;
+}
+
+const stackRoutes: Record<keyof TabParamList, readonly string[]> = {
+  HomeTab: everyRoute<HomeStackParamList>()([
     'Home',
     'Notification',
     'Message',
@@ -58,8 +82,8 @@ const stackRoutes: Record<string, readonly string[]> = {
     'Paylinks',
     'WebScreen',
     'Status',
-  ],
-  CheckTab: [
+  ]),
+  CheckTab: everyRoute<CheckStackParamList>()([
     'Check',
     'Notification',
     'PaymentHistory',
@@ -73,8 +97,8 @@ const stackRoutes: Record<string, readonly string[]> = {
     'Payment',
     'Paylinks',
     'WebScreen',
-  ],
-  RateTab: [
+  ]),
+  RateTab: everyRoute<RateStackParamList>()([
     'Rate',
     'Notification',
     'Message',
@@ -84,10 +108,24 @@ const stackRoutes: Record<string, readonly string[]> = {
     'TV',
     'Internet',
     'Other',
-  ],
-  AccountTab: ['Account', 'Notification', 'Message', 'Alert', 'Status', 'AddSession'],
-  IPTab: ['Mac', 'ChangeMAC', 'Notification', 'Message', 'Alert', 'Status'],
-  techSupTab: ['Support', 'Notification', 'Message'],
+  ]),
+  AccountTab: everyRoute<AccountStackParamList>()([
+    'Account',
+    'Notification',
+    'Message',
+    'Alert',
+    'Status',
+    'AddSession',
+  ]),
+  IPTab: everyRoute<MacAddressStackParamList>()([
+    'Mac',
+    'ChangeMAC',
+    'Notification',
+    'Message',
+    'Alert',
+    'Status',
+  ]),
+  techSupTab: everyRoute<TechSupStackParamList>()(['Support', 'Notification', 'Message']),
 };
 
 const tabPaths: Record<string, string> = {
@@ -105,7 +143,13 @@ function screensOf(routes: readonly string[]) {
   );
 }
 
-const authRoutes = ['AuthScreen', 'SendRequest', 'Status', 'Password', 'Support'];
+const authRoutes = everyRoute<AuthStackParamList>()([
+  'AuthScreen',
+  'SendRequest',
+  'Status',
+  'Password',
+  'Support',
+]);
 
 type State = PartialState<NavigationState>;
 

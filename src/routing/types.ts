@@ -65,7 +65,7 @@ export type CheckStackParamList = CommonRoutes &
   PaymentRoutes & {
     Check: undefined;
     PaymentHistory: undefined;
-    /** No control opens the year list yet; whoever does hands it the years. */
+    /** The years found in the open card's receipts, handed over by the history. */
     YearScreen: { years?: YearEntry[] } | undefined;
     Cashback: undefined;
     Credit: undefined;
