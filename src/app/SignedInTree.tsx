@@ -3,6 +3,9 @@ import { lazy, Suspense } from 'react';
 import { Preloader } from '../ui/layout';
 import type { PrefetchSignedInTree } from './platformVariants';
 
+// Metro's way to fetch a split bundle without running its modules.
+declare function __prefetchImport(path: string): void;
+
 // In the browser the signed-in tree is a bundle of its own, so the first load
 // carries only what the sign-in screen needs.
 const loadTabNavigator = () => import('../routing/TabNavigator');
@@ -18,7 +21,11 @@ export function SignedInTree() {
   );
 }
 
-/** Fetches the signed-in bundle while the sign-in screen waits for the subscriber. */
+/**
+ * Fetches the signed-in bundle while the sign-in screen waits for the subscriber.
+ * Its modules run only on signing in, so the sign-in screen's thread stays free
+ * for typing meanwhile.
+ */
 export const prefetchSignedInTree: PrefetchSignedInTree = () => {
-  void loadTabNavigator().catch(() => undefined);
+  __prefetchImport('../routing/TabNavigator');
 };
