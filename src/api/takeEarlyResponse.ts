@@ -1,5 +1,9 @@
 import { isRecord } from '../lib/narrow';
 
+function isThenable(value: unknown): boolean {
+  return isRecord(value) && typeof value.then === 'function';
+}
+
 /** A request that index.html sent before the app's JS ran. */
 export type EarlyResponse = { response: Promise<Response>; abort: () => void };
 
@@ -18,6 +22,6 @@ export function takeEarlyResponse(url: string, body: string): EarlyResponse | un
   const [entry]: unknown[] = list.splice(index, 1);
   if (!isRecord(entry)) return undefined;
   const { response, abort } = entry;
-  if (!(response instanceof Promise) || typeof abort !== 'function') return undefined;
-  return { response: response as Promise<Response>, abort: () => void abort() };
+  if (!isThenable(response) || typeof abort !== 'function') return undefined;
+  return { response: Promise.resolve(response as PromiseLike<Response>), abort: () => void abort() };
 }
