@@ -16,6 +16,7 @@ const sources = [
   'public',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
   '.env.development',
