@@ -3,9 +3,6 @@ import { lazy, Suspense } from 'react';
 import { Preloader } from '../ui/layout';
 import type { PrefetchSignedInTree } from './platformVariants';
 
-// Metro's way to fetch a split bundle without running its modules.
-declare function __prefetchImport(path: string): void;
-
 // In the browser the signed-in tree is a bundle of its own, so the first load
 // carries only what the sign-in screen needs.
 const loadTabNavigator = () => import('../routing/TabNavigator');
