@@ -33,6 +33,15 @@ function newestChange(path: string): number {
     .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
 }
 
+/**
+ * Expo's tree shaking for the browser build: exports that nothing imports are
+ * left out, so the first load parses and runs less.
+ */
+export const webBuildFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 type BuildOptions = {
   /** Where the build goes. */
   outDir: string;
@@ -142,6 +151,7 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
     EXPO_PUBLIC_API_KEY: apiKey,
     ...(timeoutMs === undefined ? {} : { EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs) }),
+    ...webBuildFlags,
   };
   const result = spawnSync(
     'npx',
