@@ -50,7 +50,8 @@ export const defaultStartupOptions: StartupBenchOptions = {
   runs: 7,
   appSelector: '[data-testid="login-button"]',
   baselineSelector: '[data-testid="baseline-first-screen"]',
-  homeSelector: '[data-testid="placeholder-Home"]',
+  // The account number, the first of the home screen's figures.
+  homeSelector: '[data-testid="account-number"]',
   skipSlow: false,
   keepBuilds: false,
 };
