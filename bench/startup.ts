@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
 import { startSandboxServer } from '../server/app';
-import { finishWebBuild } from '../scripts/buildWeb';
+import { finishWebBuild, webBuildFlags } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
 import { freePort } from '../scripts/freePort';
 import { compressBuild } from '../scripts/web/compressBuild';
@@ -50,7 +50,8 @@ export const defaultStartupOptions: StartupBenchOptions = {
   runs: 7,
   appSelector: '[data-testid="login-button"]',
   baselineSelector: '[data-testid="baseline-first-screen"]',
-  homeSelector: '[data-testid="placeholder-Home"]',
+  // The account number, the first of the home screen's figures.
+  homeSelector: '[data-testid="account-number"]',
   skipSlow: false,
   keepBuilds: false,
 };
@@ -216,6 +217,8 @@ export async function runStartupBench(options: StartupBenchOptions): Promise<voi
       EXPO_PUBLIC_API_URL: `${appOrigin}/api.php`,
       EXPO_PUBLIC_API_DOMAIN: `${appOrigin}/`,
       EXPO_PUBLIC_API_KEY: apiKey,
+      // Built as `npm start` builds it; the baselines keep Expo's defaults.
+      ...webBuildFlags,
     };
     console.log('Building the client for the web…');
     const appBuildMs = exportWeb({

@@ -2,8 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addEarlyRequest } from './web/addEarlyRequest';
 import { addOfflineShell } from './web/addOfflineShell';
 import { addPreloads } from './web/addPreloads';
+import { addSplash } from './web/addSplash';
 import { compressBuild } from './web/compressBuild';
 
 const root = join(__dirname, '..');
@@ -14,6 +16,7 @@ const sources = [
   'public',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
   '.env.development',
@@ -29,6 +32,15 @@ function newestChange(path: string): number {
     .filter((name) => !name.endsWith('.test.ts') && !name.endsWith('.test.tsx'))
     .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
 }
+
+/**
+ * Expo's tree shaking for the browser build: exports that nothing imports are
+ * left out, so the first load parses and runs less.
+ */
+export const webBuildFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 type BuildOptions = {
   /** Where the build goes. */
@@ -66,7 +78,7 @@ function readPublicConfig(env: NodeJS.ProcessEnv): PublicConfig {
 export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   // What the sign-in screen waits for: the icon font (loaded before the first
   // screen) and the logos it draws (its largest paint), light or dark.
-  addPreloads(outDir, [
+  const [, logo, partners, logoWhite, partnersWhite] = addPreloads(outDir, [
     { file: /^assets\/assets\/icons\/font\/fontello\.[0-9a-f]{32}\.ttf$/, as: 'font' },
     ...[
       ['Velmor-logo', 'light'],
@@ -79,6 +91,15 @@ export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Pr
       media: `(prefers-color-scheme: ${scheme})`,
     })),
   ]);
+  addSplash(outDir, [
+    { light: logo, dark: logoWhite, className: 'splash-logo' },
+    { light: partners, dark: partnersWhite, className: 'splash-partners' },
+  ]);
+  // The text catalogue, asked for at every start, leaves with the page.
+  const { EXPO_PUBLIC_API_URL: url, EXPO_PUBLIC_API_KEY: apikey } = env;
+  if (url && apikey) {
+    addEarlyRequest(outDir, { url, body: JSON.stringify({ apikey, action: 'get_components' }) });
+  }
   const config = readPublicConfig(env);
   const name = config.name ?? 'Velmor';
   await addOfflineShell(outDir, {
@@ -130,6 +151,7 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
     EXPO_PUBLIC_API_KEY: apiKey,
     ...(timeoutMs === undefined ? {} : { EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs) }),
+    ...webBuildFlags,
   };
   const result = spawnSync(
     'npx',

@@ -3,6 +3,7 @@ import { Failure, isRecord, memberOf, reasonOf } from '../lib/narrow';
 import { readEntry } from '../storage';
 import { ApiConfig } from './ApiConfig';
 import type { HttpResponse } from './records';
+import { takeEarlyResponse } from './takeEarlyResponse';
 
 /** A session id as callers hold it: `storageKey` may be "" and may not be known yet. */
 export type SessionArg = string | null | undefined;
@@ -100,22 +101,25 @@ async function send(envelope: Record<string, unknown>): Promise<HttpResponse<unk
   if (url === '') throw new Failure('no API URL configured');
   const body = JSON.stringify(envelope);
   const controller = new AbortController();
+  const early = takeEarlyResponse(url, body);
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
+    early?.abort();
   }, timeoutMs);
   const lost = (error: unknown) =>
     new Failure(timedOut ? `timed out after ${timeoutMs} ms` : noResponse(error));
   try {
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-        signal: controller.signal,
-      });
+      response = await (early?.response ??
+        fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body,
+          signal: controller.signal,
+        }));
     } catch (error) {
       throw lost(error);
     }

@@ -12,6 +12,7 @@ import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
+import { hideSplash } from './hideSplash';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -47,7 +48,7 @@ export function App() {
   return (
     <GestureRoot
       style={[styles.root, isDark ? styles.dark : styles.light]}
-      onLayout={() => void SplashScreen.hideAsync()}
+      onLayout={hideSplash}
     >
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />

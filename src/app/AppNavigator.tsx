@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { resetAddress } from '../lib/resetAddress';
 import { restoreSignedInSession, useAppState, useAppStore } from '../state';
@@ -35,8 +35,9 @@ export function AppNavigator() {
     if (!isRestored) return;
     if (hasChosenTree.current) resetAddress();
     hasChosenTree.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTree(auth ? 'signedIn' : 'signedOut');
+    // A transition, so that the tree's first draw yields to the browser between
+    // pieces instead of holding the thread in one long task.
+    startTransition(() => setTree(auth ? 'signedIn' : 'signedOut'));
   }, [auth, isRestored]);
 
   useEffect(() => {

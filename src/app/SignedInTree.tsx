@@ -18,7 +18,11 @@ export function SignedInTree() {
   );
 }
 
-/** Fetches the signed-in bundle while the sign-in screen waits for the subscriber. */
+/**
+ * Fetches the signed-in bundle while the sign-in screen waits for the subscriber.
+ * Its modules run only on signing in, so the sign-in screen's thread stays free
+ * for typing meanwhile.
+ */
 export const prefetchSignedInTree: PrefetchSignedInTree = () => {
-  void loadTabNavigator().catch(() => undefined);
+  __prefetchImport('../routing/TabNavigator');
 };

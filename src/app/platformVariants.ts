@@ -16,6 +16,9 @@ export type SetNotificationPolicy = () => void;
 /** Listens, for the whole run, for an update to install. */
 export type ReactToUpdates = () => void;
 
+/** Hides the splash shown until the app's root is laid out. */
+export type HideSplash = () => void;
+
 /** Loads the font table before the first screen. */
 export type LoadFontTable = () => Promise<void>;
 

@@ -1,19 +1,23 @@
-// The screens the sign-in screen leads to. In the browser each loads when it is
-// first opened (or once the sign-in screen is idle), so the first load carries
-// only the sign-in screen itself.
+// The screens the sign-in screen leads to. In the browser each runs when it is
+// first opened and is fetched once the sign-in screen is idle, so the first
+// load carries only the sign-in screen itself.
 import { lazyScreen } from './lazyScreen';
 
 export const ForgotPasswordScreen = lazyScreen(
   async () => (await import('../views/signin/ForgotPasswordScreen')).ForgotPasswordScreen,
+  () => __prefetchImport('../views/signin/ForgotPasswordScreen'),
 );
 export const SendRequestScreen = lazyScreen(
   async () => (await import('../views/common/SendRequestScreen')).SendRequestScreen,
+  () => __prefetchImport('../views/common/SendRequestScreen'),
 );
 export const StatusScreen = lazyScreen(
   async () => (await import('../views/common/StatusScreen')).StatusScreen,
+  () => __prefetchImport('../views/common/StatusScreen'),
 );
 export const TechSupScreen = lazyScreen(
   async () => (await import('../views/support/TechSupScreen')).TechSupScreen,
+  () => __prefetchImport('../views/support/TechSupScreen'),
 );
 
 /** Fetches every screen above ahead of need. */
