@@ -16,8 +16,10 @@ const WALKS = 20;
 const ALLOWED_GROWTH = 0.1;
 
 function readApiKey(): string {
-  const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
-  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
+  const key = parseEnv(
+    readFileSync(join(repoRoot, '.env.development'), 'utf8'),
+  ).EXPO_PUBLIC_API_KEY;
+  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env.development');
   return key;
 }
 
