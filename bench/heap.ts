@@ -58,13 +58,31 @@ async function walk(page: Page): Promise<void> {
 
   await press(page, 'tab-CheckTab', 'check-tiles');
   await visit(page, 'tile-PaymentHistory', 'history-list', 'check-tiles');
+  // A card opened, a year chosen and cleared again, so every walk starts from the whole history.
+  await press(page, 'tile-PaymentHistory', /^contract-\d+$/);
+  await press(page, /^contract-\d+$/, 'choose-year');
+  await press(page, 'choose-year', 'year-line');
+  await press(page, 'year-line', 'clear-year');
+  await shown(page, 'clear-year').click();
+  await shown(page, 'clear-year').waitFor({ state: 'detached' });
+  await press(page, 'header-back', 'check-tiles');
   await visit(page, 'tile-Cashback', 'cashback-phone', 'check-tiles');
   await press(page, 'tile-Credit', 'credit-button');
   await visit(page, 'credit-button', 'alert-confirm', 'credit-button');
   await press(page, 'header-back', 'check-tiles');
   await visit(page, 'top-up', 'amount-input', 'check-tiles');
 
+  await press(page, 'tab-RateTab', 'rate-tile-tv');
+  for (const list of ['tv', 'internet', 'other']) {
+    await visit(page, `rate-tile-${list}`, /^packet-.+-button$/, 'rate-tile-tv');
+  }
+  // A confirmation left without confirming: nothing changes from walk to walk.
+  await press(page, 'rate-tile-tv', /^packet-.+-second$/);
+  await visit(page, /^packet-.+-second$/, 'alert-confirm', /^packet-.+-second$/);
+  await press(page, 'header-back', 'rate-tile-tv');
+
   await press(page, 'tab-AccountTab', 'email-item-input');
+  await visit(page, 'add-contract', 'add-session-button', 'email-item-input');
   await press(page, 'tab-IPTab', 'mac-item-0');
   await visit(page, 'mac-item-0-edit', 'mac-cell-0', 'mac-item-0');
   await press(page, 'tab-techSupTab', /^sup-/);

@@ -20,7 +20,8 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
 
   function yearSelectHandler(year: string) {
     setSelectedYear(year);
-    navigation.navigate('PaymentHistory');
+    // Back to the history it was opened from: navigating would stack a second one.
+    navigation.popTo('PaymentHistory');
   }
 
   const lines = years === undefined || loading ? undefined : yearsNewestFirst(years);
@@ -47,7 +48,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
               pressed && styles.pressed,
             ]}
           >
-            <RegularText style={styles.year}>{year}</RegularText>
+            <RegularText style={[styles.year, isDark && styles.yearDark]}>{year}</RegularText>
           </Pressable>
         ))}
       </ContentWrapper>
@@ -63,4 +64,5 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
   pressed: { opacity: 0.6 },
   year: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
+  yearDark: { color: Colors.primaryOnDark },
 });
