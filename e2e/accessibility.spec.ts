@@ -201,11 +201,6 @@ const signedIn: Visit[] = [
 
 const findings = new Map<string, Finding[]>();
 
-// The colours are the provider's fixed palette (the brand green on the dark
-// background, the faded grey of captions on the light one); their contrast is
-// printed with the rest but left to a change of the palette.
-const paletteRules = new Set(['color-contrast']);
-
 async function scan(page: Page, scheme: string, visit: Visit): Promise<void> {
   await visit.open(page);
   await expect(visit.ready(page)).toBeVisible();
@@ -265,7 +260,6 @@ for (const scheme of ['light', 'dark'] as const) {
         .flatMap(([screen, found]) =>
           found
             .filter((f) => f.impact === 'serious' || f.impact === 'critical')
-            .filter((f) => !paletteRules.has(f.rule))
             .map((f) => `${screen}: ${f.rule} [${f.impact}]`),
         );
       expect(serious).toEqual([]);
