@@ -9,13 +9,20 @@ import { createAppStore } from '../state/createAppStore';
 /** The navigation calls a screen makes, recorded. */
 export type FakeNavigation = {
   navigate: jest.Mock;
+  popTo: jest.Mock;
   goBack: jest.Mock;
   popToTop: jest.Mock;
   setOptions: jest.Mock;
 };
 
 export function fakeNavigation(): FakeNavigation {
-  return { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    setOptions: jest.fn(),
+  };
 }
 
 type Options = {

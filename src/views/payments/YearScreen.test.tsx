@@ -17,7 +17,7 @@ jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 async function renderYears(years: unknown) {
   const store = createAppStore();
   store.setState({ components: { YearList: { title: 'Оберіть рік' } } });
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   render(
     <ContextProvider store={store}>
       <YearScreen
@@ -77,7 +77,9 @@ describe('year list', () => {
     const { store, navigation } = await renderYears([{ year: '2023' }, { year: '2024' }]);
     fireEvent.press(screen.getByText('2023'));
     expect(store.getState().selectedYear).toBe('2023');
-    expect(navigation.navigate).toHaveBeenCalledWith('PaymentHistory');
+    // Back to the history below, not a second one on top of the list.
+    expect(navigation.popTo).toHaveBeenCalledWith('PaymentHistory');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('waits without a year list', async () => {
