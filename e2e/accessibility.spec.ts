@@ -148,8 +148,8 @@ const signedIn: Visit[] = [
       await openCheckTile(page, 'PaymentHistory');
       await shown(page, /^contract-\d+$/).click();
       await press(page, 'choose-year');
+      // Back on the same history, the card still open and its receipts filtered.
       await press(page, 'year-line');
-      await shown(page, /^contract-\d+$/).click();
     },
     ready: (page) => shown(page, 'receipt-row'),
   },
