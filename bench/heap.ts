@@ -12,6 +12,12 @@ import { recordResult } from './recordResult';
 
 const repoRoot = join(__dirname, '..');
 const WALKS = 20;
+/**
+ * Walks before the first reading. The first walks still compile code and fill
+ * the browser's own buffers (resource timings, paint entries), which then level
+ * off; measured from walk 1 that warming up reads as growth.
+ */
+const WARM_UP_WALKS = 5;
 /** The heap after the last walk may exceed the heap after the first by this share at most. */
 const ALLOWED_GROWTH = 0.1;
 
@@ -100,9 +106,10 @@ async function heapAfterCollection(page: Page): Promise<number> {
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
- * Walks the signed-in app in the browser twenty times and compares the heap
- * after the last walk with the heap after the first; a screen that keeps
- * something alive after it is left shows as growth. Writes `heap_growth_ratio`.
+ * Walks the signed-in app in the browser, warms up, then walks twenty times
+ * more and compares the heap after the last of those with the heap after the
+ * first; a screen that keeps something alive after it is left shows as growth,
+ * walk after walk. Writes `heap_growth_ratio`.
  */
 export async function runHeapBench(): Promise<void> {
   const apiKey = readApiKey();
@@ -127,6 +134,12 @@ export async function runHeapBench(): Promise<void> {
     await page.getByTestId('login-button').click();
     await shown(page, 'home-logo').waitFor();
 
+    const warmUp: number[] = [];
+    for (let run = 1; run <= WARM_UP_WALKS; run += 1) {
+      await walk(page);
+      warmUp.push(await heapAfterCollection(page));
+    }
+    console.log(`heap after each warm-up walk: ${warmUp.map(megabytes).join(', ')}`);
     const series: number[] = [];
     for (let run = 1; run <= WALKS; run += 1) {
       await walk(page);
@@ -140,7 +153,7 @@ export async function runHeapBench(): Promise<void> {
     const ratio = last / first;
     recordResult('heap_growth_ratio', Number(ratio.toFixed(3)), 1);
     console.log(
-      `heap after walk 1: ${megabytes(first)}, after walk ${WALKS}: ${megabytes(last)}; ` +
+      `heap after measured walk 1: ${megabytes(first)}, after walk ${WALKS}: ${megabytes(last)}; ` +
         `heap_growth_ratio ${ratio.toFixed(3)} (at most ${(1 + ALLOWED_GROWTH).toFixed(2)})`,
     );
     if (ratio > 1 + ALLOWED_GROWTH) {
