@@ -12,12 +12,20 @@ import { recordResult } from './recordResult';
 
 const repoRoot = join(__dirname, '..');
 const WALKS = 20;
+/**
+ * Walks before the first reading. The first walks still compile code and fill
+ * the browser's own buffers (resource timings, paint entries), which then level
+ * off; measured from walk 1 that warming up reads as growth.
+ */
+const WARM_UP_WALKS = 5;
 /** The heap after the last walk may exceed the heap after the first by this share at most. */
 const ALLOWED_GROWTH = 0.1;
 
 function readApiKey(): string {
-  const key = parseEnv(readFileSync(join(repoRoot, '.env'), 'utf8')).EXPO_PUBLIC_API_KEY;
-  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env');
+  const key = parseEnv(
+    readFileSync(join(repoRoot, '.env.development'), 'utf8'),
+  ).EXPO_PUBLIC_API_KEY;
+  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env.development');
   return key;
 }
 
@@ -56,13 +64,31 @@ async function walk(page: Page): Promise<void> {
 
   await press(page, 'tab-CheckTab', 'check-tiles');
   await visit(page, 'tile-PaymentHistory', 'history-list', 'check-tiles');
+  // A card opened, a year chosen and cleared again, so every walk starts from the whole history.
+  await press(page, 'tile-PaymentHistory', /^contract-\d+$/);
+  await press(page, /^contract-\d+$/, 'choose-year');
+  await press(page, 'choose-year', 'year-line');
+  await press(page, 'year-line', 'clear-year');
+  await shown(page, 'clear-year').click();
+  await shown(page, 'clear-year').waitFor({ state: 'detached' });
+  await press(page, 'header-back', 'check-tiles');
   await visit(page, 'tile-Cashback', 'cashback-phone', 'check-tiles');
   await press(page, 'tile-Credit', 'credit-button');
   await visit(page, 'credit-button', 'alert-confirm', 'credit-button');
   await press(page, 'header-back', 'check-tiles');
   await visit(page, 'top-up', 'amount-input', 'check-tiles');
 
+  await press(page, 'tab-RateTab', 'rate-tile-tv');
+  for (const list of ['tv', 'internet', 'other']) {
+    await visit(page, `rate-tile-${list}`, /^packet-.+-button$/, 'rate-tile-tv');
+  }
+  // A confirmation left without confirming: nothing changes from walk to walk.
+  await press(page, 'rate-tile-tv', /^packet-.+-second$/);
+  await visit(page, /^packet-.+-second$/, 'alert-confirm', /^packet-.+-second$/);
+  await press(page, 'header-back', 'rate-tile-tv');
+
   await press(page, 'tab-AccountTab', 'email-item-input');
+  await visit(page, 'add-contract', 'add-session-button', 'email-item-input');
   await press(page, 'tab-IPTab', 'mac-item-0');
   await visit(page, 'mac-item-0-edit', 'mac-cell-0', 'mac-item-0');
   await press(page, 'tab-techSupTab', /^sup-/);
@@ -80,9 +106,10 @@ async function heapAfterCollection(page: Page): Promise<number> {
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
- * Walks the signed-in app in the browser twenty times and compares the heap
- * after the last walk with the heap after the first; a screen that keeps
- * something alive after it is left shows as growth. Writes `heap_growth_ratio`.
+ * Walks the signed-in app in the browser, warms up, then walks twenty times
+ * more and compares the heap after the last of those with the heap after the
+ * first; a screen that keeps something alive after it is left shows as growth,
+ * walk after walk. Writes `heap_growth_ratio`.
  */
 export async function runHeapBench(): Promise<void> {
   const apiKey = readApiKey();
@@ -107,6 +134,12 @@ export async function runHeapBench(): Promise<void> {
     await page.getByTestId('login-button').click();
     await shown(page, 'home-logo').waitFor();
 
+    const warmUp: number[] = [];
+    for (let run = 1; run <= WARM_UP_WALKS; run += 1) {
+      await walk(page);
+      warmUp.push(await heapAfterCollection(page));
+    }
+    console.log(`heap after each warm-up walk: ${warmUp.map(megabytes).join(', ')}`);
     const series: number[] = [];
     for (let run = 1; run <= WALKS; run += 1) {
       await walk(page);
@@ -120,7 +153,7 @@ export async function runHeapBench(): Promise<void> {
     const ratio = last / first;
     recordResult('heap_growth_ratio', Number(ratio.toFixed(3)), 1);
     console.log(
-      `heap after walk 1: ${megabytes(first)}, after walk ${WALKS}: ${megabytes(last)}; ` +
+      `heap after measured walk 1: ${megabytes(first)}, after walk ${WALKS}: ${megabytes(last)}; ` +
         `heap_growth_ratio ${ratio.toFixed(3)} (at most ${(1 + ALLOWED_GROWTH).toFixed(2)})`,
     );
     if (ratio > 1 + ALLOWED_GROWTH) {

@@ -133,14 +133,73 @@ const signedIn: Visit[] = [
     open: (page) => press(page, 'tab-techSupTab'),
     ready: (page) => shown(page, /^sup-/),
   },
+  {
+    name: 'year list',
+    open: async (page) => {
+      await openCheckTile(page, 'PaymentHistory');
+      await shown(page, /^contract-\d+$/).click();
+      await press(page, 'choose-year');
+    },
+    ready: (page) => shown(page, 'year-line'),
+  },
+  {
+    name: 'payment history of a year',
+    open: async (page) => {
+      await openCheckTile(page, 'PaymentHistory');
+      await shown(page, /^contract-\d+$/).click();
+      await press(page, 'choose-year');
+      // Back on the same history, the card still open and its receipts filtered.
+      await press(page, 'year-line');
+    },
+    ready: (page) => shown(page, 'receipt-row'),
+  },
+  {
+    name: 'services',
+    open: (page) => press(page, 'tab-RateTab'),
+    ready: (page) => shown(page, 'rate-tile-tv'),
+  },
+  ...(['tv', 'internet', 'other'] as const).map((list): Visit => ({
+    name: `${list} packets`,
+    open: async (page) => {
+      await press(page, 'tab-RateTab');
+      await press(page, `rate-tile-${list}`);
+    },
+    ready: (page) => shown(page, /^packet-.+-button$/),
+  })),
+  {
+    name: 'packet confirmation',
+    open: async (page) => {
+      await press(page, 'tab-RateTab');
+      await press(page, 'rate-tile-tv');
+      await shown(page, /^packet-.+-second$/).click();
+    },
+    ready: (page) => shown(page, 'alert-confirm'),
+  },
+  {
+    name: 'add contract',
+    open: async (page) => {
+      await press(page, 'tab-AccountTab');
+      await press(page, 'add-contract');
+    },
+    ready: (page) => shown(page, 'add-session-button'),
+  },
+  {
+    // Last: it leaves a second contract on the device, in use.
+    name: 'account with two contracts',
+    open: async (page) => {
+      await press(page, 'tab-AccountTab');
+      await press(page, 'add-contract');
+      await shown(page, 'add-login-input').fill('family');
+      await shown(page, 'add-password-input').fill('family');
+      await press(page, 'add-session-button');
+      await expect(shown(page, 'home-logo')).toBeVisible();
+      await press(page, 'tab-AccountTab');
+    },
+    ready: (page) => shown(page, 'contract-0-switch'),
+  },
 ];
 
 const findings = new Map<string, Finding[]>();
-
-// The colours are the provider's fixed palette (the brand green on the dark
-// background, the faded grey of captions on the light one); their contrast is
-// printed with the rest but left to a change of the palette.
-const paletteRules = new Set(['color-contrast']);
 
 async function scan(page: Page, scheme: string, visit: Visit): Promise<void> {
   await visit.open(page);
@@ -187,8 +246,8 @@ for (const scheme of ['light', 'dark'] as const) {
       }
       await page.goto('/');
       // The status screen is reached by taking a credit; a subscriber no other
-    // browser test signs in as takes it, so their answers stay as they expect.
-    await signIn(page, 'large', 'large');
+      // browser test signs in as takes it, so their answers stay as they expect.
+      await signIn(page, 'large', 'large');
       await expect(shown(page, 'home-logo')).toBeVisible();
       for (const visit of signedIn) {
         await page.goto('/');
@@ -201,7 +260,6 @@ for (const scheme of ['light', 'dark'] as const) {
         .flatMap(([screen, found]) =>
           found
             .filter((f) => f.impact === 'serious' || f.impact === 'critical')
-            .filter((f) => !paletteRules.has(f.rule))
             .map((f) => `${screen}: ${f.rule} [${f.impact}]`),
         );
       expect(serious).toEqual([]);

@@ -19,6 +19,8 @@ type Case = {
 
 type Row = {
   action: string;
+  /** The row's name in the matrix, where one action is sent by more than one screen. */
+  label?: string;
   /** The member a damaged answer lacks or holds with the wrong type. */
   member: string;
   /** Reaches the screen, before the fault is on. */
@@ -29,8 +31,11 @@ type Row = {
   withoutAnswer: (c: Case) => Promise<void>;
   /** The path for an answer that lacks the member or holds it with the wrong type. */
   withDamagedAnswer: (c: Case) => Promise<void>;
-  /** The stored entries may change (sign-out forgets them whatever the server says). */
-  changesStorage?: boolean;
+  /**
+   * The stored entries may change (sign-out forgets them whatever the server
+   * says), under every fault or under those listed.
+   */
+  changesStorage?: boolean | readonly FaultKind[];
 };
 
 const problemAlert = 'Сталася помилка!';
@@ -86,7 +91,7 @@ async function openMacChange(page: Page) {
 /** What the e-mail case typed: the address the subscriber has at that moment. */
 let typedAddress = '';
 
-function visible(page: Page, testId: string) {
+function visible(page: Page, testId: string | RegExp) {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
@@ -102,6 +107,157 @@ async function openCheckTab(page: Page) {
 
 async function noAlert({ alerts }: Case) {
   expect(alerts).toEqual([]);
+}
+
+/** Signed in as the subscriber whose packets only this file changes. */
+async function signedInSturdy(page: Page) {
+  await page.goto('/');
+  await signIn(page, 'sturdy', 'sturdy');
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+}
+
+async function openServices(page: Page) {
+  await signedInSturdy(page);
+  await page.getByTestId('tab-RateTab').click();
+  await expect(visible(page, 'rate-tile-tv')).toBeVisible();
+}
+
+type PacketList = 'tv' | 'internet' | 'other';
+
+async function openPackets(page: Page, list: PacketList) {
+  await openServices(page);
+  await visible(page, `rate-tile-${list}`).click();
+  await expect(visible(page, /^packet-.+-button$/).first()).toBeVisible();
+}
+
+/**
+ * The packets of the list in front: held ones offer removal beside their first
+ * button, offered ones only an order. A damaged answer still makes the change,
+ * so each case looks afresh at what is held.
+ */
+async function packetCodes(page: Page) {
+  const ids = await visible(page, /^packet-.+-(button|second)$/).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  const codeOf = (id: string) => id.replace(/^packet-/, '').replace(/-(button|second)$/, '');
+  const held = ids.filter((id) => id.endsWith('-second')).map(codeOf);
+  const offered = ids
+    .filter((id) => id.endsWith('-button'))
+    .map(codeOf)
+    .filter((code) => !held.includes(code));
+  return { held, offered };
+}
+
+/** Opens the confirmation of a packet change from its list. */
+function confirmationOf(list: PacketList, pick: 'held' | 'offered', press: 'button' | 'second') {
+  return async (page: Page) => {
+    await openPackets(page, list);
+    const [code] = (await packetCodes(page))[pick];
+    expect(code).toBeDefined();
+    await visible(page, `packet-${code}-${press}`).click();
+    await expect(visible(page, 'alert-confirm')).toBeVisible();
+  };
+}
+
+async function confirm(page: Page) {
+  await visible(page, 'alert-confirm').click();
+}
+
+/** The status screen's way on leads back to the services overview. */
+async function returnsToServices(page: Page) {
+  await visible(page, 'status-return').click();
+  await expect(visible(page, 'rate-tile-tv')).toBeVisible();
+}
+
+async function serviceChangeFailed(c: Case) {
+  await showsFailureStatus(c);
+  await expect(c.page.getByTestId('preloader')).toHaveCount(0);
+  await returnsToServices(c.page);
+}
+
+async function serviceChangeReachedStatus(c: Case) {
+  await reachesStatus(c);
+  await returnsToServices(c.page);
+}
+
+async function packetsFailed(c: Case, action: string) {
+  await expect(visible(c.page, 'packets-failed')).toBeVisible();
+  await expect(c.page.getByTestId('preloader')).toHaveCount(0);
+  await noAlert(c);
+  // The retry is the way on once the server answers again.
+  await switchFault(c.page, action, null);
+  await visible(c.page, 'packets-retry').click();
+  await expect(visible(c.page, /^packet-.+-button$/).first()).toBeVisible();
+}
+
+async function packetsEmpty(c: Case) {
+  await expect(visible(c.page, 'packets-empty')).toBeVisible();
+  await expect(c.page.getByTestId('preloader')).toHaveCount(0);
+  await noAlert(c);
+}
+
+function packetListRow(action: string, list: PacketList): Row {
+  return {
+    action,
+    member: 'data',
+    prepare: openServices,
+    act: (page) => visible(page, `rate-tile-${list}`).click(),
+    withoutAnswer: (c) => packetsFailed(c, action),
+    withDamagedAnswer: packetsEmpty,
+  };
+}
+
+async function openAddContract(page: Page) {
+  await signedInSturdy(page);
+  await page.getByTestId('tab-AccountTab').click();
+  await visible(page, 'add-contract').click();
+  await visible(page, 'add-login-input').fill('family');
+  await visible(page, 'add-password-input').fill('family');
+}
+
+/** One alert; the screen keeps what was typed, so the next try is one press away. */
+async function contractNotAdded({ page, alerts }: Case) {
+  await expect.poll(() => alerts).toEqual([problemAlert]);
+  await expect(visible(page, 'add-login-input')).toHaveValue('family');
+  await expect(visible(page, 'add-password-input')).toHaveValue('family');
+  await expect(page.getByTestId('preloader')).toHaveCount(0);
+}
+
+const familyName = 'Шевчук Андрій Миколайович';
+
+/** The subscriber's own contract and a second one on the device, the second in use. */
+async function openSwitcher(page: Page) {
+  await openAddContract(page);
+  await visible(page, 'add-session-button').click();
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(visible(page, 'fio-item-input')).toHaveValue(familyName);
+  await expect(visible(page, 'contract-0-switch')).toBeVisible();
+}
+
+/** Back on the subscriber's own contract, with the second one offered for removal. */
+async function openRemoval(page: Page) {
+  await openSwitcher(page);
+  await visible(page, 'contract-0-switch').click();
+  await expect(page.getByTestId('home-logo')).toBeVisible();
+  await page.getByTestId('tab-AccountTab').click();
+  await expect(visible(page, 'fio-item-input')).toHaveValue('Мельник Ірина Олегівна');
+  await visible(page, 'contract-1-remove').click();
+  await expect(visible(page, 'alert-confirm')).toBeVisible();
+}
+
+/** The device forgets the removed contract whatever the server says; the way on is the account. */
+async function contractRemoved({ page }: Case) {
+  await expect
+    .poll(async () => (await storedEntry(page, 'session_key'))?.split(','))
+    .toHaveLength(1);
+  await visible(page, 'status-return').click();
+  await expect(visible(page, 'fio-item-input')).toHaveValue('Мельник Ірина Олегівна');
+  await expect(visible(page, 'contract-1')).toHaveCount(0);
+}
+
+function storedEntry(page: Page, key: string) {
+  return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
 const rows: Row[] = [
@@ -346,6 +502,112 @@ const rows: Row[] = [
     withDamagedAnswer: isSignedOut,
     changesStorage: true,
   },
+  packetListRow('get_packets_tv', 'tv'),
+  packetListRow('get_packets_inet', 'internet'),
+  packetListRow('get_service', 'other'),
+  {
+    action: 'change_packet',
+    member: 'msg',
+    prepare: confirmationOf('tv', 'offered', 'button'),
+    act: confirm,
+    withoutAnswer: serviceChangeFailed,
+    withDamagedAnswer: serviceChangeReachedStatus,
+  },
+  {
+    action: 'pause_service',
+    member: 'msg',
+    prepare: confirmationOf('tv', 'held', 'button'),
+    act: confirm,
+    withoutAnswer: serviceChangeFailed,
+    withDamagedAnswer: serviceChangeReachedStatus,
+  },
+  {
+    action: 'add_service',
+    member: 'msg',
+    prepare: confirmationOf('other', 'offered', 'button'),
+    act: confirm,
+    withoutAnswer: serviceChangeFailed,
+    withDamagedAnswer: serviceChangeReachedStatus,
+  },
+  {
+    action: 'del_service',
+    member: 'msg',
+    prepare: confirmationOf('other', 'held', 'second'),
+    act: confirm,
+    withoutAnswer: serviceChangeFailed,
+    withDamagedAnswer: serviceChangeReachedStatus,
+  },
+  {
+    action: 'get_session',
+    label: 'get_session (add contract)',
+    member: 'data',
+    prepare: openAddContract,
+    act: (page) => visible(page, 'add-session-button').click(),
+    withoutAnswer: contractNotAdded,
+    withDamagedAnswer: contractNotAdded,
+  },
+  {
+    // The added contract's address is asked for before anything is stored.
+    action: 'get_userdata',
+    label: 'get_userdata (add contract)',
+    member: 'data',
+    prepare: openAddContract,
+    act: (page) => visible(page, 'add-session-button').click(),
+    withoutAnswer: contractNotAdded,
+    withDamagedAnswer: contractNotAdded,
+  },
+  {
+    // The chosen contract's session is asked about before it is used.
+    action: 'get_userdata',
+    label: 'get_userdata (switch contract)',
+    member: 'data',
+    prepare: openSwitcher,
+    act: (page) => visible(page, 'contract-0-switch').click(),
+    withoutAnswer: async (c) => {
+      await expect.poll(() => c.alerts).toEqual([loadAlert]);
+      await expect(visible(c.page, 'fio-item-input')).toHaveValue(familyName);
+      await expect(c.page.getByTestId('preloader')).toHaveCount(0);
+    },
+    withDamagedAnswer: async (c) => {
+      if (c.kind === 'omit') {
+        // No data is how the server refuses a session: the switch is called off with
+        // a word why (the master contract itself stays listed; it is never removed).
+        await expect
+          .poll(() => c.alerts)
+          .toEqual([
+            'Договір більше не діє\n\nУвійдіть до нього знову, щоб додати його на пристрій.',
+          ]);
+        await expect(visible(c.page, 'fio-item-input')).toHaveValue(familyName);
+        expect(await storedEntry(c.page, 'last_session')).not.toBe(
+          await storedEntry(c.page, 'master_session'),
+        );
+        return;
+      }
+      // An answer with data is the session accepted: the switch goes ahead, and
+      // the store's own load of the damaged data says that it failed.
+      await expect.poll(() => c.alerts).toEqual([loadAlert]);
+      await expect
+        .poll(() => storedEntry(c.page, 'last_session'))
+        .toBe(await storedEntry(c.page, 'master_session'));
+    },
+    changesStorage: ['omit', 'wrongType'],
+  },
+  {
+    action: 'del_session',
+    label: 'del_session (remove contract)',
+    member: 'result',
+    prepare: openRemoval,
+    act: confirm,
+    withoutAnswer: async (c) => {
+      await showsFailureStatus(c);
+      await contractRemoved(c);
+    },
+    withDamagedAnswer: async (c) => {
+      await reachesStatus(c);
+      await contractRemoved(c);
+    },
+    changesStorage: true,
+  },
 ];
 
 async function hasNoContracts(c: Case) {
@@ -427,9 +689,10 @@ test.describe('fault matrix', () => {
 
   for (const row of rows) {
     for (const kind of faultKinds) {
+      const name = row.label ?? row.action;
       test(
-        `${row.action} × ${kind}`,
-        { annotation: { type: MATRIX_ANNOTATION, description: `${row.action}|${kind}` } },
+        `${name} × ${kind}`,
+        { annotation: { type: MATRIX_ANNOTATION, description: `${name}|${kind}` } },
         async ({ page }) => {
           const alerts: string[] = [];
           page.on('dialog', (dialog) => {
@@ -445,7 +708,10 @@ test.describe('fault matrix', () => {
           // What the screen shows is judged once the exchange has ended, answered or not.
           await ended;
           await (isDamaged ? row.withDamagedAnswer : row.withoutAnswer)({ page, alerts, kind });
-          if (row.changesStorage !== true) expect(await storedEntries(page)).toBe(before);
+          const mayChange =
+            row.changesStorage === true ||
+            (Array.isArray(row.changesStorage) && row.changesStorage.includes(kind));
+          if (!mayChange) expect(await storedEntries(page)).toBe(before);
         },
       );
     }

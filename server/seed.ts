@@ -116,6 +116,31 @@ const subscribers: SeedSubscriber[] = [
     ],
   },
   largeSubscriber(),
+  {
+    // Only the browser fault matrix signs in as this one: its changes of packets
+    // touch nobody another test reads.
+    id: 4,
+    login: 'sturdy',
+    password: 'sturdy',
+    fio: 'Мельник Ірина Олегівна',
+    address: 'м. Львів вул. Городоцька 18 кв. 3',
+    accountNo: '100412',
+    phone: '0631234567',
+    email: 'iryna.melnyk@example.com',
+    payed: 40000,
+    used: 32000,
+    treaties: [
+      {
+        id: '41210',
+        name: 'Договір № 41210 (квартира)',
+        address: 'м. Львів вул. Городоцька 18 кв. 3',
+        saldo: 8000,
+        packets: ['inet-50', 'tv-basic', 'ott-go', 'ip-static', 'router-rent'],
+        monthly: 39000,
+      },
+    ],
+    ips: [{ ip: '10.20.4.8', address: 'м. Львів вул. Городоцька 18 кв. 3', mac: null }],
+  },
 ];
 
 /**

@@ -114,7 +114,7 @@ export function TabNavigator() {
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
-    tabBarActiveTintColor: Colors.primary,
+    tabBarActiveTintColor: isDark ? Colors.primaryOnDark : Colors.primary,
     tabBarInactiveTintColor: isDark ? Colors.white : Colors.black,
     tabBarStyle: [
       styles.bar,

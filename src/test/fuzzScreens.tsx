@@ -8,7 +8,8 @@ import type { AppState } from '../state/AppState';
 import { track } from '../state/pendingWork';
 import { settle } from '../state/storeHarness';
 import { mutate, mutationsArbitrary, type Mutation } from './answerMutations';
-import { resetMemoryStorage } from './memoryStorage';
+import type { StorageEntry } from '../storage';
+import { resetMemoryStorage, writeEntry } from './memoryStorage';
 import { renderScreen } from './renderScreen';
 import { sandboxForFile } from './sandbox';
 
@@ -21,12 +22,25 @@ export type ScreenUnderFuzz = {
   name: string;
   component: (props: never) => ReactNode;
   params?: unknown;
+  /** The route it is mounted on, for a screen that reads its route's name. */
+  routeName?: string;
   isSignedIn: boolean;
   /**
    * Store fields and route parameters the screen is handed by the screen before
    * it, built from real answers of the sandbox while the answers are recorded.
    */
   handed?: (session: string) => Promise<{ fields?: Partial<AppState>; params?: unknown }>;
+  /**
+   * Entries on the device before the screen is drawn, for the session in use.
+   * The device writes them itself, so they are not damaged.
+   */
+  stored?: (session: string) => Partial<Record<StorageEntry, string>>;
+  /**
+   * What the subscriber does once the screen is drawn (open a card), so that what
+   * it loads on demand is recorded and damaged too; must cope with a screen that
+   * drew without what it presses.
+   */
+  afterDraw?: (view: ReturnType<typeof renderScreen>) => void;
   /** Damage that once broke the screen, replayed before the random cases. */
   fixedCases?: Mutation[][];
 };
@@ -40,6 +54,12 @@ type World = Record<string, unknown>;
 
 // Generous: a case takes milliseconds, a thousand of them take seconds.
 const FUZZ_TIMEOUT_MS = 180_000;
+
+/**
+ * One seed for every run: CI draws the same cases each time, so a failure there
+ * is one a developer can replay. Damage that breaks a screen is kept as a fixed case.
+ */
+const FUZZ_SEED = 20_261_223;
 
 const real = jest.requireActual<typeof transport>('../api/transport');
 
@@ -83,26 +103,39 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
       .mockImplementation((_uri, _headers, success) => success?.(320, 240));
     for (const spec of screens) {
       const world: World = {};
-      jest.mocked(transport.postAction).mockImplementation(async (action, request) => {
-        const body = await real.postAction(action, request);
-        world[`answer:${action}`] = body;
-        return body as never;
-      });
-      jest.mocked(transport.postActionForResponse).mockImplementation(async (action, request) => {
-        const response = await real.postActionForResponse(action, request);
-        world[`answer:${action}`] = response;
-        return response as never;
-      });
+      // Tracked, so that settling waits for what a press after the first draw asks for.
+      jest.mocked(transport.postAction).mockImplementation((action, request) =>
+        track(
+          real.postAction(action, request).then((body) => {
+            world[`answer:${action}`] = body;
+            return body as never;
+          }),
+        ),
+      );
+      jest.mocked(transport.postActionForResponse).mockImplementation((action, request) =>
+        track(
+          real.postActionForResponse(action, request).then((response) => {
+            world[`answer:${action}`] = response;
+            return response as never;
+          }),
+        ),
+      );
       resetMemoryStorage();
       const session = sandbox.server.seedSession('demo');
+      await storeEntries(spec, session);
       const handed = (await spec.handed?.(session)) ?? {};
       const fields = handed.fields ?? {};
       const params = handed.params ?? spec.params;
       const view = renderScreen(spec.component, {
         params,
+        routeName: spec.routeName,
         preset: { ...storeStart(spec, session), ...fields },
       });
       await settle();
+      if (spec.afterDraw) {
+        spec.afterDraw(view);
+        await settle();
+      }
       view.unmount();
       for (const [name, value] of Object.entries(fields)) world[`field:${name}`] = value;
       world.params = params ?? {};
@@ -113,6 +146,12 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
       );
     }
   });
+
+  async function storeEntries(spec: ScreenUnderFuzz, session: string) {
+    for (const [key, value] of Object.entries(spec.stored?.(session) ?? {})) {
+      await writeEntry(key as StorageEntry, value);
+    }
+  }
 
   function storeStart(spec: ScreenUnderFuzz, session: string): Partial<AppState> {
     return spec.isSignedIn ? { storageKey: session, auth: true } : { storageKey: '', auth: false };
@@ -126,12 +165,18 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
     jest.mocked(transport.postActionForResponse).mockImplementation(answerFromWorld(damaged));
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     resetMemoryStorage();
+    await storeEntries(spec, 'fuzz-session');
     try {
       const view = renderScreen(spec.component, {
         params: damaged.params,
+        routeName: spec.routeName,
         preset: { ...storeStart(spec, 'fuzz-session'), ...fieldsOf(damaged) },
       });
       await settle();
+      if (spec.afterDraw) {
+        spec.afterDraw(view);
+        await settle();
+      }
       view.unmount();
       expect(reported.mock.calls).toEqual([]);
     } finally {
@@ -155,7 +200,7 @@ export function fuzzScreens(screens: readonly ScreenUnderFuzz[], numRuns: number
         async () => {
           await assert(
             asyncProperty(mutationsArbitrary, (mutations) => drawDamaged(spec, mutations)),
-            { numRuns },
+            { numRuns, seed: FUZZ_SEED },
           );
         },
         FUZZ_TIMEOUT_MS,

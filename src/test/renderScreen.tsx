@@ -9,17 +9,26 @@ import { createAppStore } from '../state/createAppStore';
 /** The navigation calls a screen makes, recorded. */
 export type FakeNavigation = {
   navigate: jest.Mock;
+  popTo: jest.Mock;
   goBack: jest.Mock;
   popToTop: jest.Mock;
   setOptions: jest.Mock;
 };
 
 export function fakeNavigation(): FakeNavigation {
-  return { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    setOptions: jest.fn(),
+  };
 }
 
 type Options = {
   params?: unknown;
+  /** The route's name, for a screen mounted on several routes that reads it. */
+  routeName?: string;
   /** Fields set before the first draw. */
   preset?: Partial<AppState>;
   /** A store to share with a screen rendered before (a flow over two screens). */
@@ -35,7 +44,7 @@ export function renderScreen(screenComponent: (props: never) => ReactNode, optio
   const store = options.store ?? createAppStore();
   if (options.preset) store.setState(options.preset);
   const navigation = fakeNavigation();
-  const route = { key: 'route', name: 'route', params: options.params };
+  const route = { key: 'route', name: options.routeName ?? 'route', params: options.params };
   // The fake stands in for whichever stack's navigation the screen is typed against.
   const Screen = screenComponent as unknown as ComponentType<{
     navigation: unknown;

@@ -90,8 +90,18 @@ describe('TextButton', () => {
     [false, { textAlign: 'center', textDecorationLine: 'none' }],
     [true, { textAlign: 'right', textDecorationLine: 'underline', alignSelf: 'stretch' }],
   ])('underline %p draws %o in the brand green', (underline, look) => {
+    setColorScheme('light');
     render(<TextButton label="Forgot?" underline={underline} buttonAction={jest.fn()} />);
     expect(captionStyle('Forgot?')).toMatchObject({ ...look, color: '#00643B' });
+  });
+
+  it.each([
+    ['light', '#00643B'],
+    ['dark', '#34A874'],
+  ] as const)('reads clearly in the %s scheme (%s)', (scheme, colour) => {
+    setColorScheme(scheme);
+    render(<TextButton label="Forgot?" buttonAction={jest.fn()} />);
+    expect(captionStyle('Forgot?').color).toBe(colour);
   });
 
   it('applies the caller style to the text last and runs the action per press', () => {

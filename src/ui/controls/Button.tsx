@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass } from '../theme';
+import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
 import { ScaledText } from './ScaledText';
 
 type ButtonProps = {
@@ -29,7 +29,9 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  const captionColor = deleteStyle ? Colors.red : outline ? Colors.primary : Colors.white;
+  const isDark = useIsDark();
+  const outlineColor = isDark ? Colors.primaryOnDark : Colors.primary;
+  const captionColor = deleteStyle ? Colors.red : outline ? outlineColor : Colors.white;
   const { isSmall } = startWindowClass;
   return (
     <Pressable

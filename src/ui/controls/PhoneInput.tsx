@@ -64,7 +64,9 @@ export function PhoneInput({ placeholder, inputMaskChange, style, testID }: Phon
 
   return (
     <View style={fieldBoxStyle(isDark, style)}>
-      <ScaledText style={[styles.prefix, { fontSize: textSize }]}>+38(</ScaledText>
+      <ScaledText style={[isDark ? styles.prefix : styles.prefixLight, { fontSize: textSize }]}>
+        +38(
+      </ScaledText>
       <MaskInput
         testID={testID}
         mask={phoneMask}
@@ -82,4 +84,5 @@ export function PhoneInput({ placeholder, inputMaskChange, style, testID }: Phon
 
 const styles = StyleSheet.create({
   prefix: { color: Colors.textGrey },
+  prefixLight: { color: Colors.textGreyOnLight },
 });

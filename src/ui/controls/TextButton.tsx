@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass } from '../theme';
+import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
 import { ScaledText } from './ScaledText';
 
 type TextButtonProps = {
@@ -22,6 +22,7 @@ export function TextButton({
   style,
   testID,
 }: TextButtonProps) {
+  const isDark = useIsDark();
   return (
     <Pressable
       testID={testID}
@@ -31,7 +32,7 @@ export function TextButton({
     >
       <ScaledText
         style={[
-          styles.text,
+          isDark ? styles.textDark : styles.text,
           { fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize },
           underline ? styles.underlined : styles.centred,
           style,
@@ -49,6 +50,7 @@ const styles = StyleSheet.create({
   area: { minHeight: 24, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   text: { color: Colors.primary },
+  textDark: { color: Colors.primaryOnDark },
   centred: { textAlign: 'center', textDecorationLine: 'none' },
   // Stretched so that right alignment shows even for a one-line text in a centring area.
   underlined: { alignSelf: 'stretch', textAlign: 'right', textDecorationLine: 'underline' },

@@ -10,4 +10,10 @@ export const Colors = {
   lightBlue: 'rgba(0, 100, 59, 0.2)',
   homeStack: '#172B23',
   red: '#ff3b30',
+  // Text needs 4.5:1 against what is behind it. These two stand in for
+  // `primary` and `textGrey` where those would be too faint to read.
+  /** The brand green for text on the dark backgrounds (5.6:1 on `black`). */
+  primaryOnDark: '#34A874',
+  /** Faded captions on the light backgrounds (4.5:1 on `bg`, 5:1 on `white`). */
+  textGreyOnLight: '#707070',
 } as const;

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icons, type IconName } from '../../ui/icons';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, hitSlopFor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+
+const GLYPH_SIZE = startWindowClass.isSmall ? 14 : 19;
 
 type IconButtonProps = {
   iconName: IconName;
@@ -26,15 +28,11 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={buttonAction}
-      // The glyph alone is a small target for a finger.
-      hitSlop={Spacing.s}
+      // The glyph alone is a small target for a finger: a full one around its padded box.
+      hitSlop={hitSlopFor(GLYPH_SIZE + 2 * Spacing.xs)}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
     >
-      <Icons
-        name={iconName}
-        size={startWindowClass.isSmall ? 14 : 19}
-        color={isDark ? Colors.white : Colors.primary}
-      />
+      <Icons name={iconName} size={GLYPH_SIZE} color={isDark ? Colors.white : Colors.primary} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ScaledText } from '../../ui/controls';
 import { Icons } from '../../ui/icons';
-import { Colors, Spacing, startWindowClass } from '../../ui/theme';
+import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type LogoutProps = {
   /** The caption from the text catalogue; absent until the catalogue has arrived. */
@@ -14,6 +14,7 @@ type LogoutProps = {
 /** The sign-out control: the "logout" glyph and its caption. */
 export function Logout({ label, buttonAction, style }: LogoutProps) {
   const { isSmall } = startWindowClass;
+  const isDark = useIsDark();
   return (
     <Pressable
       testID="logout"
@@ -22,7 +23,11 @@ export function Logout({ label, buttonAction, style }: LogoutProps) {
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <Icons name="logout" size={isSmall ? 14 : 18} color={Colors.primary} />
-      <ScaledText style={[styles.caption, { fontSize: isSmall ? 16 : 20 }]}>{label}</ScaledText>
+      <ScaledText
+        style={[styles.caption, isDark && styles.captionDark, { fontSize: isSmall ? 16 : 20 }]}
+      >
+        {label}
+      </ScaledText>
     </Pressable>
   );
 }
@@ -30,5 +35,6 @@ export function Logout({ label, buttonAction, style }: LogoutProps) {
 const styles = StyleSheet.create({
   row: { width: 94, flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   caption: { flexShrink: 1, color: Colors.primary, fontWeight: 'bold' },
+  captionDark: { color: Colors.primaryOnDark },
   pressed: { opacity: 0.6 },
 });

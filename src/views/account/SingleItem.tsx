@@ -81,7 +81,9 @@ export function SingleItem({
       ]}
     >
       <View style={styles.left}>
-        <ScaledText style={[styles.caption, { fontSize: isSmall ? 10 : 12 }]}>
+        <ScaledText
+          style={[styles.caption, !isDark && styles.captionLight, { fontSize: isSmall ? 10 : 12 }]}
+        >
           {fadeText}
         </ScaledText>
         <ScaledTextInput
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   editing: { borderColor: Colors.primary },
   left: { flex: 1, maxWidth: '80%' },
   caption: { color: Colors.textGrey },
+  captionLight: { color: Colors.textGreyOnLight },
   // The row's outline marks editing; the browser's own focus ring would draw a second one.
   field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
   fieldLight: { color: Colors.black },

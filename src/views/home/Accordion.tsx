@@ -80,7 +80,9 @@ export function Accordion({
         <View style={styles.titles}>
           <RegularText style={styles.title}>{title}</RegularText>
           {subTitle ? (
-            <RegularText style={styles.subTitle}>{`залишок ${subTitle} грн.`}</RegularText>
+            <RegularText
+              style={[styles.subTitle, !isDark && styles.subTitleLight]}
+            >{`залишок ${subTitle} грн.`}</RegularText>
           ) : null}
         </View>
         <Animated.View testID={testID && `${testID}-marker`} style={{ transform: [{ rotate }] }}>
@@ -113,5 +115,6 @@ const styles = StyleSheet.create({
   titles: { flexShrink: 1, gap: Spacing.xxs },
   title: { fontSize: FontSizes.semiBigSize, fontWeight: '600' },
   subTitle: { fontSize: FontSizes.semiMediumSize, color: Colors.textGrey },
+  subTitleLight: { color: Colors.textGreyOnLight },
   body: { paddingHorizontal: Spacing.m, paddingBottom: Spacing.m - 4 },
 });

@@ -24,7 +24,9 @@ export function InfoItem({ label, value, buttonLabel, onPress, style, testID }: 
       style={[styles.card, isDark && styles.cardDark, hasButton && styles.spread, style]}
     >
       <View style={styles.texts}>
-        {label ? <RegularText style={styles.label}>{label}</RegularText> : null}
+        {label ? (
+          <RegularText style={[styles.label, !isDark && styles.labelLight]}>{label}</RegularText>
+        ) : null}
         {value ? <RegularText style={styles.value}>{value}</RegularText> : null}
       </View>
       {hasButton ? (
@@ -44,6 +46,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { gap: Spacing.xs, flexShrink: 1 },
   label: { color: Colors.textGrey, fontSize: FontSizes.semiMediumSize },
+  labelLight: { color: Colors.textGreyOnLight },
   value: { fontSize: FontSizes.semiBigSize, fontWeight: '500' },
   button: { maxWidth: 138 },
 });

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.s, paddingVertical: Spacing.m },
   title: { textAlign: 'left', marginBottom: Spacing.m - 4 },
   yearButton: { marginBottom: Spacing.s },
-  clearYear: { alignSelf: 'flex-start', color: Colors.primary, marginBottom: Spacing.s },
+  clearYear: { alignSelf: 'flex-start', marginBottom: Spacing.s },
   receipt: { marginHorizontal: Spacing.m },
   none: { textAlign: 'center' },
 });

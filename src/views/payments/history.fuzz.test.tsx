@@ -1,4 +1,7 @@
+import { fireEvent } from '@testing-library/react-native';
+
 import { fuzzScreens } from '../../test/fuzzScreens';
+import type { renderScreen } from '../../test/renderScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { YearScreen } from './YearScreen';
 
@@ -8,6 +11,12 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../tes
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
+
+// The receipts of a card, filtered by the year, load only once it is opened.
+function openFirstCard(view: ReturnType<typeof renderScreen>) {
+  const [card] = view.queryAllByTestId(/^contract-/);
+  if (card !== undefined) fireEvent.press(card);
+}
 
 const years = {
   years: [
@@ -19,6 +28,13 @@ const years = {
 fuzzScreens(
   [
     { name: 'PaymentHistoryScreen', component: PaymentHistoryScreen, isSignedIn: true },
+    {
+      name: 'PaymentHistoryScreen (a year chosen)',
+      component: PaymentHistoryScreen,
+      isSignedIn: true,
+      handed: async () => ({ fields: { selectedYear: String(new Date().getFullYear()) } }),
+      afterDraw: openFirstCard,
+    },
     { name: 'YearScreen', component: YearScreen, isSignedIn: true, params: years },
   ],
   1000,

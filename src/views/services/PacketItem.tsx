@@ -57,7 +57,7 @@ export function PacketItem({
     : isDark
       ? styles.onDark
       : styles.onLight;
-  const fadeColour = setSelect ? mainColour : styles.faded;
+  const fadeColour = setSelect ? mainColour : isDark ? styles.faded : styles.fadedLight;
   const cardLook = setSelect
     ? isDark
       ? styles.selectedDark
@@ -140,5 +140,6 @@ const styles = StyleSheet.create({
   onGrey: { color: Colors.white },
   onWhite: { color: Colors.black },
   faded: { color: Colors.textGrey },
+  fadedLight: { color: Colors.textGreyOnLight },
   button: { marginTop: Spacing.s },
 });

@@ -8,7 +8,7 @@ import type { AuthStackScreenProps } from '../../routing/types';
 import { signIn, useAppState, useAppStore } from '../../state';
 import { Button, ErrorText, Input, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, startWindowClass } from '../../ui/theme';
+import { FontSizes, Spacing, startWindowClass } from '../../ui/theme';
 import { HeroImage } from './HeroImage';
 
 /** Sign-in with the login and password of a contract. */
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   secondary: { marginTop: Spacing.m },
   support: { marginTop: Spacing.s, fontSize: FontSizes.semiMediumSize },
   forgetArea: { marginLeft: 'auto' },
-  forget: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
+  forget: { fontSize: FontSizes.semiMediumSize },
 });

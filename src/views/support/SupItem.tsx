@@ -32,7 +32,9 @@ export function SupItem({ iconName, fadeText, text, buttonAction, testID }: SupI
         </View>
         <View style={styles.texts}>
           {fadeText ? (
-            <ScaledText style={[styles.fade, { fontSize: isSmall ? 10 : 12 }]}>
+            <ScaledText
+              style={[styles.fade, !isDark && styles.fadeLight, { fontSize: isSmall ? 10 : 12 }]}
+            >
               {fadeText}
             </ScaledText>
           ) : null}
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
   glyph: { width: '18%', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingRight: Spacing.s, gap: Spacing.xxs },
   fade: { color: Colors.textGrey },
+  fadeLight: { color: Colors.textGreyOnLight },
   textLight: { color: Colors.black },
   textDark: { color: Colors.white },
 });
