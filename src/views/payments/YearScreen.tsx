@@ -48,7 +48,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
               pressed && styles.pressed,
             ]}
           >
-            <RegularText style={styles.year}>{year}</RegularText>
+            <RegularText style={[styles.year, isDark && styles.yearDark]}>{year}</RegularText>
           </Pressable>
         ))}
       </ContentWrapper>
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
   pressed: { opacity: 0.6 },
   year: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
+  yearDark: { color: Colors.primaryOnDark },
 });
