@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseEnv } from 'node:util';
 
 import { chromium, type Locator, type Page } from 'playwright-core';
 
@@ -9,6 +7,7 @@ import { ensureWebBuild } from '../scripts/buildWeb';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { freePort } from '../scripts/freePort';
 import { recordResult } from './recordResult';
+import { readApiKey } from './startup';
 
 const repoRoot = join(__dirname, '..');
 const WALKS = 20;
@@ -21,14 +20,6 @@ const WALKS = 20;
 const WARM_UP_WALKS = 5;
 /** The heap after the last walk should exceed the heap after the first by this share at most. */
 const ALLOWED_GROWTH = 0.1;
-
-function readApiKey(): string {
-  const key = parseEnv(
-    readFileSync(join(repoRoot, '.env.development'), 'utf8'),
-  ).EXPO_PUBLIC_API_KEY;
-  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env.development');
-  return key;
-}
 
 /** The element of that test id on the screen in front (stacks keep the screens below). */
 function shown(page: Page, testId: string | RegExp): Locator {

@@ -1,7 +1,6 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseEnv } from 'node:util';
 
 import { startSandboxServer, type SandboxServer } from '../server/app';
 import { ensureWebBuild } from '../scripts/buildWeb';
@@ -9,10 +8,10 @@ import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { freePort } from '../scripts/freePort';
 import { compressBuild } from '../scripts/web/compressBuild';
 import { recordResult } from './recordResult';
+import { readApiKey } from './startup';
 import { takeSourceMaps } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
 
-const repoRoot = join(__dirname, '..');
 const fairBaselineRoot = join(__dirname, 'baseline-fair');
 const reportsDir = join(__dirname, 'reports');
 
@@ -27,14 +26,6 @@ type Scores = {
 
 /** Lighthouse's runs per page; the one with the median performance score is recorded. */
 const runs = 3;
-
-function readApiKey(): string {
-  const key = parseEnv(
-    readFileSync(join(repoRoot, '.env.development'), 'utf8'),
-  ).EXPO_PUBLIC_API_KEY;
-  if (!key) throw new Error('EXPO_PUBLIC_API_KEY is missing from .env.development');
-  return key;
-}
 
 function score(value: number | null | undefined): number {
   return Math.round((value ?? 0) * 100);
