@@ -48,6 +48,27 @@ export async function fetchCatalogue(page: Page): Promise<Record<string, Record<
   return answer.data;
 }
 
+export type ServerAnswer = { result?: string; data?: unknown };
+
+/**
+ * Asks the sandbox server as the app would, with a session of its own for
+ * `login` (whose password is the login), so the screens' own sessions stay as they are.
+ */
+export async function askServer(page: Page, login: string, action: string, data?: unknown) {
+  const post = async (envelope: object) => {
+    const response = await page.request.post('/api.php', {
+      data: { apikey: process.env.EXPO_PUBLIC_API_KEY, ...envelope },
+    });
+    return (await response.json()) as ServerAnswer;
+  };
+  const session = await post({
+    action: 'get_session',
+    data: { login, password: login, device: 'web', push_token: 'emulator' },
+  });
+  const sessId = (session.data as { sess_id: string }).sess_id;
+  return post({ action, sess_id: sessId, data });
+}
+
 export function textAt(section: Record<string, unknown>, path: string): string {
   const value = valueAt(section, path);
   if (typeof value !== 'string') throw new Error(`no catalogue text at ${path}`);

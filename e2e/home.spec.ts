@@ -1,27 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, openLook, signIn, test } from './fixtures';
+import { askServer, expect, openLook, signIn, test } from './fixtures';
 
-type Answer = { result?: string; data?: unknown };
 type Labelled = { name: string; value: string };
 type Treaty = { id: string; name: string; saldo: string };
 type Receipt = { timestamp: string; bank_account: string; amount: string; destination: string };
-
-/** Asks the sandbox server as the app would, with a session of its own for `login`. */
-async function askServer(page: Page, login: string, action: string, data?: unknown) {
-  const post = async (envelope: object) => {
-    const response = await page.request.post('/api.php', {
-      data: { apikey: process.env.EXPO_PUBLIC_API_KEY, ...envelope },
-    });
-    return (await response.json()) as Answer;
-  };
-  const session = await post({
-    action: 'get_session',
-    data: { login, password: login, device: 'web', push_token: 'emulator' },
-  });
-  const sessId = (session.data as { sess_id: string }).sess_id;
-  return post({ action, sess_id: sessId, data });
-}
 
 /** Every envelope of `action` the page sends, in order. */
 function envelopesOf(page: Page, action: string): Record<string, unknown>[] {

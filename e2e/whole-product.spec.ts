@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openLook, signIn, test } from './fixtures';
+import { askServer, expect, openLook, signIn, test } from './fixtures';
 
 async function signInAs(page: Page, login: string) {
   await page.goto('/');
@@ -57,24 +57,6 @@ test.describe('services', () => {
     await expect(page.getByTestId('rate-section-ott')).not.toContainText('Velmor TV Go');
   });
 });
-
-type Answer = { result?: string; data?: unknown };
-
-/** What the server tells a fresh session of `login` for `action`. */
-async function askServer(page: Page, login: string, action: string, data?: unknown) {
-  const post = async (envelope: object) => {
-    const response = await page.request.post('/api.php', {
-      data: { apikey: process.env.EXPO_PUBLIC_API_KEY, ...envelope },
-    });
-    return (await response.json()) as Answer;
-  };
-  const session = await post({
-    action: 'get_session',
-    data: { login, password: login, device: 'web', push_token: 'emulator' },
-  });
-  const sessId = (session.data as { sess_id: string }).sess_id;
-  return post({ action, sess_id: sessId, data });
-}
 
 type Figures = {
   fio: string;
