@@ -363,6 +363,34 @@ export const servicesRule: AnswerRule = {
   lostOnRefusal: NO_SERVICES,
 };
 
+const packetRule = (list: string) =>
+  listAnswer(
+    record({
+      id: relied(TEXT_OR_NUMBER, 'the packet cannot be ordered'),
+      name: relied(TEXT, 'the packet card has no title'),
+      value: relied(TEXT_OR_NUMBER, 'the packet card shows no price'),
+      info: optional(TEXT, 'the packet card shows no description'),
+      service: optional(
+        record({
+          id: relied(TEXT_OR_NUMBER, 'the held packet cannot be paused or removed'),
+          status: relied(
+            record({
+              value: relied(TEXT, 'the held packet shows no status'),
+              active: relied(FLAG, 'the held packet offers to resume instead of to pause'),
+            }),
+            'the held packet shows no status',
+          ),
+        }),
+        'the packet is drawn as not held',
+      ),
+    }),
+    `the ${list} packet list says "Пакетів немає."`,
+  );
+
+export const internetPacketsRule = packetRule('internet');
+export const tvPacketsRule = packetRule('television');
+export const otherPacketsRule = packetRule('other services');
+
 const NO_PAY_LINKS = 'the payment screen stays as it was: nobody can pay online';
 
 export const payLinksRule: AnswerRule = {

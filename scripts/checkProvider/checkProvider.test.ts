@@ -212,6 +212,15 @@ describe('with a fault switched on', () => {
       1,
     ],
     [
+      'a packet member of another type',
+      'get_service',
+      { wrongType: 'data.0.name' },
+      [],
+      /^data\[0\]\.name is .*: the packet card has no title$/,
+      'fail',
+      1,
+    ],
+    [
       'a slow answer',
       'get_services_all',
       { delayMs: 1500 },

@@ -19,12 +19,15 @@ import {
   activeServicesRule,
   type AnswerRule,
   contactsRule,
+  internetPacketsRule,
   ipAddressesRule,
   messagesRule,
+  otherPacketsRule,
   payLinksRule,
   receiptsRule,
   servicesRule,
   treatiesRule,
+  tvPacketsRule,
   unreadRule,
   userDataRule,
 } from './answerRules';
@@ -194,19 +197,9 @@ export const readingSteps: Step[] = [
     },
   ),
   { actions: ['get_pay_link'], run: payLinks },
-  reading('get_packets_inet', (c) => fetchInetPackets(c.session), unreadRule),
-  reading('get_packets_tv', (c) => fetchTvPackets(c.session), unreadRule),
-  {
-    actions: ['get_service'],
-    run: async (c) => {
-      const id = serviceId(c);
-      if (id === undefined) {
-        return [skippedRow('get_service', '', 'not sent: the user data names no service id')];
-      }
-      return [
-        (await send(c, 'get_service', () => fetchSingleService(c.session, id), unreadRule)).row,
-      ];
-    },
-  },
+  reading('get_packets_inet', (c) => fetchInetPackets(c.session), internetPacketsRule),
+  reading('get_packets_tv', (c) => fetchTvPackets(c.session), tvPacketsRule),
+  // The services tab asks for the packets beyond television and internet this way.
+  reading('get_service', (c) => fetchSingleService(c.session, 'other'), otherPacketsRule),
   { actions: ['get_offer'], run: offers },
 ];
