@@ -5,9 +5,10 @@ import { catalogueText } from '../../lib/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import { addContract, useAppState, useAppStore } from '../../state';
-import { BoldText, Button, ErrorText, Input } from '../../ui/controls';
+import { BoldText, Button, ErrorText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing } from '../../ui/theme';
+import { CredentialFields } from '../common/CredentialFields';
 
 /** Signs in a further contract on this device with its login and password. */
 export function AddSessionScreen(_props: AccountStackScreenProps<'AddSession'>) {
@@ -41,19 +42,10 @@ export function AddSessionScreen(_props: AccountStackScreenProps<'AddSession'>) 
         <BoldText style={styles.heading}>
           {catalogueText(screens, 'AddSession.boldText') ?? ''}
         </BoldText>
-        <Input
-          testID="add-login-input"
-          placeholder={catalogueText(screens, 'Auth.LoginPlaceholder')}
-          value={login}
-          setValue={setLogin}
-        />
-        <Input
-          testID="add-password-input"
-          placeholder={catalogueText(screens, 'Auth.PasswordPlaceholder')}
-          value={password}
-          setValue={setPassword}
-          isSecure
-          hasIcon
+        <CredentialFields
+          screens={screens}
+          login={{ value: login, setValue: setLogin, testID: 'add-login-input' }}
+          password={{ value: password, setValue: setPassword, testID: 'add-password-input' }}
         />
         <ErrorText testID="add-session-error" style={styles.error}>
           {error}

@@ -6,9 +6,10 @@ import { catalogueText } from '../../lib/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
 import { signIn, useAppState, useAppStore } from '../../state';
-import { Button, ErrorText, Input, TextButton } from '../../ui/controls';
+import { Button, ErrorText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing, startWindowClass } from '../../ui/theme';
+import { CredentialFields } from '../common/CredentialFields';
 import { HeroImage } from './HeroImage';
 
 /** Sign-in with the login and password of a contract. */
@@ -44,20 +45,11 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
     <Layout testID="screen-layout" scrollViewStyle={styles.centred}>
       <View style={styles.block}>
         <HeroImage />
-        <Input
-          testID="login-input"
-          placeholder={catalogueText(screenTexts, 'Auth.LoginPlaceholder')}
-          value={login}
-          setValue={setLogin}
-        />
-        <Input
-          testID="password-input"
-          placeholder={catalogueText(screenTexts, 'Auth.PasswordPlaceholder')}
-          value={password}
-          setValue={setPassword}
-          isSecure
-          hasIcon
-          style={styles.password}
+        <CredentialFields
+          screens={screenTexts}
+          login={{ value: login, setValue: setLogin, testID: 'login-input' }}
+          password={{ value: password, setValue: setPassword, testID: 'password-input' }}
+          passwordStyle={styles.password}
         />
         <View style={styles.row}>
           <ErrorText style={styles.error}>{errors[0] ?? ''}</ErrorText>
