@@ -359,17 +359,8 @@ const rows: Row[] = [
     member: 'data',
     prepare: signedIn,
     act: (page) => visible(page, 'contract-24517').click(),
-    // The card stays closed; the rest of the screen still works.
-    withoutAnswer: async (c) => {
-      await expect(visible(c.page, 'service-row')).toHaveCount(0);
-      await expect(visible(c.page, 'account-number')).toBeVisible();
-      await noAlert(c);
-    },
-    withDamagedAnswer: async (c) => {
-      await expect(visible(c.page, 'service-row')).toHaveCount(0);
-      await expect(visible(c.page, 'account-number')).toBeVisible();
-      await noAlert(c);
-    },
+    withoutAnswer: showsNoServices,
+    withDamagedAnswer: showsNoServices,
   },
   {
     action: 'get_treaty_receipts',
@@ -380,19 +371,8 @@ const rows: Row[] = [
       await expect(historyCard(page)).toBeVisible();
     },
     act: (page) => historyCard(page).click(),
-    withoutAnswer: async (c) => {
-      await expect(visible(c.page, 'receipt-row')).toHaveCount(0);
-      // The way on: back to the payments tab.
-      await visible(c.page, 'header-back').click();
-      await expect(c.page.getByTestId('top-up')).toBeVisible();
-      await noAlert(c);
-    },
-    withDamagedAnswer: async (c) => {
-      await expect(visible(c.page, 'receipt-row')).toHaveCount(0);
-      await visible(c.page, 'header-back').click();
-      await expect(c.page.getByTestId('top-up')).toBeVisible();
-      await noAlert(c);
-    },
+    withoutAnswer: showsNoReceipts,
+    withDamagedAnswer: showsNoReceipts,
   },
   {
     action: 'get_pay_link',
@@ -609,6 +589,21 @@ const rows: Row[] = [
     changesStorage: true,
   },
 ];
+
+/** The open card shows no services; the rest of the home screen still works. */
+async function showsNoServices(c: Case) {
+  await expect(visible(c.page, 'service-row')).toHaveCount(0);
+  await expect(visible(c.page, 'account-number')).toBeVisible();
+  await noAlert(c);
+}
+
+/** The open card shows no receipts, and the way back to the payments tab works. */
+async function showsNoReceipts(c: Case) {
+  await expect(visible(c.page, 'receipt-row')).toHaveCount(0);
+  await visible(c.page, 'header-back').click();
+  await expect(c.page.getByTestId('top-up')).toBeVisible();
+  await noAlert(c);
+}
 
 async function hasNoContracts(c: Case) {
   await expect(c.page.getByTestId('contracts-title')).toHaveText('Договори відсутні');
