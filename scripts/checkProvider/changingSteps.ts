@@ -18,7 +18,6 @@ import {
   supportRequestRule,
 } from './answerRules';
 import { skippedRow } from './probe';
-import { serviceId } from './readingSteps';
 import type { Row } from './report';
 import {
   bodyOf,
@@ -34,6 +33,12 @@ import {
 } from './stepKit';
 
 const NO_UNDO = 'the API has no undo for it';
+
+/** The contract's internet service, else its television service, as the user data names it. */
+function serviceId(context: StepContext): Id | undefined {
+  const section = context.userData?.data?.serv_section;
+  return idOf(valueAt(section, 'inet.id')) ?? idOf(valueAt(section, 'tv.id'));
+}
 
 /** A packet the subscriber does not hold, from the offer lists of the services catalogue. */
 function packetOnOffer(context: StepContext, groups: readonly string[]): Id | undefined {

@@ -54,11 +54,6 @@ function firstTreatyId(context: StepContext): Id | undefined {
     .find((id) => id !== undefined);
 }
 
-export function serviceId(context: StepContext): Id | undefined {
-  const section = context.userData?.data?.serv_section;
-  return idOf(valueAt(section, 'inet.id')) ?? idOf(valueAt(section, 'tv.id'));
-}
-
 /** A step of one exchange whose answer the later steps may need. */
 function reading<T>(
   action: string,
