@@ -23,7 +23,7 @@ const lines = {
   phone: 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.',
   amount: 'Введіть суму більше 0, наприклад 150 або 99,50.',
   email: 'Перевірте e-mail: він має бути у вигляді name@example.com.',
-  macHex: 'MAC-адреса може містити лише цифри 0–9 та літери A–F.',
+  macHex: 'MAC-адреса: лише цифри 0–9 і літери A–F.',
 };
 
 test.describe('signing in on a phone', () => {
@@ -70,7 +70,17 @@ test.describe('signing in on a phone', () => {
   });
 });
 
+/** The line sits whole between its field and the button below, on a phone's width. */
+async function expectLineAbove(page: Page, line: string, button: string) {
+  const lineBox = await page.getByTestId(line).boundingBox();
+  const buttonBox = await page.getByTestId(button).boundingBox();
+  if (!lineBox || !buttonBox) throw new Error(`${line} or ${button} is not drawn`);
+  expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(buttonBox.y);
+}
+
 test.describe('a press that sends nothing says why', () => {
+  test.use({ viewport: { width: 359, height: 740 } });
+
   test('recovery: a short number is told under the field, by the button and by Enter', async ({
     page,
   }) => {
@@ -120,6 +130,8 @@ test.describe('a press that sends nothing says why', () => {
       await expect(page.getByTestId('amount-error')).toHaveText(lines.amount);
     }
     expect(actionsOf(sent)).not.toContain('get_pay_link');
+    await expectLineAbove(page, 'amount-error', 'next-button');
+    await page.screenshot({ path: 'e2e/artifacts/fields-amount-line-359.png' });
     await amount.fill('12,5');
     await amount.press('Enter');
     await expect(page.getByRole('radio').first()).toBeChecked();
@@ -155,6 +167,8 @@ test.describe('a press that sends nothing says why', () => {
     await page.getByTestId('mac-cell-5').fill('7G');
     await page.getByTestId('mac-cell-5').press('Enter');
     await expect(page.getByTestId('mac-message')).toHaveText(lines.macHex);
+    await expectLineAbove(page, 'mac-message', 'mac-send');
+    await page.screenshot({ path: 'e2e/artifacts/fields-mac-line-359.png' });
     expect(actionsOf(sent)).not.toContain('change_mac');
   });
 });

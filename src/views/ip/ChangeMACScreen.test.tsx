@@ -164,13 +164,13 @@ describe('sending', () => {
       'letters beyond F',
       withoutMac,
       ['GG', 'HH', 'II', 'JJ', 'KK', 'LL'],
-      'MAC-адреса може містити лише цифри 0–9 та літери A–F.',
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
     ],
     [
       'a space',
       withoutMac,
       ['AA', 'BB', 'C ', 'DD', 'EE', 'FF'],
-      'MAC-адреса може містити лише цифри 0–9 та літери A–F.',
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
     ],
     ['no IP address', { mac: 'AA-BB-CC-DD-EE-FF' }, [], null],
   ])('%s: nothing is sent', async (_, record, typed, message) => {
