@@ -147,7 +147,7 @@ test.describe('the look of the screens', () => {
         await shot('account-editing');
         await page.getByTestId('phone-item-input').fill('123');
         await page.getByTestId('phone-item-input').press('Enter');
-        await expect(page.getByTestId('phone-error')).toBeVisible();
+        await expect(page.getByTestId('phone-item-error')).toBeVisible();
         await shot('account-phone-line');
         // A refusal by the server itself: an address of the right form it does not take.
         await page.getByTestId('email-item-edit').click();

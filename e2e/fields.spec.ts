@@ -152,7 +152,7 @@ test.describe('a press that sends nothing says why', () => {
       await expect(input).toBeFocused();
       await input.fill(typed);
       await input.press('Enter');
-      await expect(page.getByTestId(`${field}-error`)).toHaveText(line);
+      await expect(page.getByTestId(`${field}-item-error`)).toHaveText(line);
       // Still open, with what was typed.
       await expect(input).toHaveValue(typed);
       await expect(input).toBeEditable();

@@ -221,14 +221,14 @@ describe('changing the phone and the e-mail', () => {
     typeInto(field, typed);
     expect(await submit(field)).toEqual([]);
     expect(screen.queryByTestId('status-heading')).toBeNull();
-    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(line);
+    expect(screen.getByTestId(`${field}-item-error`)).toHaveTextContent(line);
     // Still open, with what was typed, to be corrected.
     expect(input(field).props.editable).toBe(true);
     expect(input(field).props.value).toBe(typed);
 
     // The pencil puts the record back, and the line goes with the typing.
     fireEvent.press(screen.getByTestId(`${field}-item-edit`));
-    expect(screen.queryByTestId(`${field}-error`)).toBeNull();
+    expect(screen.queryByTestId(`${field}-item-error`)).toBeNull();
   });
 
   it('stays, with the text as typed, on an answer that is neither verdict', async () => {

@@ -165,7 +165,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
                 onFocusAction={() => currentInputHandler(field)}
                 inputProps={changes[field].keyboard}
               />
-              <ErrorText testID={`${field}-error`} style={styles.line}>
+              <ErrorText testID={`${field}-item-error`} style={styles.line}>
                 {fields.lines[field]}
               </ErrorText>
             </ContentWrapper>

@@ -36,7 +36,6 @@ export function CredentialFields({ screens, login, password, onSubmit, passwordS
         autoCorrect={false}
         spellCheck={false}
         autoComplete="username"
-        textContentType="username"
         enterKeyHint="next"
         // The keyboard stays up on the way to the password.
         submitBehavior="submit"
@@ -54,7 +53,6 @@ export function CredentialFields({ screens, login, password, onSubmit, passwordS
         autoCorrect={false}
         spellCheck={false}
         autoComplete="current-password"
-        textContentType="password"
         enterKeyHint="go"
         onSubmitEditing={onSubmit}
         style={passwordStyle}
