@@ -37,14 +37,10 @@ async function changeEmail(page: Page, email: string) {
 }
 
 test.describe('password recovery', () => {
-  test('a refused number stays with the server text; a good one reaches the status screen', async ({
+  test('a short number stays with the reason under it; a whole one reaches the status screen', async ({
     page,
   }) => {
     const catalogue = await fetchCatalogue(page);
-    const refusal = await ask(page, {
-      action: 'send_supp_msg',
-      data: { phone: '06712', message: 'Забули пароль' },
-    });
     await page.goto('/');
     await page.getByTestId('forgot-password').click();
     await expect(page.getByTestId('request-heading')).toHaveText(
@@ -53,7 +49,9 @@ test.describe('password recovery', () => {
 
     await page.getByTestId('phone-input').fill('06712');
     await page.getByTestId('send-request').click();
-    await expect(page.getByTestId('phone-error')).toHaveText(refusal.error?.txt ?? '');
+    await expect(page.getByTestId('phone-error')).toHaveText(
+      'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.',
+    );
     await expect(page.getByTestId('send-request')).toBeVisible();
     await expect(page.getByTestId('status-heading')).toHaveCount(0);
 
@@ -81,10 +79,12 @@ test.describe('account', () => {
     await expect(page.getByTestId('email-item-input')).not.toBeEditable();
   });
 
-  test('a refused e-mail shows the error texts and restores the field', async ({ page }) => {
+  test('a refused e-mail shows the error texts and comes back to be corrected', async ({
+    page,
+  }) => {
     await openAccount(page);
-    const stored = await page.getByTestId('email-item-input').inputValue();
-    await changeEmail(page, 'not-an-address');
+    // Of the right form, so it goes; the sandbox wants a longer last label.
+    await changeEmail(page, 'olena@example.c');
 
     await expect(page.getByTestId('status-heading')).toHaveText('Невірна адреса e-mail');
     await expect(page.getByTestId('status-body')).toHaveText(
@@ -92,7 +92,8 @@ test.describe('account', () => {
     );
     await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
     await page.getByTestId('status-return').click();
-    await expect(page.getByTestId('email-item-input')).toHaveValue(stored);
+    await expect(page.getByTestId('email-item-input')).toHaveValue('olena@example.c');
+    await expect(page.getByTestId('email-item-input')).toBeEditable();
   });
 
   test('sign-out forgets the device entries, stays signed out and ends the session', async ({
@@ -146,6 +147,13 @@ test.describe('the look of the screens', () => {
         await shot('account-editing');
         await page.getByTestId('phone-item-input').fill('123');
         await page.getByTestId('phone-item-input').press('Enter');
+        await expect(page.getByTestId('phone-item-error')).toBeVisible();
+        await shot('account-phone-line');
+        // A refusal by the server itself: an address of the right form it does not take.
+        await page.getByTestId('email-item-edit').click();
+        await expect(page.getByTestId('email-item-input')).toBeFocused();
+        await page.getByTestId('email-item-input').fill('olena@example.c');
+        await page.getByTestId('email-item-input').press('Enter');
         await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
         await shot('account-status');
 

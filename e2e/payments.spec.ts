@@ -92,7 +92,7 @@ test.describe('online payment', () => {
 });
 
 test.describe('cashback and credit', () => {
-  test('a refused number stays under the field; a whole one reaches the status screen', async ({
+  test('a short number stays with the reason under it; a whole one reaches the status screen', async ({
     page,
   }) => {
     await openFromCheck(page, textAt(catalogue.Components, 'Carousel.cashback'), 'Cashback');
@@ -100,7 +100,7 @@ test.describe('cashback and credit', () => {
     await phone.fill('067123');
     await page.getByTestId('cashback-send').click();
     await expect(page.getByTestId('cashback-phone-error')).toHaveText(
-      'Введіть 10 цифр номера, наприклад 0671234567.',
+      'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.',
     );
     await expect(phone).toHaveValue('067) 123');
 

@@ -48,10 +48,10 @@ describe('PhoneInput', () => {
     expect(field().props.value).toBe('050');
   });
 
-  it('asks for the numeric keyboard with a limit of 19 and follows the font-size setting', () => {
+  it('asks for the phone keypad with a limit of 19 and follows the font-size setting', () => {
     render(<PhoneInput testID="phone" placeholder="___) ___-__-__" inputMaskChange={jest.fn()} />);
     expect(field().props).toMatchObject({
-      keyboardType: 'numeric',
+      inputMode: 'tel',
       maxLength: 19,
       placeholder: '___) ___-__-__',
       placeholderTextColor: '#BEBEBE',

@@ -16,6 +16,8 @@ type PhoneInputProps = {
   value?: string;
   /** Receives the formatted text (without the "+38(" prefix) and the bare digits. */
   inputMaskChange: (formatted: string, digits: string) => void;
+  /** Run by Enter (the keyboard's send key): the owner's send button. */
+  onSubmitEditing?: () => void;
   /** Extra style of the outer box, applied last. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -41,7 +43,13 @@ const phoneMask: Mask = [
 ];
 
 /** A Ukrainian phone number field: fixed prefix "+38(" and a ten-digit mask. */
-export function PhoneInput({ placeholder, inputMaskChange, style, testID }: PhoneInputProps) {
+export function PhoneInput({
+  placeholder,
+  inputMaskChange,
+  onSubmitEditing,
+  style,
+  testID,
+}: PhoneInputProps) {
   const isDark = useIsDark();
   const [formatted, setFormatted] = useState('');
   const lastDelivered = useRef<{ formatted: string; digits: string } | null>(null);
@@ -72,7 +80,10 @@ export function PhoneInput({ placeholder, inputMaskChange, style, testID }: Phon
         mask={phoneMask}
         value={formatted}
         onChangeText={(masked, unmasked) => deliver(masked, unmasked)}
-        keyboardType="numeric"
+        // The phone keypad ("tel" on the web); the mask keeps only the digits.
+        inputMode="tel"
+        enterKeyHint={onSubmitEditing ? 'send' : undefined}
+        onSubmitEditing={onSubmitEditing}
         maxLength={19}
         placeholder={placeholder}
         placeholderTextColor={fieldPlaceholderColor}

@@ -8,10 +8,12 @@ import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, reloadAccount } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
+import { refuseNext } from '../../test/refuseNext';
 import { sandboxForFile } from '../../test/sandbox';
 import { StatusScreen } from '../common/StatusScreen';
 import { AccountScreen } from './AccountScreen';
 
+jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
@@ -149,51 +151,84 @@ describe('the contact fields', () => {
 });
 
 describe('changing the phone and the e-mail', () => {
-  it.each<[Field, string, string, string]>([
-    ['phone', '0501112233', 'Зміна телефону', 'Телефон змінено'],
-    ['email', 'new.mail@example.com', 'Зміна e-mail', 'E-mail змінено'],
+  it.each<[Field, string, string, string, string]>([
+    ['phone', '0501112233', '0501112233', 'Зміна телефону', 'Телефон змінено'],
+    // However the digits were spaced, the ten of them go.
+    ['phone', '050 111-22-34', '0501112234', 'Зміна телефону', 'Телефон змінено'],
+    ['email', 'new.mail@example.com', 'new.mail@example.com', 'Зміна e-mail', 'E-mail змінено'],
   ])(
-    'an accepted %s shows the status and then the new value',
-    async (field, typed, title, heading) => {
+    'an accepted %s %p goes as %p, shows the status and then the new value',
+    async (field, typed, value, title, heading) => {
       const { session } = await renderAccount();
       typeInto(field, typed);
       const [sent] = await submit(field);
 
-      expect(sent.envelope).toMatchObject({ sess_id: session, data: { [field]: typed } });
+      expect(sent.envelope).toMatchObject({ sess_id: session, data: { [field]: value } });
       expect(await screen.findByTestId('status-heading')).toHaveTextContent(heading);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('success');
 
       await act(async () => fireEvent.press(screen.getByTestId('status-return')));
       await settle();
-      expect(input(field).props.value).toBe(typed);
+      expect(input(field).props.value).toBe(value);
       expect(input(field).props.editable).toBe(false);
     },
   );
 
+  it.each<[Field, string, string, () => void]>([
+    [
+      'phone',
+      '0991234567',
+      'Невірний номер телефону',
+      () =>
+        refuseNext('change_phone', {
+          result: 'fail',
+          error: { boldText: 'Невірний номер телефону', txt: 'Номер не обслуговується.' },
+        }),
+    ],
+    // Of the right form, so it goes; the sandbox wants a longer last label.
+    ['email', 'olena@example.c', 'Невірна адреса e-mail', () => undefined],
+  ])(
+    'a refused %s shows the error; back, the typed text is there to correct',
+    async (field, typed, heading, arrange) => {
+      const { store } = await renderAccount();
+      arrange();
+      typeInto(field, typed);
+      await submit(field);
+
+      expect(await screen.findByTestId('status-heading')).toHaveTextContent(heading);
+      expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('error');
+      expect(store.getState().userReqTrigger).toBe(false);
+      await act(async () => fireEvent.press(screen.getByTestId('status-return')));
+      await settle();
+      expect(input(field).props.value).toBe(typed);
+      expect(input(field).props.editable).toBe(true);
+      // The other field is as stored, and not being edited.
+      const otherField = field === 'phone' ? 'email' : 'phone';
+      expect(input(otherField).props.editable).toBe(false);
+    },
+  );
+
   it.each<[Field, string, string]>([
-    ['phone', '12345', 'Невірний номер телефону'],
-    ['email', 'not-an-address', 'Невірна адреса e-mail'],
-  ])('a refused %s shows the error and restores the field', async (field, typed, heading) => {
-    const { store } = await renderAccount();
-    const stored = input(field).props.value as string;
-    typeInto(field, typed);
-    await submit(field);
-
-    expect(await screen.findByTestId('status-heading')).toHaveTextContent(heading);
-    expect(screen.getByTestId('status-picture').props.accessibilityLabel).toBe('error');
-    expect(store.getState().userReqTrigger).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('status-return')));
-    await settle();
-    expect(input(field).props.value).toBe(stored);
-  });
-
-  it('sends nothing for an empty field', async () => {
+    ['phone', '', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
+    ['phone', '06712', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
+    ['phone', '+380671234567', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
+    ['email', '', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
+    ['email', 'not-an-address', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
+    ['email', 'olena@example', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
+  ])('the %s %p is not sent; the line under it says why', async (field, typed, line) => {
     await renderAccount();
-    typeInto('email', '');
-    expect(await submit('email')).toEqual([]);
+    typeInto(field, typed);
+    expect(await submit(field)).toEqual([]);
     expect(screen.queryByTestId('status-heading')).toBeNull();
-    expect(input('email').props.editable).toBe(false);
+    expect(screen.getByTestId(`${field}-item-error`)).toHaveTextContent(line);
+    // Still open, with what was typed, to be corrected.
+    expect(input(field).props.editable).toBe(true);
+    expect(input(field).props.value).toBe(typed);
+
+    // The pencil puts the record back, and the line goes with the typing.
+    fireEvent.press(screen.getByTestId(`${field}-item-edit`));
+    expect(screen.queryByTestId(`${field}-item-error`)).toBeNull();
   });
 
   it('stays, with the text as typed, on an answer that is neither verdict', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { changeEmailAddress, changePhoneNumber } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
+import { isEmailAddress, nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import {
@@ -16,17 +17,38 @@ import {
   useAppStore,
 } from '../../state';
 import type { ContractPair } from '../../api/records';
+import { ErrorText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { fieldLines } from '../common/fieldLines';
 import { ContractsCard } from './ContractsCard';
 import { labelledText } from './labelledText';
 import { Logout } from './Logout';
 import { SingleItem } from './SingleItem';
 import { useContactFields, type ContactField } from './useContactFields';
 
+// Per field: the request, the status title, what goes out of a typed text
+// (undefined: nothing, for the reason in `fieldLines`) and the keyboard.
 const changes = {
-  phone: { send: changePhoneNumber, title: 'Stack.changePhone' },
-  email: { send: changeEmailAddress, title: 'Stack.changeEmail' },
+  phone: {
+    send: changePhoneNumber,
+    title: 'Stack.changePhone',
+    // The ten digits, however they were spaced: the form the server takes.
+    valueOf: nationalNumber,
+    keyboard: { inputMode: 'tel' },
+  },
+  email: {
+    send: changeEmailAddress,
+    title: 'Stack.changeEmail',
+    valueOf: (text: string) => (isEmailAddress(text.trim()) ? text.trim() : undefined),
+    keyboard: {
+      inputMode: 'email',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'email',
+    },
+  },
 } as const;
 
 /** The contract's personal data; phone and e-mail change in place; sign-out for the master contract. */
@@ -67,15 +89,19 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   }
 
   function onSubmitHandler(field: ContactField) {
-    void submitContact(field, fields.texts[field]);
+    const typed = fields.texts[field];
+    const value = changes[field].valueOf(typed);
+    // Not sent: the line says why, and the field stays open to correct it.
+    fields.setLine(field, value === undefined ? fieldLines[field] : '');
+    if (value === undefined) return;
+    void submitContact(field, value, typed);
     fields.stopEditing(field);
   }
 
-  async function submitContact(field: ContactField, text: string) {
-    if (text === '') return;
+  async function submitContact(field: ContactField, value: string, typed: string) {
     const change = changes[field];
     const outcome = await submitChange(store, {
-      send: async () => (await change.send(text, storageKey))?.body,
+      send: async () => (await change.send(value, storageKey))?.body,
       openStatus: () =>
         navigation.navigate('Status', {
           screen: 'Account',
@@ -86,8 +112,9 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
       accepts: 'verdict',
       reload: 'onSuccess',
     });
+    // Only a success puts the stored value back (through the reload).
     if (outcome.kind === 'status' && outcome.answer.result === 'fail') {
-      fields.resetToRecord(field, store.getState().personalInfo);
+      fields.keepRefused(field, typed);
     }
   }
 
@@ -136,7 +163,11 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
                 onEdit={() => fields.togglePencil(field)}
                 submitEdit={() => onSubmitHandler(field)}
                 onFocusAction={() => currentInputHandler(field)}
+                inputProps={changes[field].keyboard}
               />
+              <ErrorText testID={`${field}-item-error`} style={styles.line}>
+                {fields.lines[field]}
+              </ErrorText>
             </ContentWrapper>
           );
         })}
@@ -166,5 +197,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', paddingVertical: Spacing.m, gap: Spacing.m },
   card: { width: '100%' },
   cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
+  line: { paddingHorizontal: Spacing.m - 4, paddingBottom: Spacing.s },
   logout: { marginTop: Spacing.s, marginLeft: Spacing.xs },
 });

@@ -59,10 +59,24 @@ describe('adding a contract', () => {
   it.each([
     ['family', ''],
     ['', 'family'],
-  ])('sends nothing for login %p and password %p', async (login, password) => {
+  ])('sends nothing for login %p and password %p, and says why', async (login, password) => {
     await renderAddSession();
     const since = sandbox.server.requests.length;
     await add(login, password);
     expect(sandbox.server.requests.slice(since)).toEqual([]);
+    expect(screen.getByTestId('add-session-error')).toHaveTextContent('Введіть логін і пароль.');
+  });
+
+  it('adds on Enter in the password field', async () => {
+    const store = await renderAddSession();
+    const first = store.getState().storageKey;
+    fireEvent.changeText(screen.getByTestId('add-login-input'), 'family');
+    fireEvent.changeText(screen.getByTestId('add-password-input'), 'family');
+    await act(async () => {
+      fireEvent(screen.getByTestId('add-password-input'), 'submitEditing');
+    });
+    await settle();
+    expect(store.getState().storageKey).not.toBe(first);
+    expect(memoryEntries().session_key.split(',')).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import { BoldText, Button, ErrorText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing } from '../../ui/theme';
 import { CredentialFields } from '../common/CredentialFields';
+import { fieldLines } from '../common/fieldLines';
 
 /** Signs in a further contract on this device with its login and password. */
 export function AddSessionScreen(_props: AccountStackScreenProps<'AddSession'>) {
@@ -27,7 +28,10 @@ export function AddSessionScreen(_props: AccountStackScreenProps<'AddSession'>) 
   const [error, setError] = useState('');
 
   async function addSession() {
-    if (login === '' || password === '') return;
+    if (login === '' || password === '') {
+      setError(fieldLines.credentials);
+      return;
+    }
     setError('');
     const outcome = await addContract(store, login, password);
     if (outcome.kind === 'refused') setError(outcome.errors[0] ?? '');
@@ -46,6 +50,7 @@ export function AddSessionScreen(_props: AccountStackScreenProps<'AddSession'>) 
           screens={screens}
           login={{ value: login, setValue: setLogin, testID: 'add-login-input' }}
           password={{ value: password, setValue: setPassword, testID: 'add-password-input' }}
+          onSubmit={() => void addSession()}
         />
         <ErrorText testID="add-session-error" style={styles.error}>
           {error}

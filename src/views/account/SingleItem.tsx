@@ -1,5 +1,11 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { ScaledText, ScaledTextInput } from '../../ui/controls';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
@@ -29,6 +35,11 @@ type SingleItemProps = {
   onFocusAction?: () => void;
   /** Off: no border, transparent background, large bold white text. */
   hasBackground?: boolean;
+  /** The keyboard the value needs (phone keypad, e-mail keyboard) and how typing is taken. */
+  inputProps?: Pick<
+    TextInputProps,
+    'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete'
+  >;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -52,6 +63,7 @@ export function SingleItem({
   submitEdit,
   onFocusAction,
   hasBackground = true,
+  inputProps,
   style,
   testID = 'item',
 }: SingleItemProps) {
@@ -87,6 +99,7 @@ export function SingleItem({
           {fadeText}
         </ScaledText>
         <ScaledTextInput
+          {...inputProps}
           ref={inputRef}
           testID={`${testID}-input`}
           accessibilityLabel={fadeText}

@@ -9,6 +9,8 @@ type Pair = Record<ContactField, string>;
 type Flags = Record<ContactField, boolean>;
 
 const other: Record<ContactField, ContactField> = { phone: 'email', email: 'phone' };
+const noLines: Pair = { phone: '', email: '' };
+const noEditing: Flags = { phone: false, email: false };
 
 /** The record's value of a contact field, as the field shows it. */
 export function recordText(personalInfo: PersonalInfo | undefined, field: ContactField): string {
@@ -20,9 +22,11 @@ function recordTexts(personalInfo: PersonalInfo | undefined): Pair {
 }
 
 /**
- * The texts and editing flags of the account's phone and e-mail fields. Every
- * reset goes back to the record, so unsent typing never outlives a reload, a
- * change of screen or a move to the other field.
+ * The texts, editing flags and error lines of the account's phone and e-mail
+ * fields. Every reset goes back to the record, so unsent typing never outlives a
+ * reload, a change of screen or a move to the other field; the one exception is
+ * a text the server refused, which is there again, being edited, when the
+ * subscriber comes back from the status screen to correct it.
  */
 export function useContactFields(
   personalInfo: PersonalInfo | undefined,
@@ -30,7 +34,9 @@ export function useContactFields(
   isFocused: boolean,
 ) {
   const [texts, setTexts] = useState<Pair>(() => recordTexts(personalInfo));
-  const [editing, setEditing] = useState<Flags>({ phone: false, email: false });
+  const [editing, setEditing] = useState<Flags>(noEditing);
+  const [lines, setLines] = useState<Pair>(noLines);
+  const [refused, setRefused] = useState<{ field: ContactField; text: string } | null>(null);
   const [seen, setSeen] = useState({ personalInfo, serviceInfo, isFocused });
 
   // Adjusted while drawing, so that a reload or a change of screen never shows stale typing.
@@ -42,18 +48,27 @@ export function useContactFields(
     setSeen({ personalInfo, serviceInfo, isFocused });
     // Only the user data is needed: services that failed to load must not leave
     // the contact fields blank.
-    if (personalInfo) setTexts(recordTexts(personalInfo));
-    if (!isFocused) setEditing({ phone: false, email: false });
+    let next = personalInfo ? recordTexts(personalInfo) : undefined;
+    if (!isFocused) setEditing(noEditing);
+    setLines(noLines);
+    if (isFocused && !seen.isFocused && refused !== null) {
+      next = { ...(next ?? texts), [refused.field]: refused.text };
+      setEditing({ ...noEditing, [refused.field]: true });
+      setRefused(null);
+    }
+    if (next) setTexts(next);
   }
 
-  function resetToRecord(field: ContactField, info: PersonalInfo | undefined = personalInfo) {
-    const record = recordText(info, field);
+  function resetToRecord(field: ContactField) {
+    const record = recordText(personalInfo, field);
     setTexts((current) => ({ ...current, [field]: record }));
+    setLines((current) => ({ ...current, [field]: '' }));
   }
 
   return {
     texts,
     editing,
+    lines,
     setText(field: ContactField, text: string) {
       setTexts((current) => ({ ...current, [field]: text }));
     },
@@ -70,6 +85,13 @@ export function useContactFields(
     stopEditing(field: ContactField) {
       setEditing((current) => ({ ...current, [field]: false }));
     },
-    resetToRecord,
+    /** Why the field's text was not sent ("" once it is sent). */
+    setLine(field: ContactField, line: string) {
+      setLines((current) => ({ ...current, [field]: line }));
+    },
+    /** The server refused this text: it comes back, being edited, with the screen's focus. */
+    keepRefused(field: ContactField, text: string) {
+      setRefused({ field, text });
+    },
   };
 }

@@ -13,10 +13,11 @@ type PhoneRequestFormProps = {
   phoneCaption?: string;
   /** Caption of the send button; without one there is no button. */
   sendLabel?: string;
-  /** The red line under the field. */
+  /** The red line under the field: why the number was not sent, or the server's refusal. */
   errorLine: string;
   /** Receives the masked number on every change. */
   setPhone: (phone: string) => void;
+  /** The send button, and Enter in the field. */
   sendRequest: () => void;
   /**
    * Hidden while a request runs, but kept mounted: the field holds what was
@@ -58,6 +59,7 @@ export function PhoneRequestForm({
         testID="phone-input"
         placeholder="___) ___-__-__"
         inputMaskChange={(formatted) => setPhone(formatted)}
+        onSubmitEditing={sendRequest}
       />
       <View style={styles.errorRow}>
         <ErrorText testID="phone-error">{errorLine}</ErrorText>

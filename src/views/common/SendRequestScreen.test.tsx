@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sendPhrase } from '../../api';
 import type { ActionResult } from '../../api/records';
@@ -56,12 +56,27 @@ describe('connection request', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: returnScreen });
   });
 
-  it('shows a refused number under the field and stays', async () => {
+  it('tells a number short of ten digits under the field and sends nothing', async () => {
     const { store, navigation } = await renderRequest({ service: sendPhrase.plug }, true);
-    await sendPhoneRequest(sandbox.server, '093');
+    expect(await sendPhoneRequest(sandbox.server, '093')).toEqual([]);
     expect(screen.getByTestId('phone-error')).toHaveTextContent(/10 цифр/);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().fetchResult).toBeUndefined();
+  });
+
+  it('sends on Enter in the field, as the button does', async () => {
+    const { navigation } = await renderRequest({ service: sendPhrase.plug, screen: 'Rate' }, true);
+    const since = sandbox.server.requests.length;
+    fireEvent.changeText(screen.getByTestId('phone-input'), '0931234567');
+    await act(async () => {
+      fireEvent(screen.getByTestId('phone-input'), 'submitEditing');
+    });
+    await settle();
+    const sent = sandbox.server.requests.slice(since).filter((r) => r.action === 'send_supp_msg');
+    expect(sent.map((r) => r.envelope.data)).toEqual([
+      { phone: '0931234567', message: sendPhrase.plug },
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
   });
 
   it('lets the status screen tell a request without a subject', async () => {

@@ -2,10 +2,12 @@ import { useState } from 'react';
 
 import { sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
+import { nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';
 import { submitChange, useAppState, useAppStore } from '../../state';
 import { Layout, Preloader } from '../../ui/layout';
+import { fieldLines } from './fieldLines';
 import { PhoneRequestForm } from './PhoneRequestForm';
 import { phoneRefusalText } from './phoneRefusalText';
 
@@ -26,7 +28,11 @@ export function SendRequestScreen({ navigation, route }: CommonScreenProps<'Send
   const returnScreen = route.params?.screen;
 
   async function sendRequest() {
-    if (phone === '') return;
+    if (nationalNumber(phone) === undefined) {
+      setErrorLine(fieldLines.phone);
+      return;
+    }
+    setErrorLine('');
     const session = returnScreen === 'Auth' ? null : sessionId;
     const outcome = await submitChange(store, {
       // A missing subject goes out empty, for the server to refuse with its own words.

@@ -154,7 +154,24 @@ describe('sending', () => {
       ['AA', 'BB', 'CC', 'DD', 'EE', 'F'],
       'Довжина адресу має бути 12 символів.',
     ],
-    ['more than twelve', { ...withoutMac, mac: 'AA-BB-CC-DD-EE-FF-00' }, [], null],
+    [
+      'more than twelve',
+      { ...withoutMac, mac: 'AA-BB-CC-DD-EE-FF-00' },
+      [],
+      'Довжина адресу має бути 12 символів.',
+    ],
+    [
+      'letters beyond F',
+      withoutMac,
+      ['GG', 'HH', 'II', 'JJ', 'KK', 'LL'],
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
+    ],
+    [
+      'a space',
+      withoutMac,
+      ['AA', 'BB', 'C ', 'DD', 'EE', 'FF'],
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
+    ],
     ['no IP address', { mac: 'AA-BB-CC-DD-EE-FF' }, [], null],
   ])('%s: nothing is sent', async (_, record, typed, message) => {
     const { navigate } = await renderChangeMac(record);
@@ -199,9 +216,20 @@ describe('sending', () => {
     expect(navigate).toHaveBeenCalledWith('Status');
   });
 
+  it('Enter in a cell presses the button', async () => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    const since = sandbox.server.requests.length;
+    await act(async () => {
+      fireEvent(screen.getByTestId('mac-cell-3'), 'submitEditing');
+    });
+    await settle();
+    expect(sentMacs(since)).toEqual([{ mac: 'A45E60C12B7F', ip_address: demoRecord.ip_address }]);
+  });
+
   it('a server refusal reaches the status screen as it came', async () => {
     const { store, navigate } = await renderChangeMac(withoutMac);
-    ['GG', 'HH', 'II', 'JJ', 'KK', 'LL'].forEach((text, index) => {
+    // Well formed, but bound to another address.
+    ['A4', '5E', '60', 'C1', '2B', '7F'].forEach((text, index) => {
       fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
     });
     await pressSend();

@@ -9,12 +9,14 @@ import {
 } from 'react-native';
 
 import { changeMacAddress } from '../../api';
+import { isMacAddress } from '../../lib/fieldRules';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
 import { submitChange, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { fieldLines } from '../common/fieldLines';
 import { AddressInfoItem } from './AddressInfoItem';
 import { MACCell, type CellField } from './MACCell';
 
@@ -59,11 +61,16 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       setMessage('Введіть MAC-адрес.');
       return;
     }
-    if (mac.length < MAC_LENGTH) {
+    // A stored MAC may have given more than six cells: too long is told as well as too short.
+    if (mac.length !== MAC_LENGTH) {
       setMessage('Довжина адресу має бути 12 символів.');
       return;
     }
-    if (mac.length > MAC_LENGTH || !ipAddress || !storageKey) return;
+    if (!isMacAddress(mac)) {
+      setMessage(fieldLines.macHex);
+      return;
+    }
+    if (!ipAddress || !storageKey) return;
     const outcome = await submitChange(store, {
       send: async () => (await changeMacAddress(mac, ipAddress, storageKey))?.body,
       openStatus: () => navigation.navigate('Status'),
@@ -101,6 +108,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
               value={cell}
               onChangeText={(text) => handleChangeText(index, text)}
               onKeyPress={(event) => handleKeyPress(index, event)}
+              onSubmitEditing={() => void changeMacAddressHandler()}
             />
           ))}
         </View>

@@ -13,6 +13,8 @@ type MACCellProps = {
   value: string;
   onChangeText: (text: string) => void;
   onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** Enter in any cell: the screen's one button. */
+  onSubmitEditing: () => void;
   testID?: string;
   /** What a screen reader says for this cell, since the row has no visible captions. */
   accessibilityLabel?: string;
@@ -22,7 +24,7 @@ export type CellField = ComponentRef<typeof ScaledTextInput>;
 
 /** One two-character cell of the MAC row. */
 export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
-  { value, onChangeText, onKeyPress, testID, accessibilityLabel },
+  { value, onChangeText, onKeyPress, onSubmitEditing, testID, accessibilityLabel },
   ref,
 ) {
   const isDark = useIsDark();
@@ -38,6 +40,8 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         value={value}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
+        onSubmitEditing={onSubmitEditing}
+        enterKeyHint="send"
         maxLength={2}
         autoCapitalize="characters"
         autoCorrect={false}

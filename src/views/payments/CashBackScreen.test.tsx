@@ -4,9 +4,11 @@ import { noAnswerResult } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderScreen } from '../../test/renderScreen';
+import { refuseNext } from '../../test/refuseNext';
 import { sandboxForFile } from '../../test/sandbox';
 import { CashBackScreen } from './CashBackScreen';
 
+jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
@@ -50,21 +52,37 @@ describe('cashback request', () => {
     expect(store.getState().loading).toBe(false);
   });
 
-  it('puts a refused number under the field, keeps it typed for correcting', async () => {
+  it.each([
+    ['', ''],
+    ['067123', '067) 123'],
+    ['06712', '067) 12'],
+  ])(
+    'tells under the field that %p is not a whole number, and sends nothing',
+    async (typed, shown) => {
+      const { store, navigation } = await openCashback();
+      expect(await send(typed)).toHaveLength(0);
+      expect(screen.getByTestId('cashback-phone-error')).toHaveTextContent(
+        'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.',
+      );
+      expect(screen.getByTestId('cashback-phone').props.value).toBe(shown);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().loading).toBe(false);
+    },
+  );
+
+  it('puts a number the server refused under the field, keeps it typed for correcting', async () => {
     const { store, navigation } = await openCashback();
-    await send('067123');
-    // The sandbox's reason for a number that is not ten digits.
-    const reason = 'Введіть 10 цифр номера, наприклад 0671234567.';
+    const reason = 'Цей номер не обслуговується.';
+    refuseNext('send_supp_msg', {
+      result: 'fail',
+      error: { boldText: 'Невірний номер телефону', txt: reason, type: 'phone' },
+    });
+    await send('0991234567');
     expect(screen.getByTestId('cashback-phone-error')).toHaveTextContent(reason);
-    expect(screen.getByTestId('cashback-phone').props.value).toBe('067) 123');
+    expect(screen.getByTestId('cashback-phone').props.value).toBe('099) 123-45-67');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().fetchResult).toBeUndefined();
     expect(store.getState().loading).toBe(false);
-
-    await send('06712');
-    expect(screen.getByTestId('cashback-phone-error')).toHaveTextContent(reason);
-    expect(screen.getByTestId('cashback-phone').props.value).toBe('067) 12');
-    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -80,14 +98,10 @@ describe('cashback request', () => {
     if (fault) expect(result).toBe(noAnswerResult);
   });
 
-  type Store = ReturnType<typeof renderScreen>['store'];
-  it.each<[string, string, (store: Store) => void]>([
-    ['with an empty field', '', () => undefined],
-    ['offline', '0671234567', (store) => store.getState().setIsOnline(false)],
-  ])('sends nothing %s', async (_, phone, arrange) => {
+  it('sends nothing offline', async () => {
     const { store, navigation } = await openCashback();
-    arrange(store);
-    expect(await send(phone)).toHaveLength(0);
+    store.getState().setIsOnline(false);
+    expect(await send('0671234567')).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cashback-phone-error')).toBeNull();
   });

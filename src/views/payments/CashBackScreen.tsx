@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
+import { nationalNumber } from '../../lib/fieldRules';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { valueAt } from '../../lib/valueAt';
@@ -11,6 +12,7 @@ import { submitChange, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { fieldLines } from '../common/fieldLines';
 import { MarkedItem } from './MarkedItem';
 import { cashbackSteps } from './cashbackSteps';
 
@@ -30,7 +32,12 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
   const [phoneError, setPhoneError] = useState('');
 
   async function sendRequestCashback() {
-    if (session === undefined || phone === '') return;
+    if (session === undefined) return;
+    if (nationalNumber(phone) === undefined) {
+      setPhoneError(fieldLines.phone);
+      return;
+    }
+    setPhoneError('');
     const outcome = await submitChange(store, {
       send: async () => (await sendRequestPlugMessage(session, phone, sendPhrase.cash))?.body,
       openStatus: () => navigation.navigate('Status'),
@@ -81,6 +88,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
           testID="cashback-phone"
           placeholder="___) ___-__-__"
           inputMaskChange={setPhone}
+          onSubmitEditing={() => void sendRequestCashback()}
           style={styles.phone}
         />
         <ErrorText testID="cashback-phone-error" style={styles.error}>

@@ -53,7 +53,7 @@ describe('the amount rule', () => {
     ['-5', undefined],
     ['150', 150],
     [' 99.5 ', 99.5],
-    ['12,5', undefined],
+    ['12,5', 12.5],
     ['1e3', undefined],
     ['abc', undefined],
   ])('%p sends mount %p', async (typed, mount) => {
@@ -62,7 +62,12 @@ describe('the amount rule', () => {
     if (mount === undefined) {
       expect(sent).toHaveLength(0);
       expect(navigation.navigate).not.toHaveBeenCalled();
+      // Never a silent press: the line under the field says why.
+      expect(screen.getByTestId('amount-error')).toHaveTextContent(
+        'Введіть суму більше 0, наприклад 150 або 99,50.',
+      );
     } else {
+      expect(screen.queryByTestId('amount-error')).toBeNull();
       expect(sent).toHaveLength(1);
       // A JSON number, not the typed text.
       expect(sent[0].envelope).toMatchObject({ sess_id: session, data: { mount } });

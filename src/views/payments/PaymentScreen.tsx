@@ -6,9 +6,10 @@ import { parseAmount } from '../../lib/parseAmount';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { PaymentScreenProps } from '../../routing/types';
 import { requestPaylinks, useAppState, useAppStore } from '../../state';
-import { BoldText, Button, RegularText, ScaledTextInput } from '../../ui/controls';
+import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { fieldLines } from '../common/fieldLines';
 
 /** The amount to pay; the server answers with the payment methods for it. */
 export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
@@ -20,9 +21,11 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
   const screenTexts = useSteadyCopy(screens, loading);
   const componentTexts = useSteadyCopy(components, loading);
   const [amount, setAmount] = useState('');
+  const [amountLine, setAmountLine] = useState('');
 
   async function getPaylinksHandler() {
     const mount = parseAmount(amount);
+    setAmountLine(mount === undefined ? fieldLines.amount : '');
     if (mount === undefined) return;
     await requestPaylinks(store, mount, () => navigation.navigate('Paylinks'));
   }
@@ -60,7 +63,9 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           testID="amount-input"
           value={amount}
           onChangeText={setAmount}
-          keyboardType="numeric"
+          // The decimal keypad: digits and the separator, point or comma.
+          inputMode="decimal"
+          enterKeyHint="next"
           placeholder={catalogueText(screenTexts, 'Payment.inputPlaceholder')}
           placeholderTextColor={PLACEHOLDER}
           onSubmitEditing={() => void getPaylinksHandler()}
@@ -70,6 +75,9 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
             isDark ? styles.amountDark : styles.amountLight,
           ]}
         />
+        <ErrorText testID="amount-error" style={styles.line}>
+          {amountLine}
+        </ErrorText>
         {nextLabel ? (
           <Button
             testID="next-button"
@@ -97,6 +105,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FontSizes.semiBigSize,
   },
+  line: { textAlign: 'center' },
   amountLight: { borderColor: Colors.black, color: Colors.black },
   amountDark: { borderColor: Colors.textGrey, color: Colors.textGrey },
 });

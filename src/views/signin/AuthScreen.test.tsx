@@ -62,6 +62,17 @@ describe('sign-in', () => {
     });
   });
 
+  it('signs in on Enter in the password field', async () => {
+    const { store } = await renderSignIn();
+    fireEvent.changeText(screen.getByTestId('login-input'), 'demo');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'demo');
+    await act(async () => {
+      fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(store.getState().auth).toBe(true));
+    await settle();
+  });
+
   it('shows the first server error under the password and keeps the fields', async () => {
     // The sandbox answers a wrong password with the list ['Невірний логін або пароль'].
     const { store } = await renderSignIn();

@@ -49,6 +49,7 @@ export function AuthScreen({ navigation }: AuthStackScreenProps<'AuthScreen'>) {
           screens={screenTexts}
           login={{ value: login, setValue: setLogin, testID: 'login-input' }}
           password={{ value: password, setValue: setPassword, testID: 'password-input' }}
+          onSubmit={() => void getSessionId()}
           passwordStyle={styles.password}
         />
         <View style={styles.row}>

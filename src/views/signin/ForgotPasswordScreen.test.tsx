@@ -3,10 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import { sendPhrase } from '../../api';
 import { ContextProvider, createAppStore, noAnswerResult } from '../../state';
 import { resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
+import { refuseNext } from '../../test/refuseNext';
 import { sandboxForFile } from '../../test/sandbox';
 import { sendPhoneRequest } from '../../test/sendPhoneRequest';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
+jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
 jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/log', () => ({ log: jest.fn() }));
@@ -36,17 +38,35 @@ async function renderRecovery() {
 }
 
 describe('password recovery', () => {
-  it('keeps a refused number on the screen with the server text under it', async () => {
-    const { store, navigation } = await renderRecovery();
-    const [sent] = await sendPhoneRequest(sandbox.server, '06712');
+  it.each([
+    ['', ''],
+    ['06712', '067) 12'],
+    ['067123456', '067) 123-45-6'],
+  ])(
+    'tells under the field that %p is not a whole number, and sends nothing',
+    async (typed, shown) => {
+      const { store, navigation } = await renderRecovery();
+      expect(await sendPhoneRequest(sandbox.server, typed)).toEqual([]);
+      expect(screen.getByTestId('phone-error')).toHaveTextContent(
+        'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.',
+      );
+      expect(screen.getByTestId('phone-input').props.value).toBe(shown);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().loading).toBe(false);
+    },
+  );
 
-    expect(sent.envelope).not.toHaveProperty('sess_id');
-    expect(sent.envelope.data).toEqual({ phone: '06712', message: sendPhrase.password });
-    expect(screen.getByTestId('phone-error')).toHaveTextContent(
-      'Введіть 10 цифр номера, наприклад 0671234567.',
-    );
+  it('keeps a number the server refused on the screen with the server text under it', async () => {
+    const { store, navigation } = await renderRecovery();
+    refuseNext('send_supp_msg', {
+      result: 'fail',
+      error: { boldText: 'Невірний номер телефону', txt: 'Номер не знайдено.', type: 'phone' },
+    });
+    await sendPhoneRequest(sandbox.server, '0991234567');
+
+    expect(screen.getByTestId('phone-error')).toHaveTextContent('Номер не знайдено.');
     // What was typed stays to be corrected.
-    expect(screen.getByTestId('phone-input').props.value).toMatch(/^067\) ?12/);
+    expect(screen.getByTestId('phone-input').props.value).toBe('099) 123-45-67');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().fetchResult).toBeUndefined();
     expect(store.getState().loading).toBe(false);
@@ -57,7 +77,7 @@ describe('password recovery', () => {
     const [sent] = await sendPhoneRequest(sandbox.server, '0671234567');
 
     expect(sent.envelope).not.toHaveProperty('sess_id');
-    expect(sent.envelope.data).toMatchObject({ phone: '0671234567' });
+    expect(sent.envelope.data).toEqual({ phone: '0671234567', message: sendPhrase.password });
     expect(store.getState().fetchResult).toMatchObject({
       result: 'success',
       msg: { txt: expect.any(String) },
@@ -73,11 +93,5 @@ describe('password recovery', () => {
 
     expect(store.getState().fetchResult).toBe(noAnswerResult);
     expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'AuthScreen' });
-  });
-
-  it('sends nothing while no number is typed', async () => {
-    const { navigation } = await renderRecovery();
-    expect(await sendPhoneRequest(sandbox.server, '')).toEqual([]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
+import { nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
 import { submitChange, useAppState, useAppStore } from '../../state';
 import { Layout, Preloader } from '../../ui/layout';
 import { PhoneRequestForm } from '../common/PhoneRequestForm';
+import { fieldLines } from '../common/fieldLines';
 import { phoneRefusalText } from '../common/phoneRefusalText';
 
 /** Password recovery: the provider calls the subscriber back on the number left here. */
@@ -22,7 +24,11 @@ export function ForgotPasswordScreen({ navigation }: AuthStackScreenProps<'Passw
   const [errorLine, setErrorLine] = useState('');
 
   async function forgotPasswordRequest() {
-    if (phone === '') return;
+    if (nationalNumber(phone) === undefined) {
+      setErrorLine(fieldLines.phone);
+      return;
+    }
+    setErrorLine('');
     const outcome = await submitChange(store, {
       // Signed out: the request never carries a session, even one still stored.
       send: async () => (await sendRequestPlugMessage(null, phone, sendPhrase.password))?.body,
