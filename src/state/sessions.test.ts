@@ -227,6 +227,14 @@ describe('updateSavedContracts', () => {
     expect(memoryEntries()).toMatchObject({ add_address: 'Oak St 5,A', session_key: 's1,s2' });
   });
 
+  it('never writes lists without a contract', async () => {
+    await writeEntry('add_address', 'Oak St 5');
+    await writeEntry('session_key', ' ');
+    const update = await updateSavedContracts((c) => c);
+    expect(update).toEqual({ contracts: [], isWritten: false });
+    expect(memoryEntries()).toEqual({ add_address: 'Oak St 5', session_key: ' ' });
+  });
+
   it('writes nothing after the sessions were forgotten', async () => {
     await saveFirstSession('s1');
     await Promise.all([

@@ -92,8 +92,9 @@ let listChanges: Promise<unknown> = Promise.resolve();
  * Runs one change of the stored lists after every change started before it.
  * `change` gets the contracts as stored and yields the new list, or undefined
  * to leave the lists alone. Both lists are written, entry for entry, only when
- * their texts differ from what is stored. Yields the new list and whether it
- * was written; rejects when the store fails.
+ * their texts differ from what is stored, and never empty: lists without a
+ * contract are what sign-in and sign-out look after. Yields the new list and
+ * whether it was written; rejects when the store fails.
  */
 export function updateSavedContracts(
   change: (contracts: SavedContract[]) => SavedContract[] | undefined,
@@ -105,7 +106,8 @@ export function updateSavedContracts(
     if (contracts === undefined) return undefined;
     const texts = contractListTexts(contracts);
     const isWritten =
-      texts.addresses !== (storedAddresses ?? '') || texts.sessions !== (storedSessions ?? '');
+      contracts.length > 0 &&
+      (texts.addresses !== (storedAddresses ?? '') || texts.sessions !== (storedSessions ?? ''));
     if (isWritten) {
       await writeEntry('add_address', texts.addresses);
       await writeEntry('session_key', texts.sessions);
