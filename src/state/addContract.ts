@@ -60,13 +60,8 @@ async function addNow(
     return fail();
   }
   try {
-    const stored = await readSavedContracts();
-    if (
-      await isOnDevice(
-        account,
-        stored.map((contract) => contract.sessionId),
-      )
-    ) {
+    const sessions = (await readSavedContracts()).map((contract) => contract.sessionId);
+    if (await isOnDevice(account, sessions)) {
       void track(deleteChosenSession(sessionId));
       store.getState().setLoading(false);
       return { kind: 'refused', errors: [alreadyAdded] };

@@ -145,6 +145,24 @@ describe('several contracts on one device', () => {
     expect(store.getState().storageKey).toBe(before.last_session);
   });
 
+  it('tells a contract already on the device by its account, not its address', async () => {
+    const { store } = await signedInAsDemo();
+    await inAct(addContract, store, 'khreshchatyk', 'khreshchatyk');
+    await settle();
+    const before = memoryEntries();
+    // The master contract again, while another one is in use.
+    expect(await inAct(addContract, store, 'demo', 'demo')).toEqual({
+      kind: 'refused',
+      errors: ['Цей договір уже додано на пристрій.'],
+    });
+    await settle();
+    expect(memoryEntries()).toEqual(before);
+    // Another contract at the same address is its own.
+    expect(await inAct(addContract, store, 'khreshchatyk-tv', 'khreshchatyk-tv')).toEqual({
+      kind: 'added',
+    });
+  });
+
   it('switches back to the master and shows its data only', async () => {
     const { store } = await signedInAsDemo();
     const master = memoryEntries().master_session;

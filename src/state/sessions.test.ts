@@ -45,7 +45,9 @@ describe('reading the stored sessions', () => {
     ['with a line break', 's1\n'],
   ])('reads a stored session id %s as no session', async (_name, stored) => {
     await writeEntry('last_session', stored);
+    await writeEntry('master_session', stored);
     expect(await restoreSession()).toBeNull();
+    expect(await readMasterSessionId()).toBeNull();
   });
 
   it('reads a failed restore as no session', async () => {

@@ -50,10 +50,14 @@ export async function saveFirstSession(sessionId: string): Promise<void> {
   await writeEntry('master_session', sessionId);
 }
 
-/** The stored master session id, or null when absent. Never rejects: a failed read is logged as null. */
+/**
+ * The stored master session id, or null when absent or not one a server could
+ * have issued. Never rejects: a failed read is logged as null.
+ */
 export async function readMasterSessionId(): Promise<string | null> {
   try {
-    return await readEntry('master_session');
+    const session = await readEntry('master_session');
+    return isSessionId(session) ? session : null;
   } catch (error) {
     log('reading the master session failed:', reasonOf(error));
     return null;
