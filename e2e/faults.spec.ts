@@ -40,6 +40,9 @@ type Row = {
 
 const problemAlert = 'Сталася помилка!';
 const loadAlert = 'Під час запиту сталася помилка.';
+/** A change that got no answer may have been made: the app says so, and never to try again. */
+const notAnswered = 'Сервер не відповів';
+const mayBeMade = 'Зміну могло бути зроблено. Оновлені дані покажуть, чи так.';
 
 async function signedIn(page: Page) {
   await page.goto('/');
@@ -62,7 +65,8 @@ async function showsOneAlert({ page, alerts }: Case) {
 
 async function showsFailureStatus({ page, alerts }: Case) {
   await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
-  await expect(page.getByTestId('status-heading')).toHaveText(problemAlert);
+  await expect(page.getByTestId('status-heading')).toHaveText(notAnswered);
+  await expect(page.getByTestId('status-body')).toHaveText(mayBeMade);
   await expect(page.getByTestId('status-return')).toBeVisible();
   expect(alerts).toEqual([]);
 }
@@ -383,7 +387,14 @@ const rows: Row[] = [
       await page.getByTestId('amount-input').fill('150');
     },
     act: (page) => page.getByTestId('next-button').click(),
-    withoutAnswer: staysWithAmount,
+    // The order may have been taken: the pay-link screen says the outcome is not
+    // known, and the way back keeps the amount.
+    withoutAnswer: async (c) => {
+      await expect(visible(c.page, 'paylinks-refusal-heading')).toHaveText(notAnswered);
+      await expect(visible(c.page, 'paylinks-refusal-body')).toHaveText(mayBeMade);
+      await visible(c.page, 'header-back').click();
+      await staysWithAmount(c);
+    },
     // A success with `data` opens the pay-link screen, which draws only the
     // entries it can read: none here, and the way back keeps the amount.
     withDamagedAnswer: async (c) => {

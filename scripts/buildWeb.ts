@@ -150,7 +150,13 @@ export async function ensureWebBuild({
     EXPO_PUBLIC_API_URL: `${apiOrigin}/api.php`,
     EXPO_PUBLIC_API_DOMAIN: `${apiOrigin}/`,
     EXPO_PUBLIC_API_KEY: apiKey,
-    ...(timeoutMs === undefined ? {} : { EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs) }),
+    // A test build gives up reading and changing actions alike after `timeoutMs`.
+    ...(timeoutMs === undefined
+      ? {}
+      : {
+          EXPO_PUBLIC_API_TIMEOUT_MS: String(timeoutMs),
+          EXPO_PUBLIC_API_CHANGE_TIMEOUT_MS: String(timeoutMs),
+        }),
     ...webBuildFlags,
   };
   const result = spawnSync(

@@ -31,8 +31,9 @@ type SeedSubscriber = {
   ips: { ip: string; address: string; mac: string | null }[];
 };
 
-// Addresses carry no commas: the client keeps the addresses of its contracts in
-// one comma-joined list.
+// Real addresses carry commas, and one may begin with another: the subscribers
+// after "sturdy" have such addresses (two of them the very same one), for the
+// client's lists of the contracts on a device.
 const subscribers: SeedSubscriber[] = [
   {
     id: 1,
@@ -141,7 +142,44 @@ const subscribers: SeedSubscriber[] = [
     ],
     ips: [{ ip: '10.20.4.8', address: 'м. Львів вул. Городоцька 18 кв. 3', mac: null }],
   },
+  ...addressSubscribers(),
 ];
+
+/**
+ * Subscribers whose addresses are written as people write them: with commas,
+ * one the beginning of another, and two contracts at one address.
+ */
+function addressSubscribers(): SeedSubscriber[] {
+  const entries: [number, string, string, string][] = [
+    [5, 'khreshchatyk', 'Гнатюк Марія Степанівна', 'м. Київ, вул. Хрещатик, 22, кв. 5'],
+    [6, 'khreshchatyk-tv', 'Гнатюк Степан Іванович', 'м. Київ, вул. Хрещатик, 22, кв. 5'],
+    [7, 'shevchenka1', 'Ткаченко Оксана Юріївна', 'вул. Шевченка 1'],
+    [8, 'shevchenka12', 'Ткаченко Юрій Петрович', 'вул. Шевченка 12'],
+  ];
+  return entries.map(([id, login, fio, address]) => ({
+    id,
+    login,
+    password: login,
+    fio,
+    address,
+    accountNo: String(100500 + id),
+    phone: `06700000${String(id).padStart(2, '0')}`,
+    email: `${login}@example.com`,
+    payed: 30000,
+    used: 21000,
+    treaties: [
+      {
+        id: String(50000 + id),
+        name: `Договір № ${50000 + id}`,
+        address,
+        saldo: 9000,
+        packets: ['inet-100'],
+        monthly: 21000,
+      },
+    ],
+    ips: [{ ip: `10.20.5.${id}`, address, mac: null }],
+  }));
+}
 
 /**
  * A subscriber with a long history, to see how the screens cope: 40 contracts

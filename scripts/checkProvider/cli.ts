@@ -137,7 +137,8 @@ export async function runCli(argv: string[], env: Env, io: CliIo): Promise<numbe
       );
     }
 
-    Object.assign(ApiConfig, { url, key, domain, timeoutMs });
+    // One time-out for every exchange the check sends, reading or changing.
+    Object.assign(ApiConfig, { url, key, domain, timeoutMs, changeTimeoutMs: timeoutMs });
     const report = await runCheck({
       login,
       password,

@@ -1,4 +1,5 @@
 const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_CHANGE_TIMEOUT_MS = 60000;
 
 export type ApiSettings = {
   /** The provider's endpoint; every request is posted here. */
@@ -7,13 +8,18 @@ export type ApiSettings = {
   key: string;
   /** Root of the same server, ending in "/", for server-relative picture paths. */
   domain: string;
-  /** An exchange still open after this long is aborted and counts as failed. */
+  /** A reading exchange still open after this long is aborted and counts as failed. */
   timeoutMs: number;
+  /**
+   * The same for an action that changes something: its outcome is not known
+   * when it is given up, so it is given longer.
+   */
+  changeTimeoutMs: number;
 };
 
-function timeoutFrom(text: string | undefined): number {
+function timeoutFrom(text: string | undefined, fallback: number): number {
   const ms = Number(text);
-  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
 }
 
 /**
@@ -24,5 +30,9 @@ export const ApiConfig: ApiSettings = {
   url: process.env.EXPO_PUBLIC_API_URL ?? '',
   key: process.env.EXPO_PUBLIC_API_KEY ?? '',
   domain: process.env.EXPO_PUBLIC_API_DOMAIN ?? '',
-  timeoutMs: timeoutFrom(process.env.EXPO_PUBLIC_API_TIMEOUT_MS),
+  timeoutMs: timeoutFrom(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, DEFAULT_TIMEOUT_MS),
+  changeTimeoutMs: timeoutFrom(
+    process.env.EXPO_PUBLIC_API_CHANGE_TIMEOUT_MS,
+    DEFAULT_CHANGE_TIMEOUT_MS,
+  ),
 };

@@ -1,5 +1,6 @@
 import { log } from '../lib/log';
 import { Failure, isRecord, memberOf, reasonOf } from '../lib/narrow';
+import { isSessionId } from '../lib/sessionId';
 import { readEntry } from '../storage';
 import { ApiConfig } from './ApiConfig';
 import type { HttpResponse } from './records';
@@ -11,7 +12,8 @@ export type SessionArg = string | null | undefined;
 /**
  * How `sess_id` is chosen:
  * - 'stored': the argument when non-empty, else the stored "last_session" read
- *   afresh on this call, else the text "null";
+ *   afresh on this call, else the text "null" (a stored text that no server
+ *   could have issued counts as none);
  * - 'storedOrSkip': as 'stored', except that with no argument at all (null or
  *   undefined, not "") and nothing stored no request is made;
  * - 'asGiven': the argument unchanged, never the stored session;
@@ -35,12 +37,33 @@ function isGiven(session: SessionArg): session is string {
 }
 
 async function storedSession(): Promise<string | null> {
+  let stored: string | null;
   try {
-    return await readEntry('last_session');
+    stored = await readEntry('last_session');
   } catch {
     throw new Failure('could not read the stored session');
   }
+  return isSessionId(stored) ? stored : null;
 }
+
+/**
+ * The actions that change something on the server: the answer of each reaches
+ * the status screen (or, for the pay links, the pay-link screen). Given up,
+ * their outcome is not known, so they wait `changeTimeoutMs`.
+ */
+const changingActions: ReadonlySet<string> = new Set([
+  'change_phone',
+  'change_email',
+  'change_mac',
+  'get_credit',
+  'get_pay_link',
+  'send_supp_msg',
+  'del_session',
+  'change_packet',
+  'pause_service',
+  'del_service',
+  'add_service',
+]);
 
 async function chooseSession(request: ActionRequest): Promise<unknown> {
   const rule = request.rule ?? ('session' in request ? 'stored' : 'none');
@@ -97,7 +120,10 @@ function decodeAnswer(text: string): Record<string, unknown> {
 }
 
 async function send(envelope: Record<string, unknown>): Promise<HttpResponse<unknown>> {
-  const { url, timeoutMs } = ApiConfig;
+  const { url } = ApiConfig;
+  const timeoutMs = changingActions.has(String(envelope.action))
+    ? ApiConfig.changeTimeoutMs
+    : ApiConfig.timeoutMs;
   if (url === '') throw new Failure('no API URL configured');
   const body = JSON.stringify(envelope);
   const controller = new AbortController();

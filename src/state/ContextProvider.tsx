@@ -7,15 +7,14 @@ import { Context } from './Context';
 import { createAppStore } from './createAppStore';
 import {
   getAdditionalService,
-  getAddressFromStorage,
   getAsyncUserData,
-  getKeysFromStorage,
   getNotificationMessages,
   getUiComponents,
 } from './loaders';
 import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
 import { track } from './pendingWork';
+import { loadSavedContracts } from './sessions';
 
 type ContextProviderProps = {
   children: ReactNode;
@@ -79,8 +78,7 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   // 6. Re-read the stored lists.
   useEffect(() => {
     if (storageKey !== '') {
-      void track(getKeysFromStorage(store));
-      void track(getAddressFromStorage(store));
+      void track(loadSavedContracts(store));
       store.getState().setAddressEvent(false);
     }
     return () => {

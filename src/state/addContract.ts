@@ -1,14 +1,13 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import { deleteChosenSession, fetchSessionId, fetchUserData } from '../api';
+import { deleteChosenSession, fetchSessionId } from '../api';
 import { log } from '../lib/log';
-import { isRecord, reasonOf } from '../lib/narrow';
-import { shownText } from '../lib/shownText';
+import { reasonOf } from '../lib/narrow';
+import { isSessionId } from '../lib/sessionId';
 import { showAlert } from '../lib/showAlert';
-import { readEntry, writeEntry } from '../storage';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
-import { splitList } from './savedEntries';
+import { askContract, askEach, readSavedContracts, updateSavedContracts } from './sessions';
 import { makeContractCurrent } from './makeContractCurrent';
 
 const failureTitle = 'Сталася помилка!';
@@ -19,8 +18,14 @@ export type ContractAddition =
 
 const alreadyAdded = 'Цей договір уже додано на пристрій.';
 
-// The address of the contract is learnt before anything is stored, so that the
-// n-th address and the n-th session id of the stored lists stay one contract.
+// A contract is known by its session: two contracts may share an address. The
+// same contract signed in twice is told by its personal account number.
+async function isOnDevice(account: string | undefined, sessions: string[]): Promise<boolean> {
+  if (account === undefined) return false;
+  const known = await askEach(sessions, askContract);
+  return [...known.values()].some((contract) => contract.account === account);
+}
+
 async function addNow(
   store: StoreApi<AppState>,
   login: string,
@@ -38,7 +43,7 @@ async function addNow(
   };
   const answer = await fetchSessionId(login, password);
   const sessionId = answer?.data?.sess_id;
-  if (answer?.result !== 'success' || typeof sessionId !== 'string' || sessionId === '') {
+  if (answer?.result !== 'success' || !isSessionId(sessionId)) {
     store.getState().setLoading(false);
     const errors = Array.isArray(answer?.error)
       ? answer.error.filter((e) => typeof e === 'string')
@@ -47,26 +52,21 @@ async function addNow(
     showAlert(failureTitle);
     return { kind: 'failed' };
   }
-  const userData: unknown = await fetchUserData(sessionId);
-  const data = isRecord(userData) && isRecord(userData.data) ? userData.data : undefined;
-  const personal = isRecord(data?.pers_section) ? data.pers_section : undefined;
-  const address = shownText(isRecord(personal?.address) ? personal.address.value : undefined);
+  // The address is learnt before anything is stored, so that the new session
+  // never stands in the lists without its own address.
+  const { address, account } = await askContract(sessionId);
   if (address === undefined) {
     void track(deleteChosenSession(sessionId));
     return fail();
   }
   try {
-    const addresses = await readEntry('add_address');
-    const sessions = await readEntry('session_key');
-    const addressList = addresses ? splitList(addresses) : [];
-    if (addressList.includes(address)) {
-      // The same contract twice would pair one address with two sessions.
+    const sessions = (await readSavedContracts()).map((contract) => contract.sessionId);
+    if (await isOnDevice(account, sessions)) {
       void track(deleteChosenSession(sessionId));
       store.getState().setLoading(false);
       return { kind: 'refused', errors: [alreadyAdded] };
     }
-    await writeEntry('add_address', [...addressList, address].join(','));
-    await writeEntry('session_key', sessions ? `${sessions},${sessionId}` : sessionId);
+    await updateSavedContracts((contracts) => [...contracts, { sessionId, address }]);
     await makeContractCurrent(store, sessionId);
   } catch (error) {
     log('adding a contract: the stored lists were not written:', reasonOf(error));

@@ -6,6 +6,7 @@ import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import type { Fault } from '../../server/app';
 import { sandboxForFile } from '../test/sandbox';
 import { addContract } from './addContract';
+import { removeContract } from './removeContract';
 import { signIn } from './signIn';
 import { renderStore, settle } from './storeHarness';
 import { switchContract } from './switchContract';
@@ -59,6 +60,76 @@ describe('several contracts on one device', () => {
     ]);
   });
 
+  it('keeps contracts whose addresses carry commas, begin one another or are the same', async () => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    const logins = ['khreshchatyk', 'khreshchatyk-tv', 'shevchenka12', 'shevchenka1'];
+    for (const login of logins) {
+      expect(await inAct(addContract, store, login, login)).toEqual({ kind: 'added' });
+      await settle();
+    }
+    const sessions = memoryEntries().session_key.split(',');
+    const addresses = [
+      demoAddress,
+      'м. Київ, вул. Хрещатик, 22, кв. 5',
+      'м. Київ, вул. Хрещатик, 22, кв. 5',
+      'вул. Шевченка 12',
+      'вул. Шевченка 1',
+    ];
+    expect(sessions).toHaveLength(5);
+    expect(sessions[0]).toBe(master);
+    const pairs = addresses.map((address, index) => ({ address, sessionId: sessions[index] }));
+    expect(store.getState().additionalSession).toEqual(pairs);
+    expect(memoryEntries().add_address).toBe(
+      addresses.map((address) => address.replaceAll(',', '%2C')).join(','),
+    );
+
+    // Each contract, chosen, is the one its pair names.
+    for (const pair of [...pairs].reverse()) {
+      expect(await inAct(switchContract, store, pair)).toBe('switched');
+      await settle();
+      expect(store.getState().personalInfo?.address?.value).toBe(pair.address);
+      expect(store.getState().additionalSession).toEqual(pairs);
+    }
+
+    // Removing one of the two at one address, and the one whose address begins the other's.
+    for (const index of [2, 4]) {
+      const outcome = await inAct(removeContract, store, {
+        sessionId: sessions[index],
+        masterSessionId: master,
+        openStatus: () => undefined,
+      });
+      expect(outcome).toMatchObject({ kind: 'status', answer: { result: 'success' } });
+      await settle();
+    }
+    const kept = [pairs[0], pairs[1], pairs[3]];
+    expect(store.getState().additionalSession).toEqual(kept);
+    expect(memoryEntries()).toMatchObject({
+      session_key: kept.map(({ sessionId }) => sessionId).join(','),
+      add_address: kept.map(({ address }) => address.replaceAll(',', '%2C')).join(','),
+    });
+  });
+
+  it.each([
+    ['the master contract', (master: string) => master],
+    ['an empty session id', () => ''],
+  ])('removes neither %s nor anything else', async (_case, sessionOf) => {
+    const { store } = await signedInAsDemo();
+    const master = memoryEntries().master_session;
+    await inAct(addContract, store, 'family', 'family');
+    await settle();
+    const before = memoryEntries();
+    const since = sandbox.server.requests.length;
+    const outcome = await inAct(removeContract, store, {
+      sessionId: sessionOf(master),
+      masterSessionId: master,
+      openStatus: () => undefined,
+    });
+    expect(outcome).toEqual({ kind: 'master' });
+    expect(memoryEntries()).toEqual(before);
+    expect(sandbox.server.requests.length).toBe(since);
+  });
+
   it.each([
     ['a wrong password', 'family', 'wrong', 'Невірний логін або пароль'],
     ['the contract already on the device', 'demo', 'demo', 'Цей договір уже додано на пристрій.'],
@@ -72,6 +143,24 @@ describe('several contracts on one device', () => {
     await settle();
     expect(memoryEntries()).toEqual(before);
     expect(store.getState().storageKey).toBe(before.last_session);
+  });
+
+  it('tells a contract already on the device by its account, not its address', async () => {
+    const { store } = await signedInAsDemo();
+    await inAct(addContract, store, 'khreshchatyk', 'khreshchatyk');
+    await settle();
+    const before = memoryEntries();
+    // The master contract again, while another one is in use.
+    expect(await inAct(addContract, store, 'demo', 'demo')).toEqual({
+      kind: 'refused',
+      errors: ['Цей договір уже додано на пристрій.'],
+    });
+    await settle();
+    expect(memoryEntries()).toEqual(before);
+    // Another contract at the same address is its own.
+    expect(await inAct(addContract, store, 'khreshchatyk-tv', 'khreshchatyk-tv')).toEqual({
+      kind: 'added',
+    });
   });
 
   it('switches back to the master and shows its data only', async () => {

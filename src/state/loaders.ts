@@ -15,12 +15,10 @@ import type {
   ServicesCatalogue,
 } from '../api/records';
 import { log } from '../lib/log';
-import { readEntry, writeEntry } from '../storage';
 import type { AppState } from './AppState';
 import { errorAlertHandler } from './errorAlertHandler';
 import { isRecord, reasonOf } from '../lib/narrow';
-import { splitList } from './savedEntries';
-import { dropRefusedSession } from './sessions';
+import { dropRefusedSession, recordContractAddress } from './sessions';
 
 // Each loader takes the session and the online flag as they are when it starts,
 // the way a screen's handler sees the values of its last draw.
@@ -28,15 +26,6 @@ import { dropRefusedSession } from './sessions';
 /** Loads the user data of the session in use and records the contract's address. */
 export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void> {
   const { storageKey, isOnline } = store.getState();
-  let storedAddresses: string | null = null;
-  let isAddressListKnown = true;
-  try {
-    storedAddresses = await readEntry('add_address');
-  } catch (error) {
-    // Without the stored list an address write could replace it; load the data, record nothing.
-    isAddressListKnown = false;
-    log('get_userdata: reading the address list failed:', reasonOf(error));
-  }
   if (!isOnline) {
     errorAlertHandler();
     return;
@@ -75,32 +64,12 @@ export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void>
   setLoading(false);
 
   const address = personal.address.value;
-  if (address == null || !isAddressListKnown) return;
-  await recordAddress(store, storedAddresses, String(address));
-}
-
-// A plain substring test on the joined text: an address that is part of a
-// longer stored one counts as already there.
-async function recordAddress(
-  store: StoreApi<AppState>,
-  storedAddresses: string | null,
-  address: string,
-): Promise<void> {
-  let next: string;
-  if (storedAddresses === null || storedAddresses === '') {
-    next = address;
-  } else if (!storedAddresses.includes(address)) {
-    next = `${storedAddresses},${address}`;
-  } else {
-    return;
-  }
+  if (address == null) return;
   try {
-    await writeEntry('add_address', next);
+    await recordContractAddress(store, storageKey, String(address));
   } catch (error) {
-    log('get_userdata: writing the address list failed:', reasonOf(error));
-    return;
+    log('get_userdata: recording the address failed:', reasonOf(error));
   }
-  store.getState().setAddressEvent(true);
 }
 
 /** Loads the services catalogue of the session in use. */
@@ -152,25 +121,5 @@ export async function getNotificationMessages(store: StoreApi<AppState>): Promis
   const answer: unknown = await fetchNotifications(storageKey);
   if (isRecord(answer)) {
     store.getState().setMessages(answer as MessagesAnswer);
-  }
-}
-
-/** Reads the stored session list into `keysArr`. */
-export async function getKeysFromStorage(store: StoreApi<AppState>): Promise<void> {
-  try {
-    const text = await readEntry('session_key');
-    if (text !== null) store.getState().setKeysArr(splitList(text));
-  } catch (error) {
-    log('reading the session list failed:', reasonOf(error));
-  }
-}
-
-/** Reads the stored address list into `addressArr`. */
-export async function getAddressFromStorage(store: StoreApi<AppState>): Promise<void> {
-  try {
-    const text = await readEntry('add_address');
-    if (text !== null) store.getState().setAddressArr(splitList(text));
-  } catch (error) {
-    log('reading the address list failed:', reasonOf(error));
   }
 }

@@ -4,6 +4,7 @@ import type { SandboxServer } from '../../server/testing';
 import { sandboxForFile } from '../test/sandbox';
 import { ApiConfig, fetchUserData } from '../api';
 import { showAlert } from '../lib/showAlert';
+import * as storage from '../storage';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import type { AppState } from './AppState';
@@ -219,12 +220,18 @@ describe('failures', () => {
     },
   );
 
-  it('does not record an address while the stored list cannot be read', async () => {
+  it('records no address while the stored lists cannot be read', async () => {
     await saveFirstSession(demoSession);
     await writeEntry('add_address', 'Oak St 5');
-    // The first read once the session is set is the user-data loader's.
-    const { store } = await startApp({}, () => failNextStorage('read'));
-    await settle();
+    const { store } = await startApp();
+    // Every read fails from here: the list loader's and the address record's.
+    const failing = jest.spyOn(storage, 'readEntry').mockRejectedValue(new Error('locked'));
+    try {
+      await act(async () => store.getState().setTrigger(true));
+      await settle();
+    } finally {
+      failing.mockRestore();
+    }
 
     expect(store.getState().personalInfo).toBeDefined();
     expect(await readEntry('add_address')).toBe('Oak St 5');
@@ -232,45 +239,126 @@ describe('failures', () => {
 });
 
 describe('the contract address', () => {
+  const prefixAddress = 'вул. Шевченка 12';
+  const commaAddress = 'м. Київ, вул. Хрещатик, 22, кв. 5';
+  let prefixSession: string;
+  let commaSession: string;
+
+  beforeAll(() => {
+    prefixSession = server.seedSession('shevchenka12');
+    commaSession = server.seedSession('khreshchatyk');
+  });
+
   it.each<[string, (a: string) => string | null, (a: string) => string]>([
     ['no stored list', () => null, (a) => a],
     ['an empty stored list', () => '', (a) => a],
-    ['another address stored', () => 'Oak St 5', (a) => `Oak St 5,${a}`],
-    ['already stored', (a) => `Oak St 5,${a}`, (a) => `Oak St 5,${a}`],
-    ['part of a longer stored address', (a) => `${a} flat 7`, (a) => `${a} flat 7`],
-  ])('with %s', async (_name, stored, expected) => {
+    ['another address in its own entry', () => 'Oak St 5', (a) => a],
+    ['its address stored', (a) => a, (a) => a],
+    ['a longer address that begins with its own', (a) => `${a} flat 7`, (a) => a],
+  ])('of the contract in use, with %s, fills its own entry', async (_name, stored, expected) => {
     const list = stored(demoAddress);
     if (list !== null) await writeEntry('add_address', list);
     const { store } = await startSignedIn();
 
     expect(await readEntry('add_address')).toBe(expected(demoAddress));
-    expect(store.getState().addressArr).toEqual(expected(demoAddress).split(','));
-  });
-
-  it('pairs three addresses with one session id by position', async () => {
-    await writeEntry('add_address', `${demoAddress},Oak St 5,Elm St 2`);
-    const { store } = await startSignedIn();
-
     expect(store.getState().additionalSession).toStrictEqual([
       { address: demoAddress, sessionId: demoSession },
-      { address: 'Oak St 5' },
-      { address: 'Elm St 2' },
     ]);
   });
 
-  it('stores an address with a comma whole but reads it back as two entries', async () => {
-    await saveFirstSession(`${demoSession}`);
-    await writeEntry('session_key', `${demoSession},second`);
-    await writeEntry('add_address', `Kyiv, Oak St 5`);
+  // The lists as a device may hold them, with the contract in use (demo) first
+  // and two more whose addresses begin one another or carry commas.
+  it.each<[string, () => string, () => string]>([
+    [
+      'lists in step, the changed address of the contract in use replaced in place',
+      () => `${demoSession},${prefixSession},${commaSession}`,
+      () => `Oak St 5,${prefixAddress},м. Київ%2C вул. Хрещатик%2C 22%2C кв. 5`,
+    ],
+    [
+      'lists shifted by a comma stored unencoded: more addresses than session ids',
+      () => `${demoSession},${prefixSession},${commaSession}`,
+      () => `${demoAddress},${commaAddress},${prefixAddress}`,
+    ],
+    [
+      'fewer addresses than session ids',
+      () => `${demoSession},${prefixSession},${commaSession}`,
+      () => demoAddress,
+    ],
+    [
+      'an empty entry and one that cannot be a session id',
+      () => `${demoSession},${prefixSession}, ,${commaSession}`,
+      () => `${demoAddress},,Oak St 5,`,
+    ],
+  ])('with %s, pairs each session with its own address', async (_name, sessions, addresses) => {
+    await saveFirstSession(demoSession);
+    await writeEntry('session_key', sessions());
+    await writeEntry('add_address', addresses());
+    const { store, since } = await startApp();
+    await settle();
+
+    const pairs = [
+      { address: demoAddress, sessionId: demoSession },
+      { address: prefixAddress, sessionId: prefixSession },
+      { address: commaAddress, sessionId: commaSession },
+    ];
+    expect(store.getState().additionalSession).toStrictEqual(pairs);
+    expect(memoryEntries()).toMatchObject({
+      session_key: `${demoSession},${prefixSession},${commaSession}`,
+      add_address: `${demoAddress},${prefixAddress},м. Київ%2C вул. Хрещатик%2C 22%2C кв. 5`,
+    });
+    // Only the addresses not known are asked for, once each.
+    expect(actionCounts(server, since).get_userdata).toBeLessThanOrEqual(3);
+  });
+
+  it('leaves the app usable with 100,000 stored addresses', async () => {
+    await saveFirstSession(demoSession);
+    const addresses = Array.from({ length: 100_000 }, (_, index) => `вул. Садова ${index}`);
+    await writeEntry('add_address', addresses.join(','));
     const { store } = await startApp();
     await settle();
 
-    expect(await readEntry('add_address')).toBe(`Kyiv, Oak St 5,${demoAddress}`);
-    // The comma splits the first address, so the second contract is paired with its tail.
-    expect(store.getState().additionalSession?.slice(0, 2)).toStrictEqual([
-      { address: 'Kyiv', sessionId: demoSession },
-      { address: ' Oak St 5', sessionId: 'second' },
+    expect(store.getState().additionalSession).toStrictEqual([
+      { address: demoAddress, sessionId: demoSession },
     ]);
+    expect(await readEntry('add_address')).toBe(demoAddress);
+  });
+
+  it('keeps a session whose address cannot be had, with no address, until it can', async () => {
+    await saveFirstSession(demoSession);
+    await writeEntry('session_key', `${demoSession},${prefixSession}`);
+    await writeEntry('add_address', `${demoAddress},x,y`);
+    // The contract in use loads first; only then is the other one's address asked for.
+    server.setFault('get_userdata', 'http500');
+    const { store } = await startApp();
+    await settle();
+    expect(store.getState().additionalSession).toStrictEqual([
+      { address: '', sessionId: demoSession },
+      { address: '', sessionId: prefixSession },
+    ]);
+    expect(memoryEntries()).toMatchObject({ session_key: `${demoSession},${prefixSession}` });
+
+    server.setFault('get_userdata', null);
+    // The next reload records the address in use, and the lists are read again.
+    await act(async () => store.getState().setTrigger(true));
+    await settle();
+    expect(store.getState().additionalSession).toStrictEqual([
+      { address: demoAddress, sessionId: demoSession },
+      { address: prefixAddress, sessionId: prefixSession },
+    ]);
+  });
+});
+
+describe('a stored session that no server could have issued', () => {
+  it.each([
+    ['empty', ''],
+    ['200 KB long', 'x'.repeat(200 * 1024)],
+  ])('%s leaves the app signed out, asking only for the catalogue', async (_name, stored) => {
+    await writeEntry('last_session', stored);
+    const { store, since } = await startApp();
+    await settle();
+
+    expect(store.getState()).toMatchObject({ auth: false, storageKey: '', loading: false });
+    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
   });
 });
 

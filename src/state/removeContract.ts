@@ -9,8 +9,6 @@ import { submitChange, type ChangeOutcome } from './submitChange';
 export type ContractRemoval = {
   /** Session id of the further contract to remove. */
   sessionId: string;
-  /** Its address, as the stored address list holds it. */
-  address: string;
   /** The stored master session id ("" when none is stored). */
   masterSessionId: string;
   /** Opens the stack's "Status" route for the account flow. */
@@ -26,12 +24,12 @@ export async function removeContract(
   store: StoreApi<AppState>,
   removal: ContractRemoval,
 ): Promise<ChangeOutcome | { kind: 'master' }> {
-  const { sessionId, address, masterSessionId, openStatus } = removal;
-  // An empty id is taken for the master's too: it is a piece of any text.
-  if (masterSessionId.includes(sessionId)) return { kind: 'master' };
+  const { sessionId, masterSessionId, openStatus } = removal;
+  // An empty id names no further contract: nothing to remove.
+  if (sessionId === '' || sessionId === masterSessionId) return { kind: 'master' };
   return submitChange(store, {
     send: async () => {
-      void track(deleteSessionFromStorage(store, sessionId, address));
+      void track(deleteSessionFromStorage(store, sessionId));
       return (await deleteChosenSession(sessionId))?.body;
     },
     openStatus,

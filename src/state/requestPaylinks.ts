@@ -4,9 +4,10 @@ import { fetchPaymentLinks } from '../api';
 import type { ActionResult } from '../api/records';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
+import { noAnswerResult } from './submitChange';
 
 /** How a request for pay links ended, for the screen that asked. */
-export type PaylinksOutcome = 'skipped' | 'links' | 'refused' | 'none';
+export type PaylinksOutcome = 'skipped' | 'links' | 'refused' | 'unanswered' | 'none';
 
 async function requestNow(
   store: StoreApi<AppState>,
@@ -32,7 +33,17 @@ async function requestNow(
     openPaylinks();
     return 'refused';
   }
-  // No answer, or one of another kind: the amount stays typed on the payment screen.
+  if (answer === undefined) {
+    // The server may have taken the payment order: the pay-link screen says
+    // that the outcome is not known, and the figures are reloaded.
+    setFetchResult(noAnswerResult);
+    setPaylinks(undefined);
+    store.getState().setLoading(false);
+    openPaylinks();
+    store.getState().setTrigger(true);
+    return 'unanswered';
+  }
+  // An answer of another kind: the amount stays typed on the payment screen.
   store.getState().setLoading(false);
   return 'none';
 }

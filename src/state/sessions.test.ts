@@ -7,11 +7,13 @@ import { createAppStore } from './createAppStore';
 import {
   deleteSessionFromStorage,
   findMasterAddress,
+  forgetSavedSessions,
   logout,
   readMasterSessionId,
   readSessionList,
   restoreSession,
   saveFirstSession,
+  updateSavedContracts,
 } from './sessions';
 
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
@@ -32,6 +34,20 @@ describe('reading the stored sessions', () => {
     await saveFirstSession('s1');
     expect(await restoreSession()).toBe('s1');
     expect(await readMasterSessionId()).toBe('s1');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['over 1 KB', 'x'.repeat(1025)],
+    ['200 KB', 'x'.repeat(200 * 1024)],
+    ['with a comma', 's1,s2'],
+    ['with white space', 's1 s2'],
+    ['with a line break', 's1\n'],
+  ])('reads a stored session id %s as no session', async (_name, stored) => {
+    await writeEntry('last_session', stored);
+    await writeEntry('master_session', stored);
+    expect(await restoreSession()).toBeNull();
+    expect(await readMasterSessionId()).toBeNull();
   });
 
   it('reads a failed restore as no session', async () => {
@@ -87,75 +103,86 @@ describe('findMasterAddress', () => {
 });
 
 describe('deleteSessionFromStorage', () => {
-  it.each<[string, string | null, string | null, string, string, string | null, string | null]>([
-    // name, addresses, sessions, session id, address, addresses after, sessions after
+  it.each<[string, string, string, string, string, string]>([
+    // name, addresses, sessions, session id, addresses after, sessions after
     [
-      'a later contract is removed from both lists',
+      'the last contract',
       'Oak St 5,Main St 10,Main St 1',
       's1,s2,s3',
       's3',
-      'Main St 1',
       'Oak St 5,Main St 10',
       's1,s2',
     ],
     [
-      'an address only contained in a longer entry stays',
-      'Oak St 5,Main St 10',
-      's1,s2',
+      'a contract whose address begins another',
+      'Oak St 5,Main St 1,Main St 10',
+      's1,s2,s3',
       's2',
-      'Main St 1',
       'Oak St 5,Main St 10',
-      's1',
+      's1,s3',
     ],
     [
-      'the first entries',
-      'Oak St 5,Main St 10',
-      's1,s2',
-      's1',
-      'Oak St 5',
-      'Oak St 5,Main St 10',
-      's1,s2',
-    ],
-    [
-      'an address also standing first goes from its later place',
-      'Main St 1,Oak St 5,Main St 1',
+      'one of two contracts at one address',
+      'Oak St 5,Main St 10,Main St 10',
       's1,s2,s3',
       's3',
-      'Main St 1',
-      'Main St 1,Oak St 5',
+      'Oak St 5,Main St 10',
       's1,s2',
     ],
-  ])(
-    '%s: whole entries compared, the first never removed',
-    async (_n, la, lk, session, address, laAfter, lkAfter) => {
-      if (la !== null) await writeEntry('add_address', la);
-      if (lk !== null) await writeEntry('session_key', lk);
-      const store = createAppStore();
+    [
+      'a contract whose address has commas',
+      'Oak St 5,Kyiv%2C Main St 1%2C flat 2,Elm St 2',
+      's1,s2,s3',
+      's2',
+      'Oak St 5,Elm St 2',
+      's1,s3',
+    ],
+    [
+      'a contract at the master contract’s address',
+      'Oak St 5,Oak St 5',
+      's1,s2',
+      's2',
+      'Oak St 5',
+      's1',
+    ],
+    // Lists that cannot be paired keep no address: the next read learns them anew.
+    [
+      'a contract of lists that cannot be paired',
+      'Kyiv, Oak St 5,Main St 10',
+      's1,s2',
+      's2',
+      '',
+      's1',
+    ],
+  ])('takes out %s with its own address', async (_n, la, lk, session, laAfter, lkAfter) => {
+    await writeEntry('add_address', la);
+    await writeEntry('session_key', lk);
+    const store = createAppStore();
 
-      await deleteSessionFromStorage(store, session, address);
+    await deleteSessionFromStorage(store, session);
 
-      expect(await readEntry('add_address')).toBe(laAfter);
-      expect(await readEntry('session_key')).toBe(lkAfter);
-      expect(store.getState()).toMatchObject({
-        addressArr: laAfter?.split(','),
-        keysArr: lkAfter?.split(','),
-        addAddressEvent: true,
-      });
-    },
-  );
+    expect(await readEntry('add_address')).toBe(laAfter);
+    expect(await readEntry('session_key')).toBe(lkAfter);
+    expect(store.getState()).toMatchObject({
+      keysArr: lkAfter.split(','),
+      addAddressEvent: true,
+    });
+    expect(store.getState().addressArr).toHaveLength(lkAfter.split(',').length);
+  });
 
-  it.each<[string, string | null, string | null, string, string]>([
-    ['the session id is not stored', 'Oak St 5,Main St 10', 's1,s2', 's3', 'Main St 10'],
-    ['the address is not stored', 'Oak St 5,Main St 10', 's1,s2', 's2', 'Elm St 2'],
-    ['there is no address list', null, 's1,s2', 's2', 'Main St 10'],
-    ['the session list is empty', 'Oak St 5,Main St 10', '', 's2', 'Main St 10'],
-  ])('changes nothing when %s', async (_n, la, lk, session, address) => {
+  it.each<[string, string | null, string | null, string]>([
+    ['the session is the first, the master’s', 'Oak St 5,Main St 10', 's1,s2', 's1'],
+    ['the session id is not stored', 'Oak St 5,Main St 10', 's1,s2', 's3'],
+    ['the session id is only part of a stored one', 'Oak St 5,Main St 10', 's1,s22', 's2'],
+    ['there is no session list', 'Oak St 5,Main St 10', null, 's2'],
+    ['the session list is empty', 'Oak St 5,Main St 10', '', 's2'],
+  ])('changes nothing when %s', async (_n, la, lk, session) => {
     if (la !== null) await writeEntry('add_address', la);
     if (lk !== null) await writeEntry('session_key', lk);
     const before = memoryEntries();
     const store = createAppStore();
 
-    await deleteSessionFromStorage(store, session, address);
+    await deleteSessionFromStorage(store, session);
 
     expect(memoryEntries()).toEqual(before);
     expect(store.getState()).toMatchObject({
@@ -169,10 +196,54 @@ describe('deleteSessionFromStorage', () => {
     await writeEntry('add_address', 'Oak St 5,Main St 10');
     await writeEntry('session_key', 's1,s2');
     failNextStorage('write');
-    await expect(
-      deleteSessionFromStorage(createAppStore(), 's2', 'Main St 10'),
-    ).resolves.toBeUndefined();
+    await expect(deleteSessionFromStorage(createAppStore(), 's2')).resolves.toBeUndefined();
     expect(await readEntry('add_address')).toBe('Oak St 5,Main St 10');
+  });
+});
+
+describe('updateSavedContracts', () => {
+  it('runs changes one after the other, so that none writes over another', async () => {
+    await saveFirstSession('s1');
+    await writeEntry('add_address', 'Oak St 5');
+    await Promise.all([
+      updateSavedContracts((c) => [...c, { sessionId: 's2', address: 'вул. Шевченка 1' }]),
+      updateSavedContracts((c) => [...c, { sessionId: 's3', address: 'вул. Шевченка 12' }]),
+      updateSavedContracts((c) => c.filter(({ sessionId }) => sessionId !== 's2')),
+    ]);
+    expect(memoryEntries()).toMatchObject({
+      add_address: 'Oak St 5,вул. Шевченка 12',
+      session_key: 's1,s3',
+    });
+  });
+
+  it('writes nothing when the lists cannot be read, and the next change runs', async () => {
+    await saveFirstSession('s1');
+    await writeEntry('add_address', 'Oak St 5');
+    const before = memoryEntries();
+    failNextStorage('read');
+    await expect(
+      updateSavedContracts((c) => [...c, { sessionId: 's2', address: 'A' }]),
+    ).rejects.toThrow();
+    expect(memoryEntries()).toEqual(before);
+    await updateSavedContracts((c) => [...c, { sessionId: 's2', address: 'A' }]);
+    expect(memoryEntries()).toMatchObject({ add_address: 'Oak St 5,A', session_key: 's1,s2' });
+  });
+
+  it('never writes lists without a contract', async () => {
+    await writeEntry('add_address', 'Oak St 5');
+    await writeEntry('session_key', ' ');
+    const update = await updateSavedContracts((c) => c);
+    expect(update).toEqual({ contracts: [], isWritten: false });
+    expect(memoryEntries()).toEqual({ add_address: 'Oak St 5', session_key: ' ' });
+  });
+
+  it('writes nothing after the sessions were forgotten', async () => {
+    await saveFirstSession('s1');
+    await Promise.all([
+      forgetSavedSessions(),
+      updateSavedContracts((c) => c.map((contract) => ({ ...contract, address: 'Oak St 5' }))),
+    ]);
+    expect(memoryEntries()).toEqual({});
   });
 });
 

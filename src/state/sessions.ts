@@ -1,21 +1,29 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import { deleteChosenSession } from '../api';
+import { deleteChosenSession, fetchUserData } from '../api';
 import type { ContractPair } from '../api/records';
 import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
-import { reasonOf } from '../lib/narrow';
-import { signedInEntries, splitList } from './savedEntries';
+import { isRecord, reasonOf } from '../lib/narrow';
+import { isSessionId } from '../lib/sessionId';
+import { shownText } from '../lib/shownText';
+import {
+  contractListTexts,
+  readContractLists,
+  signedInEntries,
+  type SavedContract,
+} from './savedEntries';
 
 /**
  * The session stored at the last sign-in, or null when there is none. Never
  * rejects: a failed read is logged and reads as no session, so the client
- * starts signed out.
+ * starts signed out; so does a stored text that no server could have issued.
  */
 export async function restoreSession(): Promise<string | null> {
   try {
-    return await readEntry('last_session');
+    const session = await readEntry('last_session');
+    return isSessionId(session) ? session : null;
   } catch (error) {
     log('reading the stored session failed:', reasonOf(error));
     return null;
@@ -42,10 +50,14 @@ export async function saveFirstSession(sessionId: string): Promise<void> {
   await writeEntry('master_session', sessionId);
 }
 
-/** The stored master session id, or null when absent. Never rejects: a failed read is logged as null. */
+/**
+ * The stored master session id, or null when absent or not one a server could
+ * have issued. Never rejects: a failed read is logged as null.
+ */
 export async function readMasterSessionId(): Promise<string | null> {
   try {
-    return await readEntry('master_session');
+    const session = await readEntry('master_session');
+    return isSessionId(session) ? session : null;
   } catch (error) {
     log('reading the master session failed:', reasonOf(error));
     return null;
@@ -69,43 +81,150 @@ export function findMasterAddress(
   return address;
 }
 
-// Whole entries are compared, and the first entry (the master contract's) is
-// never removed.
-function withoutLaterEntry(entries: string[], value: string): string[] {
-  const index = entries.indexOf(value, 1);
-  return index === -1 ? entries : entries.filter((_, position) => position !== index);
+/** The contracts of the stored lists as they stand; rejects when a read fails. */
+export async function readSavedContracts(): Promise<SavedContract[]> {
+  const addresses = await readEntry('add_address');
+  const sessions = await readEntry('session_key');
+  return readContractLists(addresses, sessions);
+}
+
+// Every change of the stored lists reads them, changes them and writes them
+// back; one at a time, so that no change writes over another made meanwhile.
+let listChanges: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs one change of the stored lists after every change started before it.
+ * `change` gets the contracts as stored and yields the new list, or undefined
+ * to leave the lists alone. Both lists are written, entry for entry, only when
+ * their texts differ from what is stored, and never empty: lists without a
+ * contract are what sign-in and sign-out look after. Yields the new list and
+ * whether it was written; rejects when the store fails.
+ */
+export function updateSavedContracts(
+  change: (contracts: SavedContract[]) => SavedContract[] | undefined,
+): Promise<{ contracts: SavedContract[]; isWritten: boolean } | undefined> {
+  const run = listChanges.then(async () => {
+    const storedAddresses = await readEntry('add_address');
+    const storedSessions = await readEntry('session_key');
+    const contracts = change(readContractLists(storedAddresses, storedSessions));
+    if (contracts === undefined) return undefined;
+    const texts = contractListTexts(contracts);
+    const isWritten =
+      contracts.length > 0 &&
+      (texts.addresses !== (storedAddresses ?? '') || texts.sessions !== (storedSessions ?? ''));
+    if (isWritten) {
+      await writeEntry('add_address', texts.addresses);
+      await writeEntry('session_key', texts.sessions);
+    }
+    return { contracts, isWritten };
+  });
+  listChanges = run.catch(() => undefined);
+  return run;
+}
+
+/** Hands the contracts to the store, which pairs the two lists by position. */
+function showSavedContracts(store: StoreApi<AppState>, contracts: readonly SavedContract[]): void {
+  store.getState().setAddressArr(contracts.map(({ address }) => address ?? ''));
+  store.getState().setKeysArr(contracts.map(({ sessionId }) => sessionId));
+}
+
+/** What the server tells of a session's contract; a member it does not give is undefined. */
+export type ContractData = { address: string | undefined; account: string | undefined };
+
+/** Asks "get_userdata" for a session's address and personal account number. */
+export async function askContract(sessionId: string): Promise<ContractData> {
+  const answer: unknown = await fetchUserData(sessionId);
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+  const personal = isRecord(data?.pers_section) ? data.pers_section : undefined;
+  const valueOf = (member: string) => {
+    const item = personal?.[member];
+    return shownText(isRecord(item) ? item.value : undefined);
+  };
+  return { address: valueOf('address'), account: valueOf('id') };
+}
+
+/** Asks `ask` for each id, a few at a time. */
+export async function askEach<T>(
+  ids: readonly string[],
+  ask: (id: string) => Promise<T>,
+): Promise<Map<string, T>> {
+  const answers = new Map<string, T>();
+  let next = 0;
+  const asker = async () => {
+    while (next < ids.length) {
+      const id = ids[next++];
+      answers.set(id, await ask(id));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(4, ids.length) }, asker));
+  return answers;
 }
 
 /**
- * Takes one further contract out of the stored lists and makes the store
- * re-read them. Never rejects (screens start it without waiting): failures
- * are logged and leave what is stored.
+ * Reads the stored lists into the store. A contract whose address is not
+ * known (the lists could not be paired, or its entry was empty) has it asked
+ * for anew with "get_userdata", except the contract in use, whose user data
+ * records it; the lists are then written again. Never rejects.
  */
-export async function deleteSessionFromStorage(
+export async function loadSavedContracts(store: StoreApi<AppState>): Promise<void> {
+  try {
+    const contracts = await readSavedContracts();
+    showSavedContracts(store, contracts);
+    const { storageKey, isOnline } = store.getState();
+    const unknown = contracts
+      .filter(({ sessionId, address }) => address === undefined && sessionId !== storageKey)
+      .map(({ sessionId }) => sessionId);
+    const learnt = isOnline ? await askEach(unknown, askContract) : new Map<string, ContractData>();
+    const update = await updateSavedContracts((stored) =>
+      stored.map((contract) => ({
+        ...contract,
+        address: contract.address ?? learnt.get(contract.sessionId)?.address,
+      })),
+    );
+    if (update?.isWritten) showSavedContracts(store, update.contracts);
+  } catch (error) {
+    log('reading the stored contracts failed:', reasonOf(error));
+  }
+}
+
+/**
+ * Records the address the server gives for the contract in use: it fills or
+ * replaces that contract's own entry. Nothing is written when the address
+ * stands there already, or when the contract is not in the stored list.
+ * Rejects when the store fails.
+ */
+export async function recordContractAddress(
   store: StoreApi<AppState>,
   sessionId: string,
   address: string,
 ): Promise<void> {
-  try {
-    const addresses = await readEntry('add_address');
-    const sessions = await readEntry('session_key');
-    if (
-      addresses === null ||
-      sessions === null ||
-      addresses === '' ||
-      sessions === '' ||
-      !addresses.includes(address) ||
-      !sessions.includes(sessionId)
-    ) {
-      return;
-    }
-    const nextAddresses = withoutLaterEntry(splitList(addresses), address);
-    const nextSessions = withoutLaterEntry(splitList(sessions), sessionId);
+  const update = await updateSavedContracts((contracts) => {
+    const index = contracts.findIndex((contract) => contract.sessionId === sessionId);
+    if (index === -1 || contracts[index].address === address) return undefined;
+    return contracts.map((contract, position) =>
+      position === index ? { sessionId, address } : contract,
+    );
+  });
+  if (update?.isWritten) store.getState().setAddressEvent(true);
+}
 
-    await writeEntry('add_address', nextAddresses.join(','));
-    store.getState().setAddressArr(nextAddresses);
-    await writeEntry('session_key', nextSessions.join(','));
-    store.getState().setKeysArr(nextSessions);
+/**
+ * Takes one further contract, known by its session id, out of the stored lists
+ * (its address goes with it) and makes the store re-read them. The first
+ * contract, the master's, is never removed. Never rejects (screens start it
+ * without waiting): failures are logged and leave what is stored.
+ */
+export async function deleteSessionFromStorage(
+  store: StoreApi<AppState>,
+  sessionId: string,
+): Promise<void> {
+  try {
+    const update = await updateSavedContracts((contracts) => {
+      const index = contracts.findIndex((contract) => contract.sessionId === sessionId);
+      return index < 1 ? undefined : contracts.filter((_, position) => position !== index);
+    });
+    if (update === undefined) return;
+    showSavedContracts(store, update.contracts);
     store.getState().setAddressEvent(true);
   } catch (error) {
     log('removing a contract from the stored lists failed:', reasonOf(error));
@@ -156,7 +275,12 @@ export async function dropRefusedSession(store: StoreApi<AppState>): Promise<voi
   store.getState().setLoading(false);
 }
 
-/** Removes the four signed-in entries in one call; rejects when the store fails. */
+/**
+ * Removes the four signed-in entries in one call, after any change of the
+ * stored lists already under way; rejects when the store fails.
+ */
 export function forgetSavedSessions(): Promise<void> {
-  return removeEntries(signedInEntries);
+  const run = listChanges.then(() => removeEntries(signedInEntries));
+  listChanges = run.catch(() => undefined);
+  return run;
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { changeEmailAddress, sendRequestPlugMessage } from '../api';
+import { ApiConfig, changeEmailAddress, sendRequestPlugMessage } from '../api';
 import type { ActionResult } from '../api/records';
 import { sandboxForFile } from '../test/sandbox';
 import { resetMemoryStorage } from '../test/memoryStorage';
@@ -72,15 +72,44 @@ describe('a change that lands on the status screen', () => {
     expect(actionCounts(sandbox.server, since)).toEqual({ change_email: 1 });
   });
 
-  it('reports a change that got no answer as a failure, never as a success', async () => {
-    const { store } = await startSignedIn();
-    sandbox.server.setFault('change_email', 'drop');
-    const { request, openStatus } = changeEmail('new@example.com');
-    await act(() => submitChange(store, request));
+  it.each(['drop', 'http500', 'hang'] as const)(
+    'reports a change that got no answer (%s) as not known, never as a success, and reloads',
+    async (fault) => {
+      const { store } = await startSignedIn();
+      sandbox.server.setFault('change_email', fault);
+      ApiConfig.changeTimeoutMs = 300;
+      const since = sandbox.server.requests.length;
+      const { request, openStatus } = changeEmail('new@example.com');
+      await act(() => submitChange(store, request));
+      await settle();
 
-    expect(store.getState().fetchResult).toBe(noAnswerResult);
-    expect(openStatus).toHaveBeenCalledTimes(1);
-    expect(store.getState().loading).toBe(false);
+      expect(store.getState().fetchResult).toBe(noAnswerResult);
+      expect(noAnswerResult.result).toBe('fail');
+      expect(openStatus).toHaveBeenCalledTimes(1);
+      expect(store.getState().loading).toBe(false);
+      // The figures show whether the change was made.
+      expect(actionCounts(sandbox.server, since)).toMatchObject({
+        change_email: 1,
+        get_userdata: expect.any(Number),
+      });
+    },
+  );
+
+  it('sends nothing more while a change waits for its answer', async () => {
+    const { store } = await startSignedIn();
+    sandbox.server.setFault('change_email', 'hang');
+    ApiConfig.changeTimeoutMs = 300;
+    const since = sandbox.server.requests.length;
+    const first = changeEmail('new@example.com');
+    const second = changeEmail('other@example.com');
+    const outcomes = await act(() =>
+      Promise.all([submitChange(store, first.request), submitChange(store, second.request)]),
+    );
+    await settle();
+
+    expect(outcomes.map((outcome) => outcome.kind)).toEqual(['status', 'skipped']);
+    expect(second.openStatus).not.toHaveBeenCalled();
+    expect(actionCounts(sandbox.server, since).change_email).toBe(1);
   });
 
   it('drops a document that is neither verdict when only verdicts count', async () => {

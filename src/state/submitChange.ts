@@ -8,13 +8,14 @@ import { track } from './pendingWork';
 
 /**
  * What the status screen shows when a changing action got no answer at all:
- * a failure, never the success picture.
+ * the change may have been made, so it is never shown as a success, and the
+ * subscriber is never told to send it again (a second credit, a second order).
  */
 export const noAnswerResult: ActionResult = {
   result: 'fail',
   error: {
-    boldText: 'Сталася помилка!',
-    txt: 'Сервер не відповів. Перевірте з’єднання та спробуйте ще раз.',
+    boldText: 'Сервер не відповів',
+    txt: 'Зміну могло бути зроблено. Оновлені дані покажуть, чи так.',
   },
 };
 
@@ -41,7 +42,7 @@ export type ChangeRequest = {
 
 /** How a change ended, for the screen that asked. */
 export type ChangeOutcome =
-  | { kind: 'skipped' } // offline: nothing was sent
+  | { kind: 'skipped' } // offline, or another change still on its way: nothing was sent
   | { kind: 'kept'; answer: ActionResult } // the screen shows the refusal
   | { kind: 'status'; answer: ActionResult } // the status screen shows the answer
   | { kind: 'dropped' }; // a document that is neither verdict
@@ -53,12 +54,29 @@ function isVerdict(answer: ActionResult): boolean {
   );
 }
 
+// The stores with a change on its way. A second press while the first change
+// waits for its answer (up to the change time-out) sends nothing: the first
+// may still be made.
+const changing = new WeakSet<StoreApi<AppState>>();
+
 async function submitNow(
   store: StoreApi<AppState>,
   request: ChangeRequest,
 ): Promise<ChangeOutcome> {
+  if (!store.getState().isOnline || changing.has(store)) return { kind: 'skipped' };
+  changing.add(store);
+  try {
+    return await submitOnce(store, request);
+  } finally {
+    changing.delete(store);
+  }
+}
+
+async function submitOnce(
+  store: StoreApi<AppState>,
+  request: ChangeRequest,
+): Promise<ChangeOutcome> {
   const { showsIndicator = true, accepts = 'any', reload = 'never' } = request;
-  if (!store.getState().isOnline) return { kind: 'skipped' };
   const setIndicator = (isOn: boolean) => {
     if (showsIndicator) store.getState().setLoading(isOn);
   };
@@ -77,7 +95,13 @@ async function submitNow(
     store.getState().setFetchResult(answer);
     setIndicator(false);
     request.openStatus();
-    if (reload === 'always' || (reload === 'onSuccess' && answer.result === 'success')) {
+    // With no answer the figures are reloaded whatever the flow asks: they show
+    // whether the change was made.
+    if (
+      document == null ||
+      reload === 'always' ||
+      (reload === 'onSuccess' && answer.result === 'success')
+    ) {
       store.getState().setTrigger(true);
     } else if (reload === 'onSuccess') {
       store.getState().setTrigger(false);

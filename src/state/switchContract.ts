@@ -19,6 +19,8 @@ const failureTitle = 'Під час запиту сталася помилка.'
 // longer accepts must cost only its own contract, not sign the device out.
 async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise<ContractSwitch> {
   const sessionId = pair.sessionId;
+  // The contract in use is already shown; starting it afresh would blank it.
+  if (sessionId === store.getState().storageKey) return 'switched';
   if (!sessionId || !store.getState().isOnline) return 'failed';
   store.getState().setLoading(true);
   const answer: unknown = await fetchUserData(sessionId);
@@ -28,7 +30,7 @@ async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise
     return 'failed';
   }
   if (answer.data == null) {
-    await deleteSessionFromStorage(store, sessionId, pair.address ?? '');
+    await deleteSessionFromStorage(store, sessionId);
     store.getState().setLoading(false);
     showAlert('Договір більше не діє', 'Увійдіть до нього знову, щоб додати його на пристрій.');
     return 'dropped';

@@ -34,6 +34,7 @@ export function sandboxForFile(): Sandbox {
       key: TEST_API_KEY,
       domain: `${sandbox.server.origin}/`,
       timeoutMs: TEST_TIMEOUT_MS,
+      changeTimeoutMs: TEST_TIMEOUT_MS,
     });
   });
   afterAll(async () => {
@@ -47,6 +48,7 @@ export function sandboxForFile(): Sandbox {
     sandbox.server.clearFaults();
     ApiConfig.url = sandbox.server.apiUrl;
     ApiConfig.timeoutMs = TEST_TIMEOUT_MS;
+    ApiConfig.changeTimeoutMs = TEST_TIMEOUT_MS;
   });
   return sandbox;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { settle } from '../../state/storeHarness';
+import { noAnswerResult } from '../../state';
+import { actionCounts, settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { sandboxForFile } from '../../test/sandbox';
@@ -123,8 +124,22 @@ describe('paying', () => {
     expect(screen.queryByTestId('pay-button')).toBeNull();
   });
 
+  it('says after no answer that the outcome is not known, and reloads the figures', async () => {
+    const { store, navigation } = await openPayment();
+    sandbox.server.setFault('get_pay_link', 'drop');
+    const since = sandbox.server.requests.length;
+    expect(await ask('150')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Paylinks');
+    expect(store.getState().fetchResult).toBe(noAnswerResult);
+    expect(actionCounts(sandbox.server, since)).toMatchObject({ get_userdata: expect.any(Number) });
+    await openPaylinks(store);
+    expect(screen.getByTestId('paylinks-refusal-heading')).toHaveTextContent('Сервер не відповів');
+    expect(screen.getByTestId('paylinks-refusal-body')).toHaveTextContent(
+      'Зміну могло бути зроблено. Оновлені дані покажуть, чи так.',
+    );
+  });
+
   it.each([
-    ['no answer', () => sandbox.server.setFault('get_pay_link', 'drop')],
     ['a success without links', () => sandbox.server.setFault('get_pay_link', { omit: 'data' })],
     ['no verdict', () => sandbox.server.setFault('get_pay_link', { omit: 'result' })],
   ])('stays on the payment screen with the amount typed after %s', async (_, arrange) => {

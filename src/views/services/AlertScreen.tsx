@@ -50,16 +50,15 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
       });
       isSending.current = false;
     } else if (screen === 'Account' && items) {
-      await deleteSessionHandler(items.session ?? '', items.address ?? '');
+      await deleteSessionHandler(items.session ?? '');
     }
   }
 
-  async function deleteSessionHandler(session: string, address: string) {
+  async function deleteSessionHandler(session: string) {
     // Decided only once the stored master is known, so it is never removed by a quick press.
     const masterSessionId = (await masterRead.current) ?? '';
     await removeContract(store, {
       sessionId: session,
-      address,
       masterSessionId,
       openStatus: () => navigation.navigate('Status', { screen: 'Account' }),
     });
