@@ -238,6 +238,8 @@ describe('changing a service', () => {
         [action]: 1,
         get_userdata: 2,
         get_services_all: 2,
+        // An order names no contract: the screen names the account's, once on each showing.
+        ...(action === 'add_service' ? { get_treaties: 2 } : {}),
       });
       expect(store.getState().fetchResult?.result).toMatch(/^(success|fail)$/);
       expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
