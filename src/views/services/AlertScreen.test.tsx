@@ -254,3 +254,40 @@ describe('changing a service', () => {
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent(caption);
   });
 });
+
+describe('naming what a change acts on', () => {
+  it('a packet change names the packet it replaces and the contract', async () => {
+    await openAlert({
+      screen: 'internet',
+      items: {
+        action: 'change_packet',
+        servId: 7,
+        packetId: 'inet-1000',
+        newService: 'Гігабіт',
+        currentService: 'Турбо 500',
+        contract: 'Договір № 31820 (квартира)',
+      },
+    });
+    expect(screen.getAllByTestId('alert-subject').map((node) => node.props.children)).toEqual([
+      'Гігабіт',
+      'Турбо 500',
+      'Договір № 31820 (квартира)',
+    ]);
+    expect(screen.getByText('замість')).toBeTruthy();
+    expect(screen.getByText('на договорі')).toBeTruthy();
+    expect(screen.queryByTestId('account-scope')).toBeNull();
+  });
+
+  it.each([
+    ['a credit', { screen: 'Credit' }],
+    ['an order', { screen: 'other', items: { action: 'add_service', packetId: 'ott-go' } }],
+  ] as const)('%s names the personal account and its contracts', async (_, params) => {
+    await openAlert(params, sandbox.server.seedSession('family'));
+    expect(await screen.findByTestId('account-scope-contracts')).toHaveTextContent(
+      'Договори рахунку: Договір № 31820 (квартира), Договір № 31821 (дача), Договір № 31822 (офіс)',
+    );
+    expect(screen.getByTestId('account-scope-number')).toHaveTextContent(
+      'Особовий рахунок: 100387',
+    );
+  });
+});
