@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.mediumSize,
     fontWeight: 'bold',
     textAlign: 'left',
-    paddingHorizontal: Spacing.m - 4,
+    // In line with the addresses, which sit beside the marker's 4-pixel edge.
+    paddingHorizontal: Spacing.m,
     paddingTop: Spacing.s,
   },
   onLight: { color: Colors.black },

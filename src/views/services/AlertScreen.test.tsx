@@ -268,11 +268,11 @@ describe('naming what a change acts on', () => {
         contract: 'Договір № 31820 (квартира)',
       },
     });
-    expect(screen.getAllByTestId('alert-subject').map((node) => node.props.children)).toEqual([
-      'Гігабіт',
-      'Турбо 500',
-      'Договір № 31820 (квартира)',
-    ]);
+    expect(
+      ['alert-subject', 'alert-replaced', 'alert-contract'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual(['Гігабіт', 'Турбо 500', 'Договір № 31820 (квартира)']);
     expect(screen.getByText('замість')).toBeTruthy();
     expect(screen.getByText('на договорі')).toBeTruthy();
     expect(screen.queryByTestId('account-scope')).toBeNull();

@@ -97,7 +97,7 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
         {lines.map((line, index) => {
           if ('bold' in line) {
             return (
-              <BoldText key={index} testID="alert-subject">
+              <BoldText key={index} testID={line.names ? `alert-${line.names}` : 'alert-subject'}>
                 {shownText(line.bold)}
               </BoldText>
             );

@@ -5,7 +5,8 @@ import type { AlertParams } from '../../routing/types';
  * A line of the confirmation: a catalogue text (`Screens` path), one of the
  * client's own few words, or a value shown in bold.
  */
-export type AlertLine = { text: ScreensPath } | { words: string } | { bold: string };
+export type AlertLine =
+  { text: ScreensPath } | { words: string } | { bold: string; names?: 'replaced' | 'contract' };
 
 /** The two buttons of a branch: the confirming one (filled) and the way back (outlined). */
 export type AlertButtons = {
@@ -38,12 +39,13 @@ export function alertContentOf(params: AlertParams): AlertContent {
   const action = items?.action;
   const isPause = Boolean(items?.currentStatus);
   const lines: AlertLine[] = [];
-  const bold = (value: string | undefined) => lines.push({ bold: value ?? '' });
+  const bold = (value: string | undefined, names?: 'replaced' | 'contract') =>
+    lines.push(names ? { bold: value ?? '', names } : { bold: value ?? '' });
   // A service change acts on one contract; the subscriber is told which one.
   const onContract = () => {
     if (!items?.contract) return;
     lines.push({ words: 'на договорі' });
-    bold(items.contract);
+    bold(items.contract, 'contract');
   };
 
   if (screen === 'Credit') lines.push({ text: 'Alert.Credit.regularText' });
@@ -53,7 +55,7 @@ export function alertContentOf(params: AlertParams): AlertContent {
     bold(items?.newService);
     if (items?.currentService) {
       lines.push({ words: 'замість' });
-      bold(items.currentService);
+      bold(items.currentService, 'replaced');
     }
     onContract();
   }
