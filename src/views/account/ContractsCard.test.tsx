@@ -38,8 +38,8 @@ describe('the contracts of the device', () => {
 
   it('labels its controls and marks the contract in use by more than its weight', () => {
     const { onSwitch } = renderCard(pairs(3), 's1');
-    expect(screen.getByTestId('contract-0-current')).toBeTruthy();
-    expect(screen.getByTestId('contract-0').props.accessibilityState).toEqual({ selected: true });
+    // Said in words, which a screen reader reads out too, beside the edge and the weight.
+    expect(screen.getByTestId('contract-0')).toHaveTextContent(/Відкрито зараз/);
     expect(screen.queryByTestId('contract-0-switch')).toBeNull();
     expect(screen.getByTestId('contract-1-switch')).toHaveTextContent(/Перейти$/);
     expect(screen.getByTestId('contract-2-remove')).toHaveTextContent(/Видалити$/);

@@ -87,14 +87,14 @@ export function ContractsCard({
     <View style={styles.column}>
       {rows.length > 0 ? (
         <ContentWrapper style={style}>
-          <View testID="contracts-list" accessibilityRole="list">
-            <ScaledText
-              testID="contracts-heading"
-              accessibilityRole="header"
-              style={[styles.heading, isDark ? styles.onDark : styles.onLight]}
-            >
-              {`Договори на цьому пристрої (${rows.length})`}
-            </ScaledText>
+          <ScaledText
+            testID="contracts-heading"
+            accessibilityRole="header"
+            style={[styles.heading, isDark ? styles.onDark : styles.onLight]}
+          >
+            {`Договори на цьому пристрої (${rows.length})`}
+          </ScaledText>
+          <View testID="contracts-list" role="list">
             {shown.map(({ pair, index }, at) => {
               const isCurrent = pair === current?.pair;
               // Removing the contract in use would end the session the app runs on.
@@ -104,7 +104,7 @@ export function ContractsCard({
                 <View
                   key={`${index}-${pair.address}`}
                   testID={`contract-${index}`}
-                  accessibilityState={{ selected: isCurrent }}
+                  role="listitem"
                   style={[
                     styles.row,
                     at < shown.length - 1 && styles.separated,
@@ -148,16 +148,16 @@ export function ContractsCard({
                 </View>
               );
             })}
-            {hidden > 0 ? (
-              <Button
-                testID="contracts-more"
-                outline
-                label={`Показати ще ${Math.min(hidden, CONTRACTS_WINDOW)} з ${hidden}`}
-                buttonAction={() => setShownCount((count) => count + CONTRACTS_WINDOW)}
-                style={styles.more}
-              />
-            ) : null}
           </View>
+          {hidden > 0 ? (
+            <Button
+              testID="contracts-more"
+              outline
+              label={`Показати ще ${Math.min(hidden, CONTRACTS_WINDOW)} з ${hidden}`}
+              buttonAction={() => setShownCount((count) => count + CONTRACTS_WINDOW)}
+              style={styles.more}
+            />
+          ) : null}
         </ContentWrapper>
       ) : null}
       {isOnAddedContract ? (
