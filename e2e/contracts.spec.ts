@@ -43,6 +43,11 @@ test.describe('several contracts on one account', () => {
   }) => {
     await signInAs(page, 'family');
     const changes = sentData(page, 'change_packet');
+    // The overview labels each service with its contract.
+    await page.getByTestId('tab-RateTab').click();
+    for (const [index, [, name]] of contracts.entries()) {
+      await expect(shown(page, `rate-inet-${index}-info`)).toHaveText(name);
+    }
     await openList(page, 'internet');
     for (const [id, name, packet] of contracts) {
       const group = shown(page, `packets-contract-${id}`);
