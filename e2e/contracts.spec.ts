@@ -83,6 +83,16 @@ test.describe('several contracts on one account', () => {
     ]);
   });
 
+  test('forty contracts: forty groups, each with its own held packet', async ({ page }) => {
+    await signInAs(page, 'large');
+    await openList(page, 'internet');
+    await expect(shown(page, /^packets-contract-\d+-name$/)).toHaveCount(40);
+    await expect(shown(page, 'packets-contract-60040-name')).toHaveText(
+      'Договір № 60040 (офіс 40)',
+    );
+    await expect(shown(page, 'packets-contract-60040').getByTestId(/-second$/)).toHaveCount(1);
+  });
+
   test('the credit and the payment say which account and contracts they act for', async ({
     page,
   }) => {
