@@ -49,6 +49,10 @@ test.describe('several contracts on one account', () => {
       await expect(shown(page, `rate-inet-${index}-info`)).toHaveText(name);
     }
     await openList(page, 'internet');
+    // In the order of the account's contracts, whatever order the packets come in.
+    await expect(shown(page, /^packets-contract-\d+-name$/)).toHaveText(
+      contracts.map(([, name]) => name),
+    );
     for (const [id, name, packet] of contracts) {
       const group = shown(page, `packets-contract-${id}`);
       await expect(group.getByTestId(`packets-contract-${id}-name`)).toHaveText(name);

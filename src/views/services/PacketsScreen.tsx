@@ -125,7 +125,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   }
   if (!rows || !components) return <Preloader />;
 
-  const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime);
+  const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime, treaties);
   const heldCard = (row: PacketRow, index: number) => (
     <PacketItem
       key={`held-${index}`}

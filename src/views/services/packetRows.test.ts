@@ -125,6 +125,14 @@ describe('the layout of a list by contract', () => {
     expect(groups[0].offered.every((r) => r.service === undefined)).toBe(true);
   });
 
+  it('orders the contracts as the account lists them, those it does not name last', () => {
+    const treaties = [{ id: 31822 }, { id: '31820' }, { id: '31821' }];
+    const order = (list?: { id: string | number }[]) =>
+      packetLayoutOf(internet, true, list).groups.map((g) => g.treaty);
+    expect(order(treaties)).toEqual(['31822', '31820', '31821', '31823']);
+    expect(order()).toEqual(['31821', '31820', '31822', '31823']);
+  });
+
   it.each([
     ['no contract holds any', [row('tv-a'), row('tv-b')], [], ['tv-a', 'tv-b']],
     [

@@ -93,7 +93,10 @@ export type ContractGroup = {
 };
 
 export type PacketLayout = {
-  /** One group for each contract that holds a packet of the list, in the order first met. */
+  /**
+   * One group for each contract that holds a packet of the list: in the order
+   * of the account's contract list when it is known, else in the order first met.
+   */
   groups: ContractGroup[];
   /** Packets ordered for the account as a whole (an order names no contract). */
   orderable: PacketRow[];
@@ -109,7 +112,11 @@ const keyOf = (id: WireId | undefined) => (id === undefined ? '' : String(id));
  * is not held can be ordered. A packet held by several contracts comes once for
  * each; as an offer it counts once.
  */
-export function packetLayoutOf(rows: readonly PacketRow[], isOneAtATime: boolean): PacketLayout {
+export function packetLayoutOf(
+  rows: readonly PacketRow[],
+  isOneAtATime: boolean,
+  treaties?: readonly Treaty[],
+): PacketLayout {
   const groups: ContractGroup[] = [];
   for (const row of rows) {
     if (!row.service) continue;
@@ -121,6 +128,13 @@ export function packetLayoutOf(rows: readonly PacketRow[], isOneAtATime: boolean
     }
     group.held.push(row);
   }
+  const order = (treaties ?? []).map((treaty) => keyOf(wireIdOf(treaty.id)));
+  const rank = (group: ContractGroup) => {
+    const at = order.indexOf(keyOf(group.treaty));
+    return at === -1 ? order.length : at;
+  };
+  // A stable sort: contracts the list does not name keep their order, after the others.
+  groups.sort((a, b) => rank(a) - rank(b));
   const seen = new Set<string>();
   const packets: PacketRow[] = [];
   for (const row of rows) {
