@@ -495,7 +495,6 @@ const rows: Row[] = [
   },
   packetListRow('get_packets_tv', 'tv'),
   packetListRow('get_packets_inet', 'internet'),
-  packetListRow('get_service', 'other'),
   {
     action: 'change_packet',
     member: 'msg',

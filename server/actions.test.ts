@@ -85,7 +85,7 @@ describe('what the screens read', () => {
   }
 
   it.each([
-    ['demo', '24517'],
+    ['demo', 24517],
     ['family', '31821'],
   ])(
     'receipts of %s contract %s: a list per year, newest first, one year without any',
@@ -106,7 +106,7 @@ describe('what the screens read', () => {
         timestamp: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
         bank_account: expect.any(String),
         amount: expect.stringMatching(/^\d+\.\d\d$/),
-        destination: expect.stringContaining(treaty),
+        destination: expect.stringContaining(String(treaty)),
       });
     },
   );
@@ -338,11 +338,6 @@ describe('changing actions change the rows', () => {
   it.each([
     ['get_packets_tv', undefined, ['tv-basic', 'tv-family', 'tv-max']],
     ['get_packets_inet', undefined, ['inet-50', 'inet-100', 'inet-500', 'inet-1000']],
-    [
-      'get_service',
-      { serv_id: 'other' },
-      ['ott-go', 'ott-kino', 'ip-static', 'antivirus', 'router-rent'],
-    ],
   ])(
     '%s lists the packets of its kind, with the service on those held',
     async (action, data, codes) => {
@@ -537,5 +532,97 @@ describe('online payment', () => {
     expect(Number(await saldo())).toBeCloseTo(before + 99.5);
     const receipts = await sandbox.act('get_treaty_receipts', 'family', { treaty: '31820' });
     expect((receipts.data as { amount: string }[][])[0][0].amount).toBe('99.50');
+  });
+});
+
+describe('several contracts and the types of ids', () => {
+  type Held = { id: unknown; treaty: unknown; packet: { id: string } };
+  async function held(login: string, group: string) {
+    return at((await sandbox.act('get_services_all', login)).data, `${group}.data`) as Held[];
+  }
+
+  it.each([
+    ['demo', 'number'],
+    ['family', 'string'],
+  ])('%s gets every contract and service id as a %s', async (login, type) => {
+    const treaties = (await sandbox.act('get_treaties', login)).data as { id: unknown }[];
+    const services = await held(login, 'inet');
+    const listed = (await sandbox.act('get_packets_inet', login)).data as {
+      service?: { id: unknown; treaty: unknown };
+    }[];
+    const ids = [
+      ...treaties.map((t) => t.id),
+      ...services.flatMap((s) => [s.id, s.treaty]),
+      ...listed.flatMap((p) => (p.service ? [p.service.id, p.service.treaty] : [])),
+    ];
+    expect(ids.length).toBeGreaterThan(2);
+    expect(new Set(ids.map((id) => typeof id))).toEqual(new Set([type]));
+  });
+
+  it.each([
+    ['demo', (id: unknown) => String(id)],
+    ['family', (id: unknown) => Number(id)],
+  ])('%s: an id sent back in another type than it came is refused', async (login, retype) => {
+    const [service] = await held(login, 'inet');
+    const [treaty] = (await sandbox.act('get_treaties', login)).data as { id: unknown }[];
+    for (const [action, data] of [
+      ['pause_service', { serv_id: retype(service.id) }],
+      ['get_active_services', { treaty: retype(treaty.id) }],
+      ['get_treaty_receipts', { treaty: retype(treaty.id) }],
+    ] as const) {
+      expect((await sandbox.act(action, login, data)).result).toBe('fail');
+    }
+    expect((await sandbox.act('get_active_services', login, { treaty: treaty.id })).result).toBe(
+      'success',
+    );
+  });
+
+  it('lists a packet once for each contract that holds it, naming the contract', async () => {
+    const listed = (await sandbox.act('get_packets_inet', 'large')).data as {
+      id: string;
+      service?: { treaty: number };
+    }[];
+    const holders = listed.filter((p) => p.id === 'inet-50').map((p) => p.service?.treaty);
+    expect(holders).toEqual([60001, 60005, 60009, 60013, 60017, 60021, 60025, 60029, 60033, 60037]);
+    expect(listed.filter((p) => p.service === undefined).map((p) => p.id)).toEqual([]);
+  });
+
+  it('changes a packet on its own contract even when another contract holds the new one', async () => {
+    const dacha = (await held('family', 'inet')).find((s) => s.treaty === '31821');
+    expect(dacha?.packet.id).toBe('inet-50');
+    const change = (packet: string) =>
+      sandbox.act('change_packet', 'family', { serv_id: dacha?.id, packet });
+    // «Турбо 500» is the flat's packet; the country house may have it too.
+    expect((await change('inet-500')).result).toBe('success');
+    expect((await change('inet-500')).result).toBe('fail');
+    expect((await change('inet-50')).result).toBe('success');
+  });
+
+  it('offers for order what the contract an order lands on lacks, in the fixed shape', async () => {
+    const others = at((await sandbox.act('get_services_all', 'family')).data, 'others') as {
+      data: Held[];
+      packet_add: unknown[];
+    };
+    expect(others.data.map((s) => [s.treaty, s.packet.id])).toEqual([
+      ['31820', 'router-rent'],
+      ['31822', 'ip-static'],
+      ['31822', 'antivirus'],
+    ]);
+    expect(others.packet_add).toEqual([
+      {
+        packet: {
+          id: 'ip-static',
+          name: 'Статична IP-адреса',
+          value: '50.00',
+          info: expect.any(String),
+        },
+        summa: { name: 'Ціна', value: '50.00' },
+      },
+      expect.objectContaining({ packet: expect.objectContaining({ id: 'antivirus' }) }),
+    ]);
+  });
+
+  it('knows no service of an invented id', async () => {
+    expect((await sandbox.act('get_service', 'demo', { serv_id: 'other' })).result).toBe('fail');
   });
 });

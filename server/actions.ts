@@ -8,6 +8,7 @@ import { payMethods } from './pictures';
 import type { SignInGuard } from './signInGuard';
 import type { ServiceWithPacket, Store, Subscriber } from './store';
 import { isEmail, isPhone, normaliseMac, paymentKopecks } from './validation';
+import { idFromWire, idStyleOf, wireId, type IdStyle } from './wireIds';
 
 export type Answer = Record<string, unknown>;
 
@@ -141,11 +142,11 @@ function financeSection({ store, subscriber }: SignedInContext) {
   };
 }
 
-function serviceEntry(service: ServiceWithPacket | undefined, mac?: string | null) {
+function serviceEntry(style: IdStyle, service: ServiceWithPacket | undefined, mac?: string | null) {
   if (service === undefined) return undefined;
   const { packet } = service;
   return {
-    id: service.id,
+    id: wireId(style, service.id),
     name: serviceGroups[packet.group].name,
     value: packet.name,
     ...(mac === undefined ? {} : { mac: { name: 'MAC-адреса', value: mac ?? '' } }),
@@ -163,29 +164,65 @@ function serviceEntry(service: ServiceWithPacket | undefined, mac?: string | nul
 function serviceSection({ store, subscriber }: SignedInContext) {
   const services = store.servicesOfSubscriber(subscriber.id);
   const firstMac = store.ips(subscriber.id).find((ip) => ip.mac !== null)?.mac ?? '';
+  const style = idStyleOf(subscriber);
   return {
     inet: serviceEntry(
+      style,
       services.find((s) => s.packet.group === 'inet'),
       firstMac,
     ),
-    tv: serviceEntry(services.find((s) => s.packet.group === 'tv')),
+    tv: serviceEntry(
+      style,
+      services.find((s) => s.packet.group === 'tv'),
+    ),
     summa_all: money(monthlyFee(services)),
     period: periodText(new Date()),
   };
 }
 
-function packetEntry(id: number | string, code: string, status: string) {
+/** The price list's face of a packet, as the catalogue's entries carry it. */
+function packetFace(code: string) {
   const packet = findPacket(code);
   return {
-    id,
-    packet: { id: code, name: packet?.name ?? code, value: packet?.info ?? '' },
-    summa: { id: code, name: 'Ціна', value: money(packet?.cost ?? 0) },
-    status: { id: status === 'Активна' ? 1 : 0, name: 'Статус', value: status },
+    id: code,
+    name: packet?.name ?? code,
+    value: money(packet?.cost ?? 0),
+    info: packet?.info ?? '',
   };
+}
+
+/** A service the contract holds: its id goes back as `serv_id`, `treaty` says whose it is. */
+function heldEntry(style: IdStyle, service: ServiceWithPacket) {
+  const isActive = service.paused === 0;
+  return {
+    id: wireId(style, service.id),
+    treaty: wireId(style, service.treaty_id),
+    packet: packetFace(service.packet.code),
+    summa: { name: 'Ціна', value: money(service.packet.cost) },
+    status: {
+      id: isActive ? 1 : 2,
+      name: 'Статус',
+      value: isActive ? 'Активна' : 'Призупинена',
+      active: isActive,
+    },
+  };
+}
+
+/** A packet that can be ordered: its `packet.id` goes back as `packet` of "add_service". */
+function orderableEntry(code: string) {
+  const face = packetFace(code);
+  return { packet: face, summa: { name: 'Ціна', value: face.value } };
+}
+
+/** The contract an order lands on: an order names none, so it is the account's first. */
+function orderTreaty(store: Store, subscriber: Subscriber) {
+  return store.treaties(subscriber.id)[0];
 }
 
 function servicesCatalogue({ store, subscriber, origin }: SignedInContext) {
   const services = store.servicesOfSubscriber(subscriber.id);
+  const style = idStyleOf(subscriber);
+  const target = orderTreaty(store, subscriber);
   const groups: Record<string, unknown> = {};
   for (const group of groupOrder) {
     const own = services.filter((s) => s.packet.group === group);
@@ -194,12 +231,14 @@ function servicesCatalogue({ store, subscriber, origin }: SignedInContext) {
       link: `${origin}/info/faq`,
       info: serviceGroups[group].info,
       sphera: [],
-      data: own.map((s) =>
-        packetEntry(s.id, s.packet.code, s.paused === 0 ? 'Активна' : 'Призупинена'),
-      ),
+      data: own.map((s) => heldEntry(style, s)),
       packet_add: packets
-        .filter((p) => p.group === group && !own.some((s) => s.packet.code === p.code))
-        .map((p) => packetEntry(p.code, p.code, 'Не підключено')),
+        .filter(
+          (p) =>
+            p.group === group &&
+            !own.some((s) => s.treaty_id === target?.id && s.packet.code === p.code),
+        )
+        .map((p) => orderableEntry(p.code)),
     };
   }
   return {
@@ -208,33 +247,31 @@ function servicesCatalogue({ store, subscriber, origin }: SignedInContext) {
   };
 }
 
-// A packet list of one or more groups: every packet of the price list, with the
-// subscriber's own service (its id and state) on the packets they hold.
+// A packet list of one or more groups: every packet of the price list, once for
+// each contract that holds it (with that contract's service: its id, contract and
+// state), and once without a service when no contract holds it.
 function packetList({ store, subscriber }: SignedInContext, groups: ServiceGroupName[]): Answer {
   const held = store.servicesOfSubscriber(subscriber.id);
+  const style = idStyleOf(subscriber);
   return {
     result: 'success',
     data: packets
       .filter((p) => groups.includes(p.group))
-      .map((p) => {
-        const service = held.find((s) => s.packet.code === p.code);
-        return {
-          id: p.code,
-          name: p.name,
-          value: money(p.cost),
-          info: p.info,
-          ...(service === undefined
-            ? {}
-            : {
-                service: {
-                  id: service.id,
-                  status: {
-                    value: service.paused === 0 ? 'Активна' : 'Призупинена',
-                    active: service.paused === 0,
-                  },
-                },
-              }),
-        };
+      .flatMap((p) => {
+        const face = { id: p.code, name: p.name, value: money(p.cost), info: p.info };
+        const holders = held.filter((s) => s.packet.code === p.code);
+        if (holders.length === 0) return [face];
+        return holders.map((service) => ({
+          ...face,
+          service: {
+            id: wireId(style, service.id),
+            treaty: wireId(style, service.treaty_id),
+            status: {
+              value: service.paused === 0 ? 'Активна' : 'Призупинена',
+              active: service.paused === 0,
+            },
+          },
+        }));
       }),
   };
 }
@@ -327,8 +364,7 @@ function changeMac({ store, subscriber, data }: SignedInContext): Answer {
 }
 
 function ownTreaty({ store, subscriber, data }: SignedInContext) {
-  const id = member(data, 'treaty');
-  const treatyId = typeof id === 'number' ? String(id) : text(id);
+  const treatyId = idFromWire(idStyleOf(subscriber), member(data, 'treaty'));
   return treatyId === undefined ? undefined : store.treaty(subscriber.id, treatyId);
 }
 
@@ -464,22 +500,16 @@ function setMessageStatus({ store, subscriber, data }: SignedInContext): Answer 
 }
 
 function ownService({ store, subscriber, data }: SignedInContext) {
-  const id = rowId(member(data, 'serv_id'));
-  return id === undefined ? undefined : store.service(subscriber.id, id);
+  const id = idFromWire(idStyleOf(subscriber), member(data, 'serv_id'));
+  return id === undefined ? undefined : store.service(subscriber.id, Number(id));
 }
 
 const NO_SERVICE = ['Послугу не знайдено', 'Оновіть список послуг і спробуйте ще раз.'] as const;
 
-/** The `serv_id` that asks for the packets beyond television and internet. */
-const OTHER_PACKETS = 'other';
-
 function getService(context: SignedInContext): Answer {
-  if (member(context.data, 'serv_id') === OTHER_PACKETS) {
-    return packetList(context, ['ott', 'others']);
-  }
   const service = ownService(context);
   if (service === undefined) return fail(...NO_SERVICE);
-  return { result: 'success', data: serviceEntry(service) };
+  return { result: 'success', data: serviceEntry(idStyleOf(context.subscriber), service) };
 }
 
 function changePacket(context: SignedInContext): Answer {
@@ -490,10 +520,10 @@ function changePacket(context: SignedInContext): Answer {
     return fail('Пакет недоступний', 'Оберіть пакет тієї ж послуги.');
   }
   const isHeld = context.store
-    .servicesOfSubscriber(context.subscriber.id)
+    .servicesOfTreaty(service.treaty_id)
     .some((held) => held.packet.code === packet.code);
   if (isHeld) {
-    // The fee would count a packet held twice twice.
+    // The fee would count a packet held twice on one contract twice.
     return fail('Пакет уже підключено', `«${packet.name}» уже діє на цьому договорі.`);
   }
   context.store.setPacket(service.id, packet.code);
@@ -523,11 +553,11 @@ function deleteService(context: SignedInContext): Answer {
 function addService({ store, subscriber, data }: SignedInContext): Answer {
   const packet = findPacket(member(data, 'packet'));
   if (packet === undefined) return fail('Пакет недоступний', 'Оберіть послугу зі списку.');
-  if (store.servicesOfSubscriber(subscriber.id).some((s) => s.packet.code === packet.code)) {
-    return fail('Послугу вже підключено', `«${packet.name}» уже діє.`);
-  }
-  const [treaty] = store.treaties(subscriber.id);
+  const treaty = orderTreaty(store, subscriber);
   if (treaty === undefined) return fail('Договір не знайдено', 'У вас немає активного договору.');
+  if (store.servicesOfTreaty(treaty.id).some((s) => s.packet.code === packet.code)) {
+    return fail('Послугу вже підключено', `«${packet.name}» уже діє на договорі № ${treaty.id}.`);
+  }
   const id = store.addService(treaty.id, packet.code);
   return success(
     { boldText: 'Послугу підключено', txt: `«${packet.name}» діє з сьогодні.` },
@@ -584,9 +614,11 @@ export const actions: Record<string, ActionSpec> = {
   get_offer: signedIn(getOffer),
   get_treaties: signedIn(({ store, subscriber }) => ({
     result: 'success',
-    data: store
-      .treaties(subscriber.id)
-      .map((t) => ({ id: t.id, name: t.name, saldo: money(t.saldo) })),
+    data: store.treaties(subscriber.id).map((t) => ({
+      id: wireId(idStyleOf(subscriber), t.id),
+      name: t.name,
+      saldo: money(t.saldo),
+    })),
   })),
   get_active_services: signedIn(getActiveServices),
   get_ip_addresses: signedIn(({ store, subscriber }) => ({

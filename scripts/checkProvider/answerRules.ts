@@ -306,13 +306,47 @@ export const messagesRule: AnswerRule = {
   lostOnRefusal: 'the message list shows this text instead of the messages',
 };
 
-const serviceGroup = (title: string) =>
-  optional(
+const CONTRACT_UNNAMED =
+  'the packet is not labelled with its contract: with several contracts its changes are ambiguous';
+
+/**
+ * A group of the services catalogue. The services screen draws each held entry;
+ * the "other" list (`hasOtherList`) also pauses and removes it by its `id` and
+ * orders what `packet_add` offers.
+ */
+const serviceGroup = (title: string, hasOtherList = false) => {
+  const otherHeld = {
+    id: relied(TEXT_OR_NUMBER, 'the "other" list offers no pause or removal of this service'),
+    treaty: optional(TEXT_OR_NUMBER, CONTRACT_UNNAMED),
+  };
+  const otherGroup = {
+    packet_add: relied(
+      listOf(
+        record({
+          packet: relied(
+            record({
+              id: relied(TEXT_OR_NUMBER, 'the "other" list cannot order this packet'),
+              name: relied(TEXT, 'an orderable packet of the "other" list has no title'),
+              info: optional(TEXT, 'an orderable packet shows no description'),
+            }),
+            'the "other" list cannot order this packet',
+          ),
+          summa: optional(
+            record({ value: relied(TEXT_OR_NUMBER, 'an orderable packet shows no price') }),
+            'an orderable packet shows no price',
+          ),
+        }),
+      ),
+      `the "other" list offers nothing of the ${title} to order`,
+    ),
+  };
+  return optional(
     record({
       name: relied(TEXT, `the ${title} section of the services screen has no title`),
       data: relied(
         listOf(
           record({
+            ...(hasOtherList ? otherHeld : {}),
             packet: relied(
               record({ name: relied(TEXT, 'a service card has no title') }),
               'a service card has no title',
@@ -322,16 +356,28 @@ const serviceGroup = (title: string) =>
               'a service card shows no price',
             ),
             status: relied(
-              record({ value: relied(TEXT, 'a service card shows no status') }),
+              record({
+                value: relied(TEXT, 'a service card shows no status'),
+                ...(hasOtherList
+                  ? {
+                      active: optional(
+                        FLAG,
+                        'the "other" list offers to resume the service instead of to pause it',
+                      ),
+                    }
+                  : {}),
+              }),
               'a service card shows no status',
             ),
           }),
         ),
         `the ${title} section is left out of the services screen`,
       ),
+      ...(hasOtherList ? otherGroup : {}),
     }),
     `the ${title} section is left out of the services screen`,
   );
+};
 
 const NO_SERVICES = 'the services screen stays on its loading indicator';
 
@@ -342,8 +388,8 @@ export const servicesRule: AnswerRule = {
         record({
           tv: serviceGroup('television'),
           inet: serviceGroup('internet'),
-          ott: serviceGroup('online TV'),
-          others: serviceGroup('other services'),
+          ott: serviceGroup('online TV', true),
+          others: serviceGroup('other services', true),
           common: optional(
             record({
               abonplata: relied(
@@ -373,6 +419,7 @@ const packetRule = (list: string) =>
       service: optional(
         record({
           id: relied(TEXT_OR_NUMBER, 'the held packet cannot be paused or removed'),
+          treaty: optional(TEXT_OR_NUMBER, CONTRACT_UNNAMED),
           status: relied(
             record({
               value: relied(TEXT, 'the held packet shows no status'),
@@ -389,7 +436,6 @@ const packetRule = (list: string) =>
 
 export const internetPacketsRule = packetRule('internet');
 export const tvPacketsRule = packetRule('television');
-export const otherPacketsRule = packetRule('other services');
 
 const NO_PAY_LINKS = 'the payment screen stays as it was: nobody can pay online';
 

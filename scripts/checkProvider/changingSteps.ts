@@ -3,6 +3,7 @@ import {
   changeMacAddress,
   changeMessageStatus,
   changePhoneNumber,
+  fetchAdditionalService,
   fetchCredit,
   manageChosenService,
   sendPhrase,
@@ -25,6 +26,7 @@ import {
   isSuccess,
   listAt,
   send,
+  serviceId,
   textOf,
   withNote,
   type Id,
@@ -34,21 +36,31 @@ import {
 
 const NO_UNDO = 'the API has no undo for it';
 
-/** The contract's internet service, else its television service, as the user data names it. */
-function serviceId(context: StepContext): Id | undefined {
-  const section = context.userData?.data?.serv_section;
-  return idOf(valueAt(section, 'inet.id')) ?? idOf(valueAt(section, 'tv.id'));
-}
-
 /** A packet the subscriber does not hold, from the offer lists of the services catalogue. */
 function packetOnOffer(context: StepContext, groups: readonly string[]): Id | undefined {
   for (const group of groups) {
     for (const entry of listAt(context.services?.data, `${group}.packet_add`)) {
-      const id = idOf(valueAt(entry, 'packet.id')) ?? idOf(valueAt(entry, 'id'));
+      const id = idOf(valueAt(entry, 'packet.id'));
       if (id !== undefined) return id;
     }
   }
   return undefined;
+}
+
+/**
+ * The id of a service just added, in the JSON type the services catalogue
+ * writes it: an action result carries it as text, and a provider may compare
+ * types. The result's own text when the catalogue does not list it.
+ */
+async function heldServiceId(context: StepContext, added: Id): Promise<Id> {
+  const catalogue = await fetchAdditionalService(context.session);
+  for (const group of ['tv', 'inet', 'ott', 'others']) {
+    for (const entry of listAt(catalogue?.data, `${group}.data`)) {
+      const id = idOf(valueAt(entry, 'id'));
+      if (id !== undefined && String(id) === String(added)) return id;
+    }
+  }
+  return added;
 }
 
 /** A message to mark as read: one that is read already when there is one, so nothing changes. */
@@ -286,10 +298,11 @@ export const changingSteps: Step[] = [
           : add.row;
         return [row, skippedRow('del_service', '', 'not sent: no service was added to remove')];
       }
+      const servId = await heldServiceId(c, added);
       const remove = await send(
         c,
         'del_service',
-        () => manageChosenService(c.session, added, 'del_service'),
+        () => manageChosenService(c.session, servId, 'del_service'),
         statusResultRule,
       );
       return [add.row, withNote(remove.row, 'put back: the service added was removed again')];

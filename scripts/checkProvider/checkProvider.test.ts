@@ -213,7 +213,7 @@ describe('with a fault switched on', () => {
     ],
     [
       'a packet member of another type',
-      'get_service',
+      'get_packets_tv',
       { wrongType: 'data.0.name' },
       [],
       /^data\[0\]\.name is .*: the packet card has no title$/,

@@ -22,7 +22,6 @@ import {
   internetPacketsRule,
   ipAddressesRule,
   messagesRule,
-  otherPacketsRule,
   payLinksRule,
   receiptsRule,
   servicesRule,
@@ -38,6 +37,7 @@ import {
   idOf,
   listAt,
   send,
+  serviceId,
   textOf,
   withNote,
   type Id,
@@ -138,6 +138,18 @@ async function offers(context: StepContext): Promise<Row[]> {
   return [titles.row, single.row];
 }
 
+// No screen asks for one service; it is sent with a real service id, for delivery only.
+async function singleService(context: StepContext): Promise<Row[]> {
+  const id = serviceId(context);
+  if (id === undefined) {
+    return [skippedRow('get_service', '', 'not sent: the user data names no service id')];
+  }
+  return [
+    (await send(context, 'get_service', () => fetchSingleService(context.session, id), unreadRule))
+      .row,
+  ];
+}
+
 /** The actions that only read, in the order a signed-in subscriber meets them. */
 export const readingSteps: Step[] = [
   reading(
@@ -194,7 +206,6 @@ export const readingSteps: Step[] = [
   { actions: ['get_pay_link'], run: payLinks },
   reading('get_packets_inet', (c) => fetchInetPackets(c.session), internetPacketsRule),
   reading('get_packets_tv', (c) => fetchTvPackets(c.session), tvPacketsRule),
-  // The services tab asks for the packets beyond television and internet this way.
-  reading('get_service', (c) => fetchSingleService(c.session, 'other'), otherPacketsRule),
+  { actions: ['get_service'], run: singleService },
   { actions: ['get_offer'], run: offers },
 ];

@@ -38,6 +38,12 @@ export function idOf(value: unknown): Id | undefined {
     : undefined;
 }
 
+/** The contract's internet service, else its television service, as the user data names it. */
+export function serviceId(context: StepContext): Id | undefined {
+  const section = context.userData?.data?.serv_section;
+  return idOf(valueAt(section, 'inet.id')) ?? idOf(valueAt(section, 'tv.id'));
+}
+
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -127,10 +127,31 @@ export type PayLink = {
   link?: Maybe<string>;
 };
 
+/** A contract or service id: it goes back to the server in the JSON type it came in. */
+export type WireId = string | number;
+
+/**
+ * A service a contract holds, an element of a group's `data`: `id` is the service
+ * id sent as `serv_id`; `treaty`, when the provider gives it, is the id of the
+ * contract that holds it.
+ */
 export type PacketEntry = {
-  packet?: Maybe<IdNameValue>;
+  id?: Maybe<WireId>;
+  treaty?: Maybe<WireId>;
+  packet?: Maybe<IdNameValue & { info?: Maybe<string> }>;
   summa?: Maybe<IdNameValue>;
-  status?: Maybe<IdNameValue>;
+  status?: Maybe<IdNameValue & { active?: Maybe<boolean> }>;
+};
+
+/**
+ * A packet that can be ordered, an element of a group's `packet_add`: `packet.id`
+ * is the packet code sent as `packet` by "add_service"; `packet.name` is its
+ * title, `packet.info` a line about it, `summa.value` its price. An order names
+ * no contract.
+ */
+export type PacketAddEntry = {
+  packet?: Maybe<{ id?: Maybe<WireId>; name?: Maybe<string>; info?: Maybe<string> }>;
+  summa?: Maybe<LabelledValue>;
 };
 
 export type ServiceGroup = {
@@ -139,22 +160,24 @@ export type ServiceGroup = {
   info?: Maybe<string>;
   sphera?: Maybe<unknown[]>;
   data?: Maybe<PacketEntry[]>;
-  packet_add?: Maybe<unknown[]>;
+  packet_add?: Maybe<PacketAddEntry[]>;
 };
 
 /**
- * A packet of the price list, an element of the `data` list of "get_packets_tv",
- * "get_packets_inet" and of "get_service" asked for `serv_id` "other": `id` is the
- * packet code sent as `packet`; `service` is present on a packet the contract
- * holds, with the service id sent as `serv_id`.
+ * A packet of the price list, an element of the `data` list of "get_packets_tv"
+ * and "get_packets_inet": `id` is the packet code sent as `packet`; `service` is
+ * present on a packet a contract holds, with the service id sent as `serv_id` and,
+ * when the provider gives it, the id of the contract that holds it as `treaty`
+ * (a packet held by several contracts comes once for each).
  */
 export type PacketOffer = {
-  id?: Maybe<string | number>;
+  id?: Maybe<WireId>;
   name?: Maybe<string>;
   value?: Maybe<string | number>;
   info?: Maybe<string>;
   service?: Maybe<{
-    id?: Maybe<string | number>;
+    id?: Maybe<WireId>;
+    treaty?: Maybe<WireId>;
     status?: Maybe<{ value?: Maybe<string>; active?: Maybe<boolean> }>;
   }>;
 };
@@ -169,7 +192,7 @@ export type ServicesCatalogue = {
 };
 
 export type Treaty = {
-  id?: Maybe<string | number>;
+  id?: Maybe<WireId>;
   name?: Maybe<string>;
   saldo?: Maybe<string | number>;
 };

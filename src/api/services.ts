@@ -26,7 +26,7 @@ export function fetchAdditionalService(
   return postAction<Answer<ServicesCatalogue>>('get_services_all', { session });
 }
 
-/** With `servId` "other", the answer's `data` is the list of the packets beyond television and internet. */
+/** One service the contract holds, by its real service id. */
 export function fetchSingleService(
   session: SessionArg,
   servId: Id,

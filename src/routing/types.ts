@@ -17,12 +17,15 @@ export type SendRequestParams = { service?: string; screen?: string } | undefine
 export type AlertItems = {
   session?: string;
   address?: string;
-  servId?: string;
+  /** Ids go back in the JSON type they came in. */
+  servId?: string | number;
   action?: 'change_packet' | 'del_service' | 'pause_service' | 'add_service';
-  packetId?: string;
+  packetId?: string | number;
   newService?: string;
   currentService?: string;
   currentStatus?: string;
+  /** The contract a service change acts on, as the subscriber knows it. */
+  contract?: string;
 };
 
 export type AlertParams = { screen?: string; items?: AlertItems } | undefined;

@@ -1,10 +1,14 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContractPair } from '../../api/records';
-import { Button, RegularText } from '../../ui/controls';
+import { Button, RegularText, ScaledText } from '../../ui/controls';
+import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
-import { IconButton } from './IconButton';
+import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+
+/** Rows drawn at first, and added by each press of "show more": a long list never freezes the tab. */
+export const CONTRACTS_WINDOW = 20;
 
 type ContractsCardProps = {
   /** The contracts signed in on the device, by their addresses. */
@@ -21,6 +25,39 @@ type ContractsCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+type ContractActionProps = {
+  iconName: IconName;
+  label: string;
+  /** What a screen reader says: the action and the contract's address. */
+  accessibilityLabel: string;
+  buttonAction: () => void;
+  testID: string;
+};
+
+/** A glyph with its caption, pressed as one. */
+function ContractAction({
+  iconName,
+  label,
+  accessibilityLabel,
+  buttonAction,
+  testID,
+}: ContractActionProps) {
+  const isDark = useIsDark();
+  const colour = isDark ? Colors.primaryOnDark : Colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={buttonAction}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icons name={iconName} size={16} color={colour} />
+      <ScaledText style={[styles.actionLabel, { color: colour }]}>{label}</ScaledText>
+    </Pressable>
+  );
+}
+
 /** The contracts of this device: switch to one, remove a further one, add another. */
 export function ContractsCard({
   pairs,
@@ -32,49 +69,102 @@ export function ContractsCard({
   onRemove,
   style,
 }: ContractsCardProps) {
+  const isDark = useIsDark();
+  const [shownCount, setShownCount] = useState(CONTRACTS_WINDOW);
   // One contract alone leaves nothing to switch to or remove.
-  const rows = pairs.length > 1 ? pairs.filter((pair) => pair.address !== '') : [];
+  const rows =
+    pairs.length > 1
+      ? pairs.flatMap((pair, index) => (pair.address === '' ? [] : [{ pair, index }]))
+      : [];
+  const shown = rows.slice(0, shownCount);
+  // The contract in use is always in the window, wherever the list has it.
+  const current = rows.find(({ pair }) => pair.sessionId === currentSessionId);
+  if (current && !shown.includes(current)) shown.push(current);
+  const hidden = rows.length - shown.length;
+  const master = rows.find(({ pair }) => pair.sessionId === masterSessionId);
+  const isOnAddedContract = master !== undefined && current !== undefined && master !== current;
   return (
     <View style={styles.column}>
       {rows.length > 0 ? (
         <ContentWrapper style={style}>
-          {rows.map((pair, index) => {
-            const isCurrent = pair.sessionId === currentSessionId;
-            // Removing the contract in use would end the session the app runs on.
-            const isRemovable =
-              !isCurrent && pair.sessionId !== undefined && pair.sessionId !== masterSessionId;
-            return (
-              <View
-                key={`${index}-${pair.address}`}
-                testID={`contract-${index}`}
-                style={[styles.row, index < rows.length - 1 && styles.separated]}
-              >
-                <RegularText
-                  testID={`contract-${index}-address`}
-                  style={[styles.address, isCurrent && styles.current]}
+          <ScaledText
+            testID="contracts-heading"
+            accessibilityRole="header"
+            style={[styles.heading, isDark ? styles.onDark : styles.onLight]}
+          >
+            {`Договори на цьому пристрої (${rows.length})`}
+          </ScaledText>
+          <View testID="contracts-list" role="list">
+            {shown.map(({ pair, index }, at) => {
+              const isCurrent = pair === current?.pair;
+              // Removing the contract in use would end the session the app runs on.
+              const isRemovable =
+                !isCurrent && pair.sessionId !== undefined && pair.sessionId !== masterSessionId;
+              return (
+                <View
+                  key={`${index}-${pair.address}`}
+                  testID={`contract-${index}`}
+                  role="listitem"
+                  style={[
+                    styles.row,
+                    at < shown.length - 1 && styles.separated,
+                    isCurrent && (isDark ? styles.currentRowDark : styles.currentRow),
+                  ]}
                 >
-                  {pair.address}
-                </RegularText>
-                {!isCurrent && pair.sessionId !== undefined ? (
-                  <IconButton
-                    testID={`contract-${index}-switch`}
-                    iconName="swap"
-                    accessibilityLabel={`Перейти до договору: ${pair.address}`}
-                    buttonAction={() => onSwitch(pair)}
-                  />
-                ) : null}
-                {isRemovable ? (
-                  <IconButton
-                    testID={`contract-${index}-remove`}
-                    iconName="minus"
-                    accessibilityLabel={`Видалити договір з пристрою: ${pair.address}`}
-                    buttonAction={() => onRemove(pair)}
-                  />
-                ) : null}
-              </View>
-            );
-          })}
+                  <View style={styles.texts}>
+                    {isCurrent ? (
+                      <ScaledText
+                        testID={`contract-${index}-current`}
+                        style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}
+                      >
+                        ✓ Відкрито зараз
+                      </ScaledText>
+                    ) : null}
+                    <RegularText
+                      testID={`contract-${index}-address`}
+                      style={[styles.address, isCurrent && styles.currentAddress]}
+                    >
+                      {pair.address}
+                    </RegularText>
+                  </View>
+                  {!isCurrent && pair.sessionId !== undefined ? (
+                    <ContractAction
+                      testID={`contract-${index}-switch`}
+                      iconName="swap"
+                      label="Перейти"
+                      accessibilityLabel={`Перейти до договору: ${pair.address}`}
+                      buttonAction={() => onSwitch(pair)}
+                    />
+                  ) : null}
+                  {isRemovable ? (
+                    <ContractAction
+                      testID={`contract-${index}-remove`}
+                      iconName="minus"
+                      label="Видалити"
+                      accessibilityLabel={`Видалити договір з пристрою: ${pair.address}`}
+                      buttonAction={() => onRemove(pair)}
+                    />
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+          {hidden > 0 ? (
+            <Button
+              testID="contracts-more"
+              outline
+              label={`Показати ще ${Math.min(hidden, CONTRACTS_WINDOW)} з ${hidden}`}
+              buttonAction={() => setShownCount((count) => count + CONTRACTS_WINDOW)}
+              style={styles.more}
+            />
+          ) : null}
         </ContentWrapper>
+      ) : null}
+      {isOnAddedContract ? (
+        // Sign-out belongs to the contract signed in first; say so rather than hide it.
+        <RegularText testID="logout-hint" style={styles.hint}>
+          {`Щоб вийти з усіх договорів, перейдіть до першого: ${master.pair.address}.`}
+        </RegularText>
       ) : null}
       {addLabel ? (
         <Button testID="add-contract" label={addLabel} outline buttonAction={onAdd} />
@@ -85,15 +175,44 @@ export function ContractsCard({
 
 const styles = StyleSheet.create({
   column: { width: '100%', gap: Spacing.m },
+  heading: {
+    fontSize: FontSizes.mediumSize,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    // In line with the addresses, which sit beside the marker's 4-pixel edge.
+    paddingHorizontal: Spacing.m,
+    paddingTop: Spacing.s,
+  },
+  onLight: { color: Colors.black },
+  onDark: { color: Colors.white },
   // The same insets as the contact cards above it.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Spacing.m,
+    gap: Spacing.s,
     paddingHorizontal: Spacing.m - 4,
     paddingVertical: Spacing.s,
+    borderLeftWidth: 4,
+    borderLeftColor: 'transparent',
   },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
-  address: { flex: 1, textAlign: 'left', fontSize: FontSizes.mediumSize },
-  current: { fontWeight: 'bold' },
+  currentRow: { borderLeftColor: Colors.primary },
+  currentRowDark: { borderLeftColor: Colors.primaryOnDark },
+  texts: { flex: 1, gap: Spacing.xxs },
+  badge: { fontSize: FontSizes.semiMediumSize, fontWeight: 'bold', textAlign: 'left' },
+  badgeLight: { color: Colors.primary },
+  badgeDark: { color: Colors.primaryOnDark },
+  address: { textAlign: 'left', fontSize: FontSizes.mediumSize },
+  currentAddress: { fontWeight: 'bold' },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xs,
+  },
+  actionLabel: { fontSize: FontSizes.semiMediumSize, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+  more: { marginHorizontal: Spacing.m - 4, marginVertical: Spacing.s },
+  hint: { textAlign: 'left', fontSize: FontSizes.semiMediumSize },
 });

@@ -7,6 +7,7 @@ import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { AccountScope } from '../common/AccountScope';
 
 /** The credit offer and its sum; taking it is confirmed on the next screen. */
 export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
@@ -35,6 +36,7 @@ export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
         <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
           <RegularText>{catalogueText(screenTexts, 'Credit.regularText') ?? ''}</RegularText>
         </ContentWrapper>
+        <AccountScope />
         {sumName && sumValue ? (
           <View testID="credit-sum" style={styles.sumRow}>
             <BoldText style={styles.sumName}>{sumName}</BoldText>

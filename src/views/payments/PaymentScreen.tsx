@@ -9,6 +9,7 @@ import { requestPaylinks, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { AccountScope } from '../common/AccountScope';
 import { fieldLines } from '../common/fieldLines';
 
 /** The amount to pay; the server answers with the payment methods for it. */
@@ -59,6 +60,7 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
             {regularText}
           </RegularText>
         ) : null}
+        <AccountScope />
         <ScaledTextInput
           testID="amount-input"
           value={amount}

@@ -238,6 +238,8 @@ describe('changing a service', () => {
         [action]: 1,
         get_userdata: 2,
         get_services_all: 2,
+        // An order names no contract: the screen names the account's, once on each showing.
+        ...(action === 'add_service' ? { get_treaties: 2 } : {}),
       });
       expect(store.getState().fetchResult?.result).toMatch(/^(success|fail)$/);
       expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
@@ -250,5 +252,42 @@ describe('changing a service', () => {
   ] as const)('%s with status %p offers %p', async (action, currentStatus, caption) => {
     await openAlert({ items: { action, currentStatus } });
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent(caption);
+  });
+});
+
+describe('naming what a change acts on', () => {
+  it('a packet change names the packet it replaces and the contract', async () => {
+    await openAlert({
+      screen: 'internet',
+      items: {
+        action: 'change_packet',
+        servId: 7,
+        packetId: 'inet-1000',
+        newService: 'Гігабіт',
+        currentService: 'Турбо 500',
+        contract: 'Договір № 31820 (квартира)',
+      },
+    });
+    expect(
+      ['alert-subject', 'alert-replaced', 'alert-contract'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual(['Гігабіт', 'Турбо 500', 'Договір № 31820 (квартира)']);
+    expect(screen.getByText('замість')).toBeTruthy();
+    expect(screen.getByText('на договорі')).toBeTruthy();
+    expect(screen.queryByTestId('account-scope')).toBeNull();
+  });
+
+  it.each([
+    ['a credit', { screen: 'Credit' }],
+    ['an order', { screen: 'other', items: { action: 'add_service', packetId: 'ott-go' } }],
+  ] as const)('%s names the personal account and its contracts', async (_, params) => {
+    await openAlert(params, sandbox.server.seedSession('family'));
+    expect(await screen.findByTestId('account-scope-contracts')).toHaveTextContent(
+      'Договори рахунку: Договір № 31820 (квартира), Договір № 31821 (дача), Договір № 31822 (офіс)',
+    );
+    expect(screen.getByTestId('account-scope-number')).toHaveTextContent(
+      'Особовий рахунок: 100387',
+    );
   });
 });

@@ -16,6 +16,7 @@ import {
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing, startWindowClass } from '../../ui/theme';
+import { AccountScope } from '../common/AccountScope';
 import { alertContentOf } from './alertContent';
 
 const returnsBack = ['Credit', 'Account', 'internet', 'tv', 'other'];
@@ -81,7 +82,7 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
 
   if (!screens || !components || loading) return <Preloader />;
 
-  const { lines, buttons } = alertContentOf(route.params);
+  const { lines, buttons, isAccountWide } = alertContentOf(route.params);
   const textStyle = [
     styles.text,
     { fontSize: startWindowClass.isSmall ? FontSizes.mediumSize : FontSizes.semiBigSize },
@@ -92,17 +93,21 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
         <BoldText testID="alert-heading">
           {catalogueText(screens, 'Alert.Credit.boldText') ?? ''}
         </BoldText>
-        {lines.map((line, index) =>
-          'text' in line ? (
+        {lines.map((line, index) => {
+          if ('bold' in line) {
+            return (
+              <BoldText key={index} testID={line.names ? `alert-${line.names}` : 'alert-subject'}>
+                {shownText(line.bold)}
+              </BoldText>
+            );
+          }
+          return (
             <RegularText key={index} style={textStyle}>
-              {catalogueText(screens, line.text) ?? ''}
+              {'text' in line ? (catalogueText(screens, line.text) ?? '') : line.words}
             </RegularText>
-          ) : (
-            <BoldText key={index} testID="alert-subject">
-              {shownText(line.bold)}
-            </BoldText>
-          ),
-        )}
+          );
+        })}
+        {isAccountWide ? <AccountScope /> : null}
         {buttons ? (
           <View style={styles.buttons}>
             <Button

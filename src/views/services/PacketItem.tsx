@@ -70,7 +70,11 @@ export function PacketItem({
         {packet ? (
           <ScaledText style={[styles.text, styles.title, mainColour]}>{packet}</ScaledText>
         ) : null}
-        {info ? <ScaledText style={[styles.text, mainColour]}>{info}</ScaledText> : null}
+        {info ? (
+          <ScaledText testID={testID && `${testID}-info`} style={[styles.text, mainColour]}>
+            {info}
+          </ScaledText>
+        ) : null}
         {status ? (
           <ScaledText testID={testID && `${testID}-status`} style={[styles.text, fadeColour]}>
             {status}

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fetchAdditionalService } from '../../api';
 
 import { createAppStore } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
-import { packetRowsOf } from './packetRows';
 import { PacketsScreen } from './PacketsScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -23,10 +24,14 @@ function AlertStandIn() {
 
 async function openList(routeName: 'TV' | 'Internet' | 'Other', login: string) {
   const store = createAppStore();
-  // Offline: the store's own loaders stay quiet; the screen asks for its list itself.
+  const storageKey = sandbox.server.seedSession(login);
+  // Offline: the store's own loaders stay quiet; the screen asks for its lists itself,
+  // and the catalogue the store would hold is put in place as it comes.
+  const catalogue = await fetchAdditionalService(storageKey);
   store.setState({
-    storageKey: sandbox.server.seedSession(login),
+    storageKey,
     isOnline: false,
+    addService: catalogue?.data ?? undefined,
     components: {
       PlugPackets: { title: 'Доступні пакети', plugBtn: 'Підключити' },
       Buttons: {
@@ -41,52 +46,80 @@ async function openList(routeName: 'TV' | 'Internet' | 'Other', login: string) {
   });
   const view = renderInStack(store, { [routeName]: PacketsScreen, Alert: AlertStandIn });
   await settle();
-  return view;
+  return { ...view, store };
 }
 
 describe('a packet list', () => {
-  it('offers the held television packet for pausing and removal, the others as a change', async () => {
+  it('offers the held television packet for pausing and removal, the others as a change on its contract', async () => {
     const { navigation } = await openList('TV', 'family');
-    expect(await screen.findByText('Цифрове ТБ «Сімейний»')).toBeTruthy();
-    expect(screen.getByTestId('packet-tv-family-status').props.children).toBe('Активна');
-    expect(screen.getByTestId('packet-tv-family-button')).toHaveTextContent('Призупинити');
-    expect(screen.getByTestId('packet-tv-family-second')).toHaveTextContent('Відключити');
-    expect(screen.getByText('Доступні пакети')).toBeTruthy();
+    const flat = await screen.findByTestId('packets-contract-31820');
+    expect(within(flat).getByText('Договір № 31820 (квартира)')).toBeTruthy();
+    expect(within(flat).getByTestId('packet-tv-family-status').props.children).toBe('Активна');
+    expect(within(flat).getByTestId('packet-tv-family-button')).toHaveTextContent('Призупинити');
+    expect(within(flat).getByTestId('packet-tv-family-second')).toHaveTextContent('Відключити');
+    expect(within(flat).getByText('Доступні пакети')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('packet-tv-max-button'));
+    fireEvent.press(within(flat).getByTestId('packet-tv-max-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       screen: 'tv',
       items: {
         action: 'change_packet',
-        servId: expect.any(String),
+        servId: expect.stringMatching(/^\d+$/),
         packetId: 'tv-max',
         newService: 'Цифрове ТБ «Максимум»',
         currentService: 'Цифрове ТБ «Сімейний»',
+        contract: 'Договір № 31820 (квартира)',
       },
     });
   });
 
-  it('orders an addition when nothing of its kind need be replaced', async () => {
+  it("gives each contract its own internet packet; a change replaces that contract's", async () => {
+    const { navigation } = await openList('Internet', 'family');
+    await screen.findByTestId('packets-contract-31821');
+    expect(
+      ['31820', '31821', '31822'].map(
+        (id) => screen.getByTestId(`packets-contract-${id}-name`).props.children,
+      ),
+    ).toEqual(['Договір № 31820 (квартира)', 'Договір № 31821 (дача)', 'Договір № 31822 (офіс)']);
+    const dacha = screen.getByTestId('packets-contract-31821');
+    expect(within(dacha).getAllByTestId(/-second$/)).toHaveLength(1);
+    fireEvent.press(within(dacha).getByTestId('packet-inet-500-button'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      items: {
+        action: 'change_packet',
+        packetId: 'inet-500',
+        currentService: 'Інтернет «Старт 50»',
+        contract: 'Договір № 31821 (дача)',
+      },
+    });
+  });
+
+  it('lists the other services from the catalogue and orders an addition for the account', async () => {
     const { navigation } = await openList('Other', 'demo');
-    fireEvent.press(await screen.findByTestId('packet-antivirus-button'));
+    expect(await screen.findByTestId('packet-ott-go-second')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('packet-antivirus-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       screen: 'other',
       items: { action: 'add_service', packetId: 'antivirus', newService: 'Антивірус «Захист+»' },
     });
+    expect(sandbox.server.requests.map((r) => r.action)).not.toContain('get_service');
   });
 
-  it('pausing names the service and its state', async () => {
+  it('pausing sends a numeric service id as a number and names the contract', async () => {
     const { navigation } = await openList('Internet', 'demo');
     fireEvent.press(await screen.findByTestId('packet-inet-100-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+    expect(navigation.getCurrentRoute()?.params).toEqual({
       screen: 'internet',
       items: {
         action: 'pause_service',
+        servId: expect.any(Number),
         currentStatus: 'active',
         currentService: 'Інтернет «Швидкий 100»',
+        contract: 'Договір № 24517 (квартира)',
       },
     });
   });
@@ -101,24 +134,14 @@ describe('a packet list', () => {
     await settle();
   });
 
-  it('draws what it can of a list with missing or wrong members', () => {
-    expect(
-      packetRowsOf([
-        null,
-        'x',
-        { name: 'Без коду', value: 12 },
-        { id: 'p', service: { status: 7 } },
-      ]),
-    ).toEqual([
-      { code: undefined, name: 'Без коду', price: '12', info: undefined, service: undefined },
-      {
-        code: 'p',
-        name: undefined,
-        price: undefined,
-        info: undefined,
-        service: { id: undefined, status: undefined, isActive: false },
-      },
-    ]);
-    expect(packetRowsOf({ not: 'a list' })).toEqual([]);
+  it('says so when the catalogue is missing, and has the store load it again', async () => {
+    sandbox.server.setFault('get_services_all', 'http500');
+    const { store } = await openList('Other', 'demo');
+    expect(await screen.findByTestId('packets-failed')).toBeTruthy();
+    sandbox.server.clearFaults();
+    act(() => store.setState({ isOnline: true }));
+    fireEvent.press(screen.getByTestId('packets-retry'));
+    expect(await screen.findByTestId('packet-ott-go-second')).toBeTruthy();
+    await settle();
   });
 });

@@ -2,82 +2,118 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchInetPackets, fetchSingleService, fetchTvPackets, type SessionArg } from '../../api';
+import { fetchInetPackets, fetchTvPackets, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
 import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
-import { useAppState } from '../../state';
+import { reloadAccount, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
+import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
-import { alertItemsOf, packetRowsOf, type PacketChoice, type PacketRow } from './packetRows';
+import {
+  alertItemsOf,
+  catalogueRowsOf,
+  contractNameOf,
+  packetLayoutOf,
+  packetRowsOf,
+  type ContractGroup,
+  type PacketChoice,
+  type PacketRow,
+} from './packetRows';
 
 type PacketsRoute = 'TV' | 'Internet' | 'Other';
 
-const lists: Record<
-  PacketsRoute,
-  { kind: string; load: (session: SessionArg) => Promise<unknown>; isOneAtATime: boolean }
-> = {
-  TV: { kind: 'tv', load: fetchTvPackets, isOneAtATime: true },
-  Internet: { kind: 'internet', load: fetchInetPackets, isOneAtATime: true },
-  Other: {
-    kind: 'other',
-    load: (session) => fetchSingleService(session, 'other'),
-    isOneAtATime: false,
-  },
+type PacketList = {
+  kind: string;
+  isOneAtATime: boolean;
+  /** A list asked for by the screen itself; without it the list is the services catalogue's. */
+  load?: (session: SessionArg) => Promise<unknown>;
 };
 
-/** The packets of one kind: those the contract holds can be paused or removed, the others ordered. */
+const lists: Record<PacketsRoute, PacketList> = {
+  TV: { kind: 'tv', load: fetchTvPackets, isOneAtATime: true },
+  Internet: { kind: 'internet', load: fetchInetPackets, isOneAtATime: true },
+  Other: { kind: 'other', isOneAtATime: false },
+};
+
+/** The groups of the services catalogue that the "other" list shows. */
+const otherGroups = ['ott', 'others'] as const;
+
+/**
+ * The packets of one kind, by the contract that holds them: those held can be
+ * paused or removed, the others take a held one's place or are ordered.
+ */
 export function PacketsScreen({ navigation, route }: RateStackScreenProps<PacketsRoute>) {
+  const store = useAppStore();
   const storageKey = useAppState((s) => s.storageKey);
   const loading = useAppState((s) => s.loading);
   const components = useSteadyCopy(
     useAppState((s) => s.components),
     loading,
   );
+  const catalogue = useSteadyCopy(
+    useAppState((s) => s.addService),
+    loading,
+  );
+  const treaties = useTreaties();
   const isFocused = useIsFocused();
-  const [rows, setRows] = useState<PacketRow[]>();
+  const [loaded, setLoaded] = useState<PacketRow[]>();
   const [hasFailed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const list = lists[route.name];
 
   useEffect(() => {
     // Read again on every return, so a change made meanwhile shows.
-    if (!isFocused) return;
+    const { load } = list;
+    if (!isFocused || load === undefined) return;
     let isCurrent = true;
-    async function getPackets() {
-      const answer = await list.load(storageKey);
+    async function getPackets(read: (session: SessionArg) => Promise<unknown>) {
+      const answer = await read(storageKey);
       if (!isCurrent) return;
       if (!isRecord(answer)) {
         setFailed(true);
         return;
       }
       setFailed(false);
-      setRows(packetRowsOf(answer.data));
+      setLoaded(packetRowsOf(answer.data));
     }
-    void getPackets();
+    void getPackets(load);
     return () => {
       isCurrent = false;
     };
   }, [isFocused, list, storageKey, attempt]);
 
-  function choosePacket(row: PacketRow, choice: PacketChoice) {
-    const held = list.isOneAtATime ? rows?.find((other) => other.service) : undefined;
-    const items = alertItemsOf(row, choice, held);
+  // The store reloads the catalogue after every change; the list follows it.
+  const rows = list.load
+    ? loaded
+    : isRecord(catalogue)
+      ? catalogueRowsOf(catalogue, otherGroups)
+      : undefined;
+  const isCatalogueMissing = !list.load && !loading && !isRecord(catalogue);
+
+  function choosePacket(row: PacketRow, choice: PacketChoice, group?: ContractGroup) {
+    const held = list.isOneAtATime ? group?.held[0] : undefined;
+    const treaty = group?.treaty ?? row.service?.treaty;
+    const items = alertItemsOf(row, choice, held, contractNameOf(treaty, treaties));
     if (items) navigation.navigate('Alert', { screen: list.kind, items });
   }
 
   function retry() {
+    if (!list.load) {
+      reloadAccount(store);
+      return;
+    }
     setFailed(false);
     setAttempt((count) => count + 1);
   }
 
   const label = (path: ComponentsPath) => catalogueText(components, path);
 
-  if (hasFailed) {
+  if (hasFailed || isCatalogueMissing) {
     return (
       <Layout scrollViewStyle={styles.centred}>
         <RegularText testID="packets-failed" style={styles.notice}>
@@ -89,49 +125,72 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   }
   if (!rows || !components) return <Preloader />;
 
-  const held = rows.filter((row) => row.service);
-  const offered = rows.filter((row) => !row.service);
-  const hasHeld = list.isOneAtATime && held.length > 0;
-  const offerLabel = hasHeld ? label('Buttons.fill.changePacket') : label('PlugPackets.plugBtn');
+  const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime, treaties);
+  const heldCard = (row: PacketRow, index: number) => (
+    <PacketItem
+      key={`held-${index}`}
+      testID={`packet-${row.code ?? index}`}
+      packet={row.name}
+      fadeText={row.price}
+      info={row.info}
+      status={row.service?.status}
+      outline
+      hasButton
+      buttonLabel={label(
+        row.service?.isActive ? 'Buttons.outline.pauseService' : 'Buttons.outline.restoreService',
+      )}
+      onPress={row.service?.id !== undefined ? () => choosePacket(row, 'pause') : undefined}
+      secondLabel={label('Buttons.outline.deleteService')}
+      onSecondPress={row.service?.id !== undefined ? () => choosePacket(row, 'remove') : undefined}
+    />
+  );
+  const offeredCards = (
+    offered: PacketRow[],
+    buttonLabel: string | undefined,
+    group?: ContractGroup,
+  ) =>
+    offered.length > 0 ? (
+      <View style={styles.offered}>
+        <BoldText style={styles.title}>{label('PlugPackets.title') ?? ''}</BoldText>
+        {offered.map((row, index) => (
+          <PacketItem
+            key={`offered-${index}`}
+            testID={`packet-${row.code ?? index}`}
+            packet={row.name}
+            fadeText={row.price}
+            info={row.info}
+            hasButton
+            buttonLabel={buttonLabel}
+            onPress={row.code !== undefined ? () => choosePacket(row, 'order', group) : undefined}
+          />
+        ))}
+      </View>
+    ) : null;
+
   return (
     <Layout scrollViewStyle={styles.content}>
-      {held.map((row, index) => (
-        <PacketItem
-          key={`held-${index}`}
-          testID={`packet-${row.code ?? index}`}
-          packet={row.name}
-          fadeText={row.price}
-          info={row.info}
-          status={row.service?.status}
-          outline
-          hasButton
-          buttonLabel={label(
-            row.service?.isActive
-              ? 'Buttons.outline.pauseService'
-              : 'Buttons.outline.restoreService',
-          )}
-          onPress={row.service?.id ? () => choosePacket(row, 'pause') : undefined}
-          secondLabel={label('Buttons.outline.deleteService')}
-          onSecondPress={row.service?.id ? () => choosePacket(row, 'remove') : undefined}
-        />
-      ))}
-      {offered.length > 0 ? (
-        <View style={styles.offered}>
-          <BoldText style={styles.title}>{label('PlugPackets.title') ?? ''}</BoldText>
-          {offered.map((row, index) => (
-            <PacketItem
-              key={`offered-${index}`}
-              testID={`packet-${row.code ?? index}`}
-              packet={row.name}
-              fadeText={row.price}
-              info={row.info}
-              hasButton
-              buttonLabel={offerLabel}
-              onPress={row.code ? () => choosePacket(row, 'order') : undefined}
-            />
-          ))}
-        </View>
-      ) : null}
+      {groups.map((group, index) => {
+        const name = contractNameOf(group.treaty, treaties);
+        return (
+          <View
+            key={`contract-${index}`}
+            testID={`packets-contract-${group.treaty ?? 'unnamed'}`}
+            style={index > 0 && styles.group}
+          >
+            {name ? (
+              <BoldText
+                testID={`packets-contract-${group.treaty ?? 'unnamed'}-name`}
+                style={styles.title}
+              >
+                {name}
+              </BoldText>
+            ) : null}
+            {group.held.map(heldCard)}
+            {offeredCards(group.offered, label('Buttons.fill.changePacket'), group)}
+          </View>
+        );
+      })}
+      {offeredCards(orderable, label('PlugPackets.plugBtn'))}
       {rows.length === 0 ? (
         <RegularText testID="packets-empty" style={styles.notice}>
           Пакетів немає.
@@ -144,6 +203,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
 const styles = StyleSheet.create({
   content: { paddingVertical: Spacing.m },
   centred: { flexGrow: 1, justifyContent: 'center', gap: Spacing.m },
+  group: { marginTop: Spacing.l },
   offered: { marginTop: Spacing.m },
   title: { marginBottom: Spacing.s },
   notice: { textAlign: 'center' },

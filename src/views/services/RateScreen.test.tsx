@@ -81,6 +81,7 @@ describe('the services overview', () => {
     expect(internet.getByText('Інтернет «Швидкий 100»')).toBeTruthy();
     expect(screen.getByTestId('rate-inet-0-price')).toHaveTextContent('250.00 грн.');
     expect(screen.getByTestId('rate-inet-0-status')).toHaveTextContent('Активна');
+    expect(screen.getByTestId('rate-inet-0-info')).toHaveTextContent('Договір № 24517 (квартира)');
     expect(within(screen.getByTestId('rate-section-others')).queryAllByTestId(/-price$/)).toEqual(
       [],
     );

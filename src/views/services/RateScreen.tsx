@@ -12,7 +12,9 @@ import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
+import { contractNameOf, wireIdOf } from './packetRows';
 
 const sectionOrder = ['tv', 'inet', 'ott', 'others'] as const;
 
@@ -30,7 +32,7 @@ function isRouteKnown(navigation: NavigationProp<ParamListBase> | undefined, nam
   return false;
 }
 
-/** An overview of the contract's services by kind, with the monthly fee. */
+/** An overview of the account's services by kind, each with its contract, and the monthly fee. */
 export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   const loading = useAppState((s) => s.loading);
   const isDark = useIsDark();
@@ -42,6 +44,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
     useAppState((s) => s.addService),
     loading,
   );
+  const treaties = useTreaties();
 
   function redirectButtonHandler(kind: string) {
     const name = Object.hasOwn(redirects, kind) ? redirects[kind] : undefined;
@@ -103,6 +106,8 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
                 packet={isRecord(entry.packet) ? shownText(entry.packet.name) : undefined}
                 fadeText={isRecord(entry.summa) ? shownText(entry.summa.value) : undefined}
                 status={isRecord(entry.status) ? shownText(entry.status.value) : undefined}
+                // Each service says which contract holds it, when the catalogue says.
+                info={contractNameOf(wireIdOf(entry.treaty), treaties)}
                 buttonAction={() => undefined}
               />
             ))}

@@ -1,8 +1,12 @@
 import type { ComponentsPath, ScreensPath } from '../../api/cataloguePaths';
 import type { AlertParams } from '../../routing/types';
 
-/** A line of the confirmation: a catalogue text (`Screens` path) or a value shown in bold. */
-export type AlertLine = { text: ScreensPath } | { bold: string };
+/**
+ * A line of the confirmation: a catalogue text (`Screens` path), one of the
+ * client's own few words, or a value shown in bold.
+ */
+export type AlertLine =
+  { text: ScreensPath } | { words: string } | { bold: string; names?: 'replaced' | 'contract' };
 
 /** The two buttons of a branch: the confirming one (filled) and the way back (outlined). */
 export type AlertButtons = {
@@ -11,7 +15,12 @@ export type AlertButtons = {
   back: ComponentsPath;
 };
 
-export type AlertContent = { lines: AlertLine[]; buttons: AlertButtons | undefined };
+export type AlertContent = {
+  lines: AlertLine[];
+  buttons: AlertButtons | undefined;
+  /** The operation names no contract: the screen says what it acts for instead. */
+  isAccountWide: boolean;
+};
 
 const manageButtons = (confirm: ComponentsPath): AlertButtons => ({
   confirm,
@@ -30,21 +39,35 @@ export function alertContentOf(params: AlertParams): AlertContent {
   const action = items?.action;
   const isPause = Boolean(items?.currentStatus);
   const lines: AlertLine[] = [];
-  const bold = (value: string | undefined) => lines.push({ bold: value ?? '' });
+  const bold = (value: string | undefined, names?: 'replaced' | 'contract') =>
+    lines.push(names ? { bold: value ?? '', names } : { bold: value ?? '' });
+  // A service change acts on one contract; the subscriber is told which one.
+  const onContract = () => {
+    if (!items?.contract) return;
+    lines.push({ words: 'на договорі' });
+    bold(items.contract, 'contract');
+  };
 
   if (screen === 'Credit') lines.push({ text: 'Alert.Credit.regularText' });
   if (screen === 'Account') lines.push({ text: 'Alert.DeleteAddress' });
   if (action === 'change_packet') {
     lines.push({ text: 'Alert.Manage.changePacket' });
     bold(items?.newService);
+    if (items?.currentService) {
+      lines.push({ words: 'замість' });
+      bold(items.currentService, 'replaced');
+    }
+    onContract();
   }
   if (action === 'del_service') {
     lines.push({ text: 'Alert.Manage.deleteService' });
     bold(items?.currentService);
+    onContract();
   }
   if (action === 'pause_service') {
     lines.push({ text: isPause ? 'Alert.Manage.pauseService' : 'Alert.Manage.restoreService' });
     bold(items?.currentService);
+    onContract();
   }
   if (action === 'add_service') {
     lines.push({ text: 'Alert.Manage.addService' });
@@ -73,5 +96,5 @@ export function alertContentOf(params: AlertParams): AlertContent {
       isPause ? 'Buttons.outline.pauseService' : 'Buttons.outline.restoreService',
     );
   }
-  return { lines, buttons };
+  return { lines, buttons, isAccountWide: screen === 'Credit' || action === 'add_service' };
 }
