@@ -4,6 +4,7 @@ import type { ActionResult } from '../api/records';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import type { AppState } from './AppState';
+import { markAccountChanged } from './accountActions';
 import { track } from './pendingWork';
 
 /**
@@ -35,6 +36,12 @@ export type ChangeRequest = {
    * or 'onSuccess', which pulses after a success and clears the pulse after a refusal.
    */
   reload?: 'never' | 'always' | 'onSuccess';
+  /**
+   * A success changes what the account shows (a balance, a service, a MAC, a
+   * contact): the account data is marked as changed, which reloads the store's
+   * records without the busy indicator, in place of the reload pulse.
+   */
+  changesAccount?: boolean;
   /** A refusal the screen shows itself (a refused phone number): no status screen. */
   keepsOnScreen?: (answer: ActionResult) => boolean;
 };
@@ -77,7 +84,9 @@ async function submitNow(
     store.getState().setFetchResult(answer);
     setIndicator(false);
     request.openStatus();
-    if (reload === 'always' || (reload === 'onSuccess' && answer.result === 'success')) {
+    if (request.changesAccount === true && answer.result === 'success') {
+      markAccountChanged(store);
+    } else if (reload === 'always' || (reload === 'onSuccess' && answer.result === 'success')) {
       store.getState().setTrigger(true);
     } else if (reload === 'onSuccess') {
       store.getState().setTrigger(false);

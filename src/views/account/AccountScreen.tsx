@@ -85,6 +85,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
       showsIndicator: false,
       accepts: 'verdict',
       reload: 'onSuccess',
+      changesAccount: true,
     });
     if (outcome.kind === 'status' && outcome.answer.result === 'fail') {
       fields.resetToRecord(field, store.getState().personalInfo);
