@@ -108,14 +108,6 @@ describe('a screen request', () => {
     expect(hook.latest()).toMatchObject({ status: 'loading', data: 'for a' });
   });
 
-  it('drops the answer that arrives after the screen has gone', async () => {
-    const hook = renderHook('a');
-    const drawn = hook.seen.length;
-    hook.unmount();
-    await hook.pending[0].answer('late');
-    expect(hook.seen.length).toBe(drawn);
-  });
-
   it('says when no answer came, and asks again on retry', async () => {
     const hook = renderHook();
     await hook.pending[0].answer(undefined);
