@@ -88,9 +88,7 @@ describe('a change that lands on the status screen', () => {
     expect(store.getState().accountChanges).toBe(marks);
     expect(loadingSeen).not.toContain(true);
     expect(actionCounts(sandbox.server, since)).toEqual(
-      marks === 1
-        ? { change_email: 1, get_userdata: 1, get_services_all: 1 }
-        : { change_email: 1 },
+      marks === 1 ? { change_email: 1, get_userdata: 1, get_services_all: 1 } : { change_email: 1 },
     );
   });
 

@@ -50,9 +50,7 @@ export function useContractCards<Body>(
   // The content is asked for on every change of the open card, never on the first show.
   const hasTreaties = (treaties?.length ?? 0) > 0;
   const content = useScreenRequest(
-    openId !== '' && hasTreaties
-      ? () => fetchBody(store.getState().storageKey, openId)
-      : null,
+    openId !== '' && hasTreaties ? () => fetchBody(store.getState().storageKey, openId) : null,
     [openId],
   );
   const body = useMemo(

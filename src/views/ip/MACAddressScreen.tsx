@@ -37,12 +37,7 @@ export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac
           <RegularText testID="addresses-failed" style={styles.noticeText}>
             Не вдалося завантажити адреси.
           </RegularText>
-          <Button
-            testID="addresses-retry"
-            label="Спробувати ще раз"
-            buttonAction={retry}
-            outline
-          />
+          <Button testID="addresses-retry" label="Спробувати ще раз" buttonAction={retry} outline />
         </View>
       </Layout>
     );
