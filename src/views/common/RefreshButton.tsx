@@ -23,6 +23,7 @@ export function RefreshButton({
       accessibilityRole="button"
       accessibilityLabel="Оновити дані"
       accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
+      aria-busy={isRefreshing}
       disabled={isRefreshing}
       onPress={onPress}
       style={({ pressed }) => [
