@@ -87,6 +87,74 @@ test.describe('home screen', () => {
   });
 });
 
+test.describe('figures after a change', () => {
+  type Finance = Record<string, Labelled>;
+  const financeOf = async (page: Page, login: string) =>
+    ((await askServer(page, login, 'get_userdata')).data as { fin_section: Finance }).fin_section;
+  const treatiesOf = async (page: Page, login: string) =>
+    (await askServer(page, login, 'get_treaties')).data as Treaty[];
+
+  // No other browser test takes a credit as this subscriber, so the credit is granted.
+  test('a credit shows its new balance on the payments and the home tabs', async ({ page }) => {
+    await signInTo(page, 'family');
+    const [before] = await treatiesOf(page, 'family');
+    const card = page.getByTestId(`contract-${before.id}`);
+    await expect(card).toContainText(`залишок ${before.saldo} грн.`);
+    await page.getByTestId('tab-CheckTab').click();
+    const balance = page.getByTestId('finance-balance_curdate');
+    const financeBefore = await financeOf(page, 'family');
+    await expect(balance).toContainText(financeBefore.balance_curdate.value);
+
+    await page.getByTestId('tile-Credit').click();
+    await page.getByTestId('credit-button').click();
+    await page.getByTestId('alert-confirm').click();
+    await expect(page.getByTestId('status-heading')).toHaveText('Кредит довіри надано');
+    const financeAfter = await financeOf(page, 'family');
+    const [after] = await treatiesOf(page, 'family');
+    expect(financeAfter.balance_curdate.value).not.toBe(financeBefore.balance_curdate.value);
+    expect(after.saldo).not.toBe(before.saldo);
+
+    // The status screen's button leads home: the card and the stop date are the new ones.
+    await page.getByTestId('status-return').click();
+    await expect(card).toContainText(`залишок ${after.saldo} грн.`);
+    await expect(page.getByTestId('account-date-stop')).toContainText(financeAfter.date_stop.value);
+    await page.getByTestId('tab-CheckTab').click();
+    await expect(balance).toContainText(financeAfter.balance_curdate.value);
+    await expect(page.getByTestId('finance-date_stop')).toContainText(financeAfter.date_stop.value);
+  });
+});
+
+test.describe('refreshing in the browser', () => {
+  test('home and payments offer a labelled refresh button that reloads the account', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 359, height: 640 });
+    await signInTo(page, 'demo');
+    const loads = envelopesOf(page, 'get_userdata');
+    for (const [tab, testId] of [
+      ['tab-HomeTab', 'home-refresh'],
+      ['tab-CheckTab', 'check-refresh'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      const button = page.getByTestId(testId);
+      await expect(button).toBeVisible();
+      await expect(button).toHaveRole('button');
+      await expect(button).toHaveAccessibleName('Оновити дані');
+      const box = await button.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      const before = loads.length;
+      await button.click();
+      // The indicator shows for its fixed time, then the account is asked for again.
+      await expect(button).toHaveAttribute('aria-busy', 'true');
+      await expect.poll(() => loads.length, { timeout: 10_000 }).toBeGreaterThan(before);
+      await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    }
+    await page.getByTestId('tab-HomeTab').click();
+    await page.screenshot({ path: 'e2e/artifacts/home-refresh-359.png' });
+  });
+});
+
 test.describe('payments', () => {
   test('the check screen shows the finance figures exactly as sent', async ({ page }) => {
     const user = await askServer(page, 'family', 'get_userdata', ['fin_section']);

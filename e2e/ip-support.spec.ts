@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { askServer, expect, signIn, test } from './fixtures';
 
 type Envelope = { action?: string; data?: Record<string, unknown> };
 
@@ -74,6 +74,31 @@ test.describe('the MAC change', () => {
     await page.getByTestId('mac-send').click();
     await expect(message).toHaveText('Введіть MAC-адрес.');
     expect(sent).toEqual([]);
+  });
+});
+
+test.describe('the MAC after a change', () => {
+  type Entry = { ip_address: string; mac: string | null };
+
+  test('the new MAC shows in the list and is what the edit screen offers next', async ({
+    page,
+  }) => {
+    // A MAC no address holds: twelve hex digits from the clock.
+    const mac = `02${Date.now().toString(16).toUpperCase().padStart(10, '0').slice(-10)}`;
+    const pairs = mac.match(/../g) ?? [];
+    await openChangeMac(page, 'family', 0);
+    for (const [i, pair] of pairs.entries()) await page.getByTestId(`mac-cell-${i}`).fill(pair);
+    await page.getByTestId('mac-send').click();
+    await expectSuccessStatus(page);
+    const [stored] = (await askServer(page, 'family', 'get_ip_addresses')).data as Entry[];
+    expect(stored.mac?.replace(/[^0-9A-F]/gi, '').toUpperCase()).toBe(mac);
+
+    await page.getByTestId('status-return').click();
+    await expect(page.getByTestId('home-logo')).toBeVisible();
+    await page.getByTestId('tab-IPTab').click();
+    await expect(page.getByTestId('mac-item-0')).toContainText(stored.mac ?? '');
+    await page.getByTestId('mac-item-0-edit').click();
+    expect(await cellValues(page)).toEqual(pairs);
   });
 });
 

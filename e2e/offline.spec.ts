@@ -1,25 +1,113 @@
-import { expect, signIn, test } from './fixtures';
+import { expect, fetchCatalogue, signIn, test, textAt } from './fixtures';
+import { openWithoutConnection } from './startOffline';
 
-test('losing the connection shows the offline sheet; regaining it shows the tree anew', async ({
+const offlineText = 'Судячи з всього, у Вас відсутнє підключення до інтернету.';
+
+test('losing the connection lays the sheet over the screen; back online, what was typed is kept', async ({
   page,
   context,
 }) => {
+  const catalogue = await fetchCatalogue(page);
   await page.goto('/');
   await signIn(page, 'demo', 'demo');
   await expect(page.getByTestId('home-logo')).toBeVisible();
   await page.getByTestId('tab-CheckTab').click();
-  await expect(page.getByTestId('check-layout')).toBeVisible();
+  await page
+    .getByText(textAt(catalogue.Components, 'Buttons.fill.topAccount'), { exact: true })
+    .click();
+  const amount = page.getByTestId('amount-input');
+  await amount.fill('');
+  await amount.pressSequentially('150');
+  const address = page.url();
 
   await context.setOffline(true);
-  await expect(
-    page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.'),
-  ).toBeVisible();
-  await expect(page.getByText('Перевірити налаштування')).toBeVisible();
-  await expect(page.getByTestId('home-logo')).toHaveCount(0);
+  await expect(page.getByText(offlineText)).toBeVisible();
+  // A browser has no settings page to open: no button that would do nothing.
+  await expect(page.getByText('Перевірити налаштування')).toHaveCount(0);
+  await expect(page.getByTestId('offline-sheet').getByRole('button')).toHaveCount(0);
+  // The screen stays under the sheet, with the amount as typed.
+  await expect(amount).toHaveValue('150');
   await page.waitForTimeout(400); // the sheet slides open in 250 ms
   await page.screenshot({ path: 'e2e/artifacts/offline-sheet.png' });
 
   await context.setOffline(false);
-  await expect(page.getByTestId('home-logo')).toBeVisible();
   await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+  await expect(amount).toBeVisible();
+  await expect(amount).toHaveValue('150');
+  expect(page.url()).toBe(address);
+  await page.getByTestId('next-button').click();
+  await expect(page.getByRole('radio')).toHaveCount(3);
+});
+
+test('back online, a scrolled list is where it was', async ({ page, context }) => {
+  await page.setViewportSize({ width: 359, height: 640 });
+  await page.goto('/');
+  await signIn(page, 'large', 'large');
+  const list = page.getByTestId('home-list');
+  await expect(list).toBeVisible();
+  await expect(page.locator('[data-testid^="contract-"]').first()).toBeVisible();
+  await list.evaluate((node) => {
+    node.scrollTop = 600;
+  });
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(600);
+
+  await context.setOffline(true);
+  await expect(page.getByText(offlineText)).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="contract-"]').first()).toBeAttached();
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(600);
+});
+
+test.describe('a start without a connection', () => {
+  test('signed out: back online, the texts arrive and the sign-in button with them', async ({
+    page: first,
+    context,
+  }) => {
+    await first.goto('/');
+    await expect(first.getByTestId('login-button')).toBeVisible();
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await first.close();
+
+    const { page, comeOnline, problems } = await openWithoutConnection(context);
+    await expect(page.getByTestId('offline-sheet')).toBeVisible();
+    await expect(page.getByText('Перевірити налаштування')).toHaveCount(0);
+    await expect(page.getByTestId('login-button')).toHaveCount(0);
+
+    await comeOnline();
+    await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+    await signIn(page, 'demo', 'demo');
+    await expect(page.getByTestId('account-number')).toBeVisible();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  test('signed in: back online, home shows the account and the contracts', async ({
+    page: first,
+    context,
+  }) => {
+    await first.goto('/');
+    await signIn(first, 'family', 'family');
+    await expect(first.getByTestId('account-number')).toBeVisible();
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await first.close();
+
+    const { page, comeOnline, problems } = await openWithoutConnection(context);
+    await expect(page.getByTestId('offline-sheet')).toBeVisible();
+    await expect(page.getByTestId('account-number')).toHaveCount(0);
+    await page.waitForTimeout(400); // the sheet slides open in 250 ms
+    await page.screenshot({ path: 'e2e/artifacts/offline-start-signed-in.png' });
+
+    await comeOnline();
+    await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('account-number')).toBeVisible();
+    await expect(page.getByTestId('contracts-title')).toHaveText('Ваші договори');
+    await expect(page.locator('[data-testid^="contract-"]').first()).toBeVisible();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

@@ -9,6 +9,7 @@ import { freePort } from '../scripts/freePort';
 import { addOfflineShell } from '../scripts/web/addOfflineShell';
 import { compressBuild } from '../scripts/web/compressBuild';
 import { expect, test } from './fixtures';
+import { openWithoutConnection } from './startOffline';
 
 // Each test serves a build from a server of its own, so that it can take the server
 // away: a browser offline and a server gone, as for a subscriber with no connection.
@@ -51,17 +52,18 @@ test('a first visit installs the app; opened with no connection it shows its off
     await shellInstalled(page);
 
     await server.close();
-    await context.setOffline(true);
-    await page.reload();
-    await expect(page.getByTestId('offline-sheet')).toBeVisible();
+    const offline = await openWithoutConnection(context, `${server.origin}/`);
+    await expect(offline.page.getByTestId('offline-sheet')).toBeVisible();
     await expect(
-      page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.'),
+      offline.page.getByText('Судячи з всього, у Вас відсутнє підключення до інтернету.'),
     ).toBeVisible();
-    await expect(page.getByText('Перевірити налаштування')).toBeVisible();
-    await page.waitForTimeout(400); // the sheet slides open in 250 ms
-    await page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
+    // A browser has no settings page for the app to open.
+    await expect(offline.page.getByText('Перевірити налаштування')).toHaveCount(0);
+    await offline.page.waitForTimeout(400); // the sheet slides open in 250 ms
+    await offline.page.screenshot({ path: 'e2e/artifacts/offline-start.png' });
+    expect(offline.problems).toEqual([]);
 
-    const cached = await cachedUrls(page);
+    const cached = await cachedUrls(offline.page);
     expect(cached).toContainEqual(expect.stringMatching(/\/index\.html/));
     expect(cached).toContainEqual(expect.stringMatching(/\/_expo\/static\/js\/web\/index-/));
     expect(cached.filter((url) => url.includes('api.php'))).toEqual([]);

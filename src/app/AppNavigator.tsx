@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { resetAddress } from '../lib/resetAddress';
 import { restoreSignedInSession, useAppState, useAppStore } from '../state';
@@ -12,10 +12,9 @@ type RootTree = 'none' | 'signedOut' | 'signedIn';
 // Long enough for the first screen's own requests and drawing to go first.
 const prefetchDelayMs = 1500;
 
-/** The root switch: signed-out or signed-in tree, and only the offline sheet while offline. */
+/** The root switch: signed-out or signed-in tree, with the offline sheet over it while offline. */
 export function AppNavigator() {
   const auth = useAppState((s) => s.auth);
-  const isOnline = useAppState((s) => s.isOnline);
   const storageKey = useAppState((s) => s.storageKey);
   const store = useAppStore();
   const [tree, setTree] = useState<RootTree>('none');
@@ -41,11 +40,6 @@ export function AppNavigator() {
   }, [auth, isRestored]);
 
   useEffect(() => {
-    // Back online, the tree is mounted afresh at its first route.
-    if (!isOnline) resetAddress();
-  }, [isOnline]);
-
-  useEffect(() => {
     // Once the sign-in screen is up and idle, fetch what signing in will need.
     if (tree !== 'signedOut') return;
     const timer = setTimeout(() => {
@@ -55,10 +49,16 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [tree]);
 
-  // Switching trees, or coming back online, mounts the tree afresh at its first route.
-  if (!isOnline) return <NoInternetModal />;
-  if (tree === 'none') return null;
-  // Another contract in use mounts the signed-in tree afresh: nothing of the
-  // previous one stays on any screen.
-  return tree === 'signedIn' ? <SignedInTree key={storageKey} /> : <AuthNavigator />;
+  // Switching trees mounts the tree afresh at its first route. Another contract
+  // in use mounts the signed-in tree afresh: nothing of the previous one stays
+  // on any screen. Losing the connection only lays the offline sheet over the tree.
+  let shownTree: ReactNode = null;
+  if (tree === 'signedIn') shownTree = <SignedInTree key={storageKey} />;
+  else if (tree === 'signedOut') shownTree = <AuthNavigator />;
+  return (
+    <>
+      {shownTree}
+      <NoInternetModal />
+    </>
+  );
 }

@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppState } from '../state';
-import { Button, ScaledText } from '../ui/controls';
+import { ScaledText } from '../ui/controls';
 import { Colors, FontSizes, Spacing, useIsDark } from '../ui/theme';
 import { BottomSheet } from './BottomSheet';
-import { openAppSettings } from './openAppSettings';
+import { SettingsButton } from './SettingsButton';
 
-/** The offline sheet, drawn instead of the whole tree while the device is offline. */
+/**
+ * The offline sheet, drawn over the tree while the device is offline: the screen
+ * under it, its scroll position and what was typed stay as they were.
+ */
 export function NoInternetModal() {
   const isOnline = useAppState((s) => s.isOnline);
   const isDark = useIsDark();
@@ -24,7 +27,7 @@ export function NoInternetModal() {
       <ScaledText style={[styles.text, textColor]}>
         Судячи з всього, у Вас відсутнє підключення до інтернету.
       </ScaledText>
-      <Button label="Перевірити налаштування" buttonAction={() => void openAppSettings()} />
+      <SettingsButton />
     </BottomSheet>
   );
 }

@@ -33,3 +33,6 @@ export type RegisterServiceWorker = () => void;
  * grants notifications. Never rejects and never holds anything up.
  */
 export type RegisterPushToken = () => Promise<void>;
+
+/** The offline sheet's way to the system settings, where there is a settings page to open. */
+export type SettingsButton = () => ReactNode;

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSteadyCopy } from '../lib/useSteadyCopy';
-import { useAppState } from '../state';
+import { hasUnreadMessages, useAppState } from '../state';
 import { Icons } from '../ui/icons/Icons';
 import { Colors, hitSlopFor, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
-import { hasUnreadMessages } from './hasUnreadMessages';
 
 type BellProps = {
   /** Run on every press; the stacks open the message list of the same stack. */

@@ -41,6 +41,8 @@ export type AppFields = {
   keysArr: string[] | undefined;
   additionalSession: ContractPair[] | undefined;
   addAddressEvent: boolean;
+  /** Counts the successful changes of the account data; screens holding copies re-read after one. */
+  accountChanges: number;
 };
 
 export type AppSetters = {
@@ -67,6 +69,7 @@ export type AppSetters = {
   setKeysArr: Setter<string[] | undefined>;
   setAdditionalSession: Setter<ContractPair[] | undefined>;
   setAddressEvent: Setter<boolean>;
+  setAccountChanges: Setter<number>;
 };
 
 /** The one application state: every field with its setter. */

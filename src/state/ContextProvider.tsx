@@ -37,7 +37,10 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   const addAddressEvent = useStore(store, (s) => s.addAddressEvent);
   const addressArr = useStore(store, (s) => s.addressArr);
   const keysArr = useStore(store, (s) => s.keysArr);
+  const accountChanges = useStore(store, (s) => s.accountChanges);
+  const isOnline = useStore(store, (s) => s.isOnline);
   const hasLoadedCatalogue = useRef(false);
+  const wasOnline = useRef(isOnline);
 
   // 1. Network status, for the store's whole life.
   useEffect(() => subscribeNetworkStatus(store), [store]);
@@ -88,6 +91,32 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
       setAddressEvent(false);
     };
   }, [store, storageKey, auth, addAddressEvent]);
+
+  // 7. A change the subscriber made: the account is reloaded without the busy
+  // indicator, so every screen keeps its figures until the new ones arrive.
+  useEffect(() => {
+    if (accountChanges === 0 || store.getState().storageKey === '') return;
+    void track(getAsyncUserData(store, 'quiet'));
+    void track(getAdditionalService(store, 'quiet'));
+  }, [store, accountChanges]);
+
+  // 8. Back online: whatever could not be loaded while offline is asked for now
+  // (after a start without a connection: the catalogue, and the account when signed in).
+  useEffect(() => {
+    const isBack = isOnline && !wasOnline.current;
+    wasOnline.current = isOnline;
+    if (!isBack) return;
+    const state = store.getState();
+    if (!state.screens && !state.navigation && !state.components) {
+      void track(getUiComponents(store));
+    }
+    if (!state.auth || state.storageKey === '') return;
+    if (!state.personalInfo) {
+      void track(getAsyncUserData(store));
+      void track(getAdditionalService(store));
+    }
+    if (!state.messages) void track(getNotificationMessages(store));
+  }, [store, isOnline]);
 
   return <Context.Provider value={store}>{children}</Context.Provider>;
 }

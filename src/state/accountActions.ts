@@ -26,6 +26,15 @@ export function reloadAccount(store: StoreApi<AppState>): void {
 }
 
 /**
+ * Marks the account data as changed by the subscriber: the store reloads its
+ * records without the busy indicator, and every screen holding a copy of its
+ * own re-reads it when it is next focused (`useScreenRequest`).
+ */
+export function markAccountChanged(store: StoreApi<AppState>): void {
+  store.getState().setAccountChanges((count) => count + 1);
+}
+
+/**
  * Re-reads the messages. The store reacts to every change of `isFocused`; the
  * list sets it off when it gains the focus, the message view on when it opens.
  */

@@ -27,6 +27,7 @@ export const initialFields: Readonly<AppFields> = {
   keysArr: undefined,
   additionalSession: undefined,
   addAddressEvent: false,
+  accountChanges: 0,
 };
 
 /** The application state with its initial values; created once per run. */
@@ -71,6 +72,7 @@ export function createAppStore(): StoreApi<AppState> {
       setKeysArr: setterOf('keysArr'),
       setAdditionalSession: setterOf('additionalSession'),
       setAddressEvent: setterOf('addAddressEvent'),
+      setAccountChanges: setterOf('accountChanges'),
     };
   });
 }

@@ -5,8 +5,21 @@ export { ContextProvider } from './ContextProvider';
 export { createAppStore } from './createAppStore';
 export { useAppState } from './useAppState';
 export { useAppStore } from './useAppStore';
-export { reloadAccount, rereadMessages, restoreSignedInSession, signOut } from './accountActions';
+export {
+  markAccountChanged,
+  reloadAccount,
+  rereadMessages,
+  restoreSignedInSession,
+  signOut,
+} from './accountActions';
+export { hasUnreadIn, hasUnreadMessages, isUnread } from './isUnread';
 export { markMessageRead } from './markMessageRead';
+export {
+  useScreenRequest,
+  type ScreenRequest,
+  type ScreenRequestFunction,
+  type ScreenRequestStatus,
+} from './useScreenRequest';
 export { signIn, type SignInRefusal } from './signIn';
 export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
 export { removeContract, type ContractRemoval } from './removeContract';

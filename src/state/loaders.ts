@@ -23,19 +23,33 @@ import { dropRefusedSession, recordContractAddress } from './sessions';
 // Each loader takes the session and the online flag as they are when it starts,
 // the way a screen's handler sees the values of its last draw.
 
+/**
+ * How a loader shows itself: 'busy' sets the shared busy flag while it runs, so
+ * screens show the loading indicator; 'quiet' leaves it alone, so screens keep
+ * showing the figures they have until the new ones arrive.
+ */
+export type LoadManner = 'busy' | 'quiet';
+
+function busyFlagOf(store: StoreApi<AppState>, manner: LoadManner): (isOn: boolean) => void {
+  return manner === 'busy' ? (isOn) => store.getState().setLoading(isOn) : () => {};
+}
+
 /** Loads the user data of the session in use and records the contract's address. */
-export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void> {
+export async function getAsyncUserData(
+  store: StoreApi<AppState>,
+  manner: LoadManner = 'busy',
+): Promise<void> {
   const { storageKey, isOnline } = store.getState();
+  const setLoading = busyFlagOf(store, manner);
   if (!isOnline) {
     errorAlertHandler();
     return;
   }
-  const state = store.getState();
-  state.setLoading(true);
+  setLoading(true);
   const answer: unknown = await fetchUserData(storageKey);
   if (!isRecord(answer)) {
     errorAlertHandler();
-    store.getState().setLoading(false);
+    setLoading(false);
     return;
   }
   if (answer.data == null) {
@@ -54,10 +68,10 @@ export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void>
   ) {
     log('get_userdata: the answer lacks a section');
     errorAlertHandler();
-    store.getState().setLoading(false);
+    setLoading(false);
     return;
   }
-  const { setPersonalInfo, setFinanceInfo, setServiceInfo, setLoading } = store.getState();
+  const { setPersonalInfo, setFinanceInfo, setServiceInfo } = store.getState();
   setPersonalInfo(personal as PersonalInfo);
   setFinanceInfo(finance as FinanceInfo);
   setServiceInfo(services as ServiceInfo);
@@ -73,20 +87,24 @@ export async function getAsyncUserData(store: StoreApi<AppState>): Promise<void>
 }
 
 /** Loads the services catalogue of the session in use. */
-export async function getAdditionalService(store: StoreApi<AppState>): Promise<void> {
-  const { storageKey, isOnline, setLoading } = store.getState();
+export async function getAdditionalService(
+  store: StoreApi<AppState>,
+  manner: LoadManner = 'busy',
+): Promise<void> {
+  const { storageKey, isOnline } = store.getState();
+  const setLoading = busyFlagOf(store, manner);
   if (!isOnline) return;
   setLoading(true);
   const answer: unknown = await fetchAdditionalService(storageKey);
   if (answer === undefined) {
     errorAlertHandler();
-    store.getState().setLoading(false);
+    setLoading(false);
     return;
   }
   // An answer without a catalogue leaves the busy flag to the user-data loader running beside it.
   if (isRecord(answer) && isRecord(answer.data)) {
     store.getState().setService(answer.data as ServicesCatalogue);
-    store.getState().setLoading(false);
+    setLoading(false);
   }
 }
 

@@ -3,10 +3,11 @@ import type { StoreApi } from 'zustand/vanilla';
 import { changeMessageStatus } from '../api';
 import type { Message } from '../api/records';
 import type { AppState } from './AppState';
+import { isUnread } from './isUnread';
 import { track } from './pendingWork';
 
 /**
- * Tells the server that an unread message (`status` exactly false) has been
+ * Tells the server that an unread message (`isUnread`) has been
  * opened, then has the store re-read the messages whatever the answer, so the
  * list and the bell lose the mark once the server agrees. A read message, or
  * one whose status is missing, sends nothing. Never rejects.
@@ -17,7 +18,7 @@ export function markMessageRead(
   message: Message,
 ): Promise<void> {
   const id = message.id;
-  if (message.status !== false || (typeof id !== 'number' && typeof id !== 'string')) {
+  if (!isUnread(message) || (typeof id !== 'number' && typeof id !== 'string')) {
     return Promise.resolve();
   }
   return track(

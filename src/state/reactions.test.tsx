@@ -7,6 +7,7 @@ import { showAlert } from '../lib/showAlert';
 import * as storage from '../storage';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
+import { markAccountChanged } from './accountActions';
 import type { AppState } from './AppState';
 import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
@@ -105,23 +106,29 @@ describe('start-up', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('shows one alert when the catalogue cannot be had, and does not ask again online', async () => {
+  it('asks for a missing catalogue again when the connection returns, and only then', async () => {
     server.setFault('get_components', 'drop');
     const { store, since } = await startApp();
     await settle();
-    act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
-    expect(store.getState().isOnline).toBe(false);
-    act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
-    expect(store.getState().isOnline).toBe(true);
-    await settle();
-
-    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(alertTitle);
     expect(store.getState()).toMatchObject({ screens: undefined, loading: false });
+    server.clearFaults();
+
+    act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
+    act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    expect(actionCounts(server, since)).toEqual({ get_components: 2 });
+    expect(store.getState().screens).toBeDefined();
+
+    // With the catalogue there, another return asks for nothing.
+    act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
+    act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    expect(actionCounts(server, since)).toEqual({ get_components: 2 });
   });
 
-  it('does not load a session set while offline when the connection returns; the next pulse does', async () => {
+  it('loads a session set while offline when the connection returns', async () => {
     const { store, since } = await startApp();
     await settle();
     act(() => emitNetworkReport({ isConnected: false, isInternetReachable: false }));
@@ -132,20 +139,22 @@ describe('start-up', () => {
     });
     await settle();
     expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(store.getState().personalInfo).toBeUndefined();
 
     act(() => emitNetworkReport({ isConnected: true, isInternetReachable: true }));
     await settle();
-    expect(actionCounts(server, since)).toEqual({ get_components: 1 });
-    expect(store.getState().personalInfo).toBeUndefined();
-
-    await act(async () => store.getState().setTrigger(true));
-    await settle();
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
-      get_userdata: 2,
-      get_services_all: 2,
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
     });
-    expect(store.getState().personalInfo).toBeDefined();
+    expect(store.getState()).toMatchObject({
+      personalInfo: expect.any(Object),
+      addService: expect.any(Object),
+      messages: expect.any(Object),
+      loading: false,
+    });
   });
 });
 
@@ -167,6 +176,24 @@ describe('reload pulses', () => {
 
     expect(actionCounts(server, since)).toEqual(expected);
     expect(store.getState()).toMatchObject({ userReqTrigger: false, loading: false });
+  });
+
+  it('a change the subscriber made reloads the account once, without the busy flag', async () => {
+    await saveFirstSession(demoSession);
+    const { store } = await startApp();
+    await settle();
+    const since = server.requests.length;
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
+    const before = store.getState().financeInfo;
+
+    await act(async () => markAccountChanged(store));
+    await settle();
+    unsubscribe();
+    expect(actionCounts(server, since)).toEqual({ get_userdata: 1, get_services_all: 1 });
+    expect(loadingSeen).not.toContain(true);
+    // A new record, so every screen's copy follows it.
+    expect(store.getState().financeInfo).not.toBe(before);
   });
 });
 

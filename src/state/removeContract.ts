@@ -33,5 +33,6 @@ export async function removeContract(
       return (await deleteChosenSession(sessionId))?.body;
     },
     openStatus,
+    changesAccount: true,
   });
 }

@@ -72,6 +72,26 @@ describe('a change that lands on the status screen', () => {
     expect(actionCounts(sandbox.server, since)).toEqual({ change_email: 1 });
   });
 
+  it.each([
+    ['a success marks the account changed and reloads it once, quietly', 'new@example.com', 1],
+    ['a refusal marks nothing and reloads nothing', 'not an address', 0],
+  ])('%s', async (_, email, marks) => {
+    const { store } = await startSignedIn();
+    const since = sandbox.server.requests.length;
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
+    const { request } = changeEmail(email, { showsIndicator: false, changesAccount: true });
+    await act(() => submitChange(store, request));
+    await settle();
+    unsubscribe();
+
+    expect(store.getState().accountChanges).toBe(marks);
+    expect(loadingSeen).not.toContain(true);
+    expect(actionCounts(sandbox.server, since)).toEqual(
+      marks === 1 ? { change_email: 1, get_userdata: 1, get_services_all: 1 } : { change_email: 1 },
+    );
+  });
+
   it.each(['drop', 'http500', 'hang'] as const)(
     'reports a change that got no answer (%s) as not known, never as a success, and reloads',
     async (fault) => {

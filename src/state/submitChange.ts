@@ -4,6 +4,7 @@ import type { ActionResult } from '../api/records';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import type { AppState } from './AppState';
+import { markAccountChanged } from './accountActions';
 import { track } from './pendingWork';
 
 /**
@@ -36,6 +37,12 @@ export type ChangeRequest = {
    * or 'onSuccess', which pulses after a success and clears the pulse after a refusal.
    */
   reload?: 'never' | 'always' | 'onSuccess';
+  /**
+   * A success changes what the account shows (a balance, a service, a MAC, a
+   * contact): the account data is marked as changed, which reloads the store's
+   * records without the busy indicator, in place of the reload pulse.
+   */
+  changesAccount?: boolean;
   /** A refusal the screen shows itself (a refused phone number): no status screen. */
   keepsOnScreen?: (answer: ActionResult) => boolean;
 };
@@ -97,7 +104,10 @@ async function submitOnce(
     request.openStatus();
     // With no answer the figures are reloaded whatever the flow asks: they show
     // whether the change was made.
-    if (
+    const mayHaveChanged = answer.result === 'success' || document == null;
+    if (request.changesAccount === true && mayHaveChanged) {
+      markAccountChanged(store);
+    } else if (
       document == null ||
       reload === 'always' ||
       (reload === 'onSuccess' && answer.result === 'success')

@@ -111,6 +111,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
       showsIndicator: false,
       accepts: 'verdict',
       reload: 'onSuccess',
+      changesAccount: true,
     });
     // Only a success puts the stored value back (through the reload).
     if (outcome.kind === 'status' && outcome.answer.result === 'fail') {

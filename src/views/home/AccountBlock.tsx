@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
@@ -12,6 +13,8 @@ type AccountBlockProps = {
   financeInfo: FinanceInfo | undefined;
   /** "Ваші договори" once the contracts are there, else "Договори відсутні". */
   hasContracts: boolean;
+  /** Drawn at the right end of the band's title row (the browser's refresh button). */
+  titleAction?: ReactNode;
 };
 
 const BAND_HEIGHT = 190;
@@ -24,7 +27,12 @@ function entryOf(value: unknown): LabelledValue | undefined {
  * The top of the home screen: the dark band under the header, the account
  * number and the date service stops on it, and the title of the contract list.
  */
-export function AccountBlock({ personalInfo, financeInfo, hasContracts }: AccountBlockProps) {
+export function AccountBlock({
+  personalInfo,
+  financeInfo,
+  hasContracts,
+  titleAction,
+}: AccountBlockProps) {
   const isDark = useIsDark();
   const account = entryOf(personalInfo.id);
   const dateStop = entryOf(financeInfo?.date_stop);
@@ -35,9 +43,14 @@ export function AccountBlock({ personalInfo, financeInfo, hasContracts }: Accoun
           testID="home-band"
           style={[styles.band, { backgroundColor: isDark ? Colors.homeStack : Colors.black }]}
         />
+        <View style={styles.titleRow}>
+          {financeInfo ? (
+            <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>
+          ) : null}
+          {titleAction}
+        </View>
         {financeInfo ? (
           <View testID="account-block" style={styles.account}>
-            <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>
             <View style={styles.cards}>
               {account ? (
                 <InfoItem
@@ -69,8 +82,20 @@ export function AccountBlock({ personalInfo, financeInfo, hasContracts }: Accoun
 const styles = StyleSheet.create({
   top: { paddingHorizontal: Spacing.s, paddingTop: Spacing.l, minHeight: BAND_HEIGHT },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.s,
+    marginBottom: Spacing.m,
+  },
   account: { gap: Spacing.m },
-  accountTitle: { color: Colors.white, textAlign: 'left', fontSize: FontSizes.bigSize },
+  accountTitle: {
+    flexShrink: 1,
+    color: Colors.white,
+    textAlign: 'left',
+    fontSize: FontSizes.bigSize,
+  },
   cards: { flexDirection: 'row', gap: Spacing.s },
   card: { flex: 1 },
   contractsTitle: {

@@ -1,26 +1,23 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { fetchActiveServices, type Treaty } from '../../api';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import { wait } from '../../lib/wait';
 import type { HomeStackScreenProps } from '../../routing/types';
-import { reloadAccount, useAppState, useAppStore } from '../../state';
+import { useAppState } from '../../state';
 import { Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { RefreshButton } from '../common/RefreshButton';
+import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { servicesOf } from './servicesOf';
 import { useContractCards } from './useContractCards';
 
-/** How long the pull-down indicator shows before the account is reloaded. */
-const REFRESH_WAIT_MS = 2000;
-
 /** The account overview: account number, date service stops, and the contracts. */
 export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
-  const store = useAppStore();
   const personalInfo = useAppState((s) => s.personalInfo);
   const financeInfo = useAppState((s) => s.financeInfo);
   const screens = useAppState((s) => s.screens);
@@ -30,8 +27,7 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const screenTexts = useSteadyCopy(screens, loading);
   const isFocused = useIsFocused();
   const isDark = useIsDark();
-  const [isRefreshing, setRefreshing] = useState(false);
-  const isMounted = useRef(true);
+  const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
   const cards = useContractCards(fetchActiveServices, servicesOf);
   // Redraws the rows only when what an open card shows has changed.
@@ -42,23 +38,6 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
 
   // A press on the home tab while this screen shows brings the list back to its top.
   useScrollToTop(listRef);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  async function refreshAccount() {
-    if (isRefreshing) return;
-    setRefreshing(true);
-    // The indicator shows for a fixed time, whatever the reload takes.
-    await wait(REFRESH_WAIT_MS);
-    if (!isMounted.current) return;
-    reloadAccount(store);
-    setRefreshing(false);
-  }
 
   function renderContract({ item }: { item: Treaty }) {
     return (
@@ -94,13 +73,25 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
         renderItem={renderContract}
         extraData={shownCard}
         ListHeaderComponent={
-          <AccountBlock personalInfo={personal} financeInfo={finance} hasContracts={hasContracts} />
+          <AccountBlock
+            personalInfo={personal}
+            financeInfo={finance}
+            hasContracts={hasContracts}
+            titleAction={
+              <RefreshButton
+                testID="home-refresh"
+                isRefreshing={isRefreshing}
+                onPress={refresh}
+                onDark
+              />
+            }
+          />
         }
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
-            onRefresh={() => void refreshAccount()}
+            onRefresh={refresh}
             tintColor={Colors.primary}
             colors={[Colors.primary]}
           />

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { fetchTreaties, type Answer, type SessionArg, type Treaty } from '../../api';
-import { useAppStore } from '../../state';
+import { useAppStore, useScreenRequest } from '../../state';
 import { contractsOf } from './contractsOf';
 
 export type ContractId = string | number;
@@ -29,67 +29,55 @@ function isOpenable(id: unknown): id is ContractId {
 
 /**
  * The folding contract cards of the home and payment history screens: the
- * contracts are loaded once, when the screen is created; every change of the
- * open card (closing it too) asks for that card's content. Only the answer to
- * the latest change is taken: an earlier one that arrives late belongs to a
- * card that is no longer the open one and would show its content under
- * another contract.
+ * contracts are loaded when the screen is created; every change of the open
+ * card (closing it too) asks for that card's content. Only the answer to the
+ * latest change is taken: an earlier one that arrives late belongs to a card
+ * that is no longer the open one and would show its content under another
+ * contract. Both are read again, behind what is shown, after the subscriber
+ * has changed the account data.
  */
 export function useContractCards<Body>(
   fetchBody: (session: SessionArg, treaty: ContractId | null) => Promise<Answer | undefined>,
   readBody: (data: unknown) => Body | undefined,
 ): ContractCards<Body> {
   const store = useAppStore();
-  const [treaties, setTreaties] = useState<Treaty[]>();
-  const [isTreatiesLoading, setTreatiesLoading] = useState(true);
   const [openId, setOpenId] = useState<OpenContractId>('');
-  const [body, setBody] = useState<Body>();
-  const [isBodyLoading, setBodyLoading] = useState(false);
-  const openIdNow = useRef<OpenContractId>('');
-  const treatiesNow = useRef<Treaty[]>(undefined);
-  const latestRequest = useRef(0);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    async function getTreaties() {
-      setTreatiesLoading(true);
-      const answer = await fetchTreaties(store.getState().storageKey);
-      // Without any answer the screen keeps waiting, as a failed load of the list shows.
-      if (!isMounted.current || answer === undefined) return;
-      const list = contractsOf(answer.data);
-      treatiesNow.current = list;
-      setTreaties(list);
-      setTreatiesLoading(false);
-    }
-    // Once per screen: the list is loaded again only when the screen is created again.
-    void getTreaties();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [store]);
-
-  async function getBody(treaty: ContractId | null) {
-    latestRequest.current += 1;
-    const request = latestRequest.current;
-    setBodyLoading(true);
-    const answer = await fetchBody(store.getState().storageKey, treaty);
-    if (!isMounted.current || request !== latestRequest.current || answer === undefined) return;
-    setBody(readBody(answer.data));
-    setBodyLoading(false);
-  }
+  const contracts = useScreenRequest(() => fetchTreaties(store.getState().storageKey), [store]);
+  const treaties = useMemo(
+    () => (contracts.data === undefined ? undefined : contractsOf(contracts.data.data)),
+    [contracts.data],
+  );
+  // The content is asked for on every change of the open card, never on the first show.
+  const hasTreaties = (treaties?.length ?? 0) > 0;
+  const content = useScreenRequest(
+    openId !== '' && hasTreaties ? () => fetchBody(store.getState().storageKey, openId) : null,
+    [openId],
+  );
+  const body = useMemo(
+    () => (content.data === undefined ? undefined : readBody(content.data.data)),
+    // `readBody` is a module function of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [content.data],
+  );
 
   function toggleContract(id: unknown) {
     if (!isOpenable(id)) return;
-    const next = id === openIdNow.current ? null : id;
-    openIdNow.current = next;
-    setOpenId(next);
-    if ((treatiesNow.current?.length ?? 0) > 0) void getBody(next);
+    setOpenId((current) => (id === current ? null : id));
   }
 
   function isOpen(id: unknown) {
     return isOpenable(id) && id === openId;
   }
 
-  return { treaties, isTreatiesLoading, openId, body, isBodyLoading, isOpen, toggleContract };
+  return {
+    treaties,
+    // Without any answer the screen keeps waiting, as a failed load of the list shows.
+    isTreatiesLoading: contracts.status !== 'ready',
+    openId,
+    body,
+    // Without an answer the open card stays closed until another card is pressed.
+    isBodyLoading: content.status === 'loading' || content.status === 'failed',
+    isOpen,
+    toggleContract,
+  };
 }

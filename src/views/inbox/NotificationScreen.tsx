@@ -7,11 +7,10 @@ import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';
-import { rereadMessages, useAppState, useAppStore } from '../../state';
+import { hasUnreadIn, rereadMessages, useAppState, useAppStore } from '../../state';
 import { RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
-import { checkArrayFalseValues } from './checkArrayFalseValues';
 import { MessageItem } from './MessageItem';
 import { Switch, type MessageGroup } from './Switch';
 import { messageText } from './messageText';
@@ -61,8 +60,8 @@ export function NotificationScreen({ navigation }: CommonScreenProps<'Notificati
           optionNameGeneral={general}
           optionNamePersonal={personal}
           onSelectSwitch={setGroup}
-          groupUnhandled={checkArrayFalseValues(data?.group)}
-          userUnhandled={checkArrayFalseValues(data?.user)}
+          groupUnhandled={hasUnreadIn(data?.group)}
+          userUnhandled={hasUnreadIn(data?.user)}
         />
       ) : null}
       {Array.isArray(list)

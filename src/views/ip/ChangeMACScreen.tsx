@@ -75,6 +75,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       send: async () => (await changeMacAddress(mac, ipAddress, storageKey))?.body,
       openStatus: () => navigation.navigate('Status'),
       showsIndicator: false,
+      changesAccount: true,
     });
     if (outcome.kind === 'dropped') setMessage('Сталася помилка. Спробуйте ще раз.');
   }

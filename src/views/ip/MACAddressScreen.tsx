@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fetchAddresses, type IpAddressEntry } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import { useAppState } from '../../state';
+import { useAppState, useScreenRequest } from '../../state';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
@@ -17,50 +16,28 @@ export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac
   const isDark = useIsDark();
   const { height } = useWindowDimensions();
   // The list is asked for as the screen is created: no empty-list text flashes first.
-  const [isLoading, setLoading] = useState(true);
-  const [addresses, setAddresses] = useState<IpAddressEntry[]>();
-  const [hasFailed, setFailed] = useState(false);
-
-  useEffect(() => {
-    void getAddresses();
-    // Loaded once per screen: coming back to the tab shows the list as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getAddresses() {
-    setLoading(true);
-    setFailed(false);
-    const answer = await fetchAddresses(storageKey);
-    if (answer === undefined) {
-      // No answer at all: say so and offer another try instead of spinning forever.
-      setFailed(true);
-    } else {
-      const list: unknown = answer.data;
-      setAddresses(Array.isArray(list) ? list.filter(isRecord) : undefined);
-    }
-    setLoading(false);
-  }
+  const { data: answer, status, retry } = useScreenRequest(() => fetchAddresses(storageKey), []);
+  const list: unknown = answer?.data;
+  const addresses: IpAddressEntry[] | undefined = Array.isArray(list)
+    ? list.filter(isRecord)
+    : undefined;
 
   function redirectHandler(record: IpAddressEntry | undefined) {
     if (record) navigation.navigate('ChangeMAC', { props: record });
   }
 
-  if (isLoading) return <Preloader />;
+  if (status === 'loading') return <Preloader />;
 
   const notice = { marginTop: height / 3 };
-  if (hasFailed) {
+  // No answer at all: say so and offer another try instead of spinning forever.
+  if (status === 'failed') {
     return (
       <Layout>
         <View style={[styles.notice, notice]}>
           <RegularText testID="addresses-failed" style={styles.noticeText}>
             Не вдалося завантажити адреси.
           </RegularText>
-          <Button
-            testID="addresses-retry"
-            label="Спробувати ще раз"
-            buttonAction={() => void getAddresses()}
-            outline
-          />
+          <Button testID="addresses-retry" label="Спробувати ще раз" buttonAction={retry} outline />
         </View>
       </Layout>
     );

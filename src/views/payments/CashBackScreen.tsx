@@ -42,6 +42,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
       send: async () => (await sendRequestPlugMessage(session, phone, sendPhrase.cash))?.body,
       openStatus: () => navigation.navigate('Status'),
       keepsOnScreen: (answer) => answer.error?.type === 'phone',
+      changesAccount: true,
     });
     if (outcome.kind === 'kept') setPhoneError(shownText(outcome.answer.error?.txt) ?? '');
   }

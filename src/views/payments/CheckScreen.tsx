@@ -10,6 +10,8 @@ import { Button } from '../../ui/controls';
 import type { IconName } from '../../ui/icons/Icons';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark, useWindowClass } from '../../ui/theme';
+import { RefreshButton } from '../common/RefreshButton';
+import { useAccountRefresh } from '../common/useAccountRefresh';
 import { ListBox } from './ListBox';
 
 type Tile = { path: CataloguePath; icon: IconName; route: keyof CheckStackParamList };
@@ -27,6 +29,7 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
   const componentTexts = useSteadyCopy(components, loading);
   const isDark = useIsDark();
   const { isWide } = useWindowClass();
+  const { isRefreshing, refresh } = useAccountRefresh();
 
   if (!componentTexts || loading) {
     return (
@@ -40,6 +43,12 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
   return (
     <Layout testID="check-layout">
       <StatusBar style="auto" />
+      <RefreshButton
+        testID="check-refresh"
+        isRefreshing={isRefreshing}
+        onPress={refresh}
+        style={styles.refresh}
+      />
       <ScrollView
         testID="check-tiles"
         horizontal
@@ -71,6 +80,7 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
 }
 
 const styles = StyleSheet.create({
+  refresh: { alignSelf: 'flex-end', marginTop: Spacing.m },
   strip: { gap: Spacing.s, paddingVertical: Spacing.m, paddingHorizontal: Spacing.xxs },
   stripCentred: { flexGrow: 1, justifyContent: 'center' },
   tileDark: { backgroundColor: Colors.blue, borderRadius: 8 },

@@ -59,7 +59,7 @@ describe('credit', () => {
     expect(screen.getByTestId('credit-button')).toBeTruthy();
   });
 
-  it('asks for the credit once, without the busy indicator, and shows the answer', async () => {
+  it('asks for the credit once and reloads the account, without the busy indicator', async () => {
     const { store, navigation } = await openAlert({ screen: 'Credit' });
     expect(screen.getByText(headline)).toBeTruthy();
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');
@@ -74,8 +74,14 @@ describe('credit', () => {
     await settle();
     unsubscribe();
 
-    expect(actionCounts(sandbox.server, since)).toEqual({ get_credit: 1 });
+    // The new balance reaches every screen; the figures stay on screen meanwhile.
+    expect(actionCounts(sandbox.server, since)).toEqual({
+      get_credit: 1,
+      get_userdata: 1,
+      get_services_all: 1,
+    });
     expect(loadingSeen).not.toContain(true);
+    expect(store.getState().accountChanges).toBe(1);
     expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Status');
@@ -234,14 +240,19 @@ describe('changing a service', () => {
 
       const action = params.items?.action ?? '';
       expect(sent.find((r) => r.action === action)?.envelope.data).toEqual(data);
+      // A success marks the account changed and reloads it once; a refusal pulses the reload.
+      const result = store.getState().fetchResult?.result;
+      expect(result).toMatch(/^(success|fail)$/);
+      const loads = result === 'success' ? 1 : 2;
       expect(actionCounts({ requests: sent })).toEqual({
         [action]: 1,
-        get_userdata: 2,
-        get_services_all: 2,
-        // An order names no contract: the screen names the account's, once on each showing.
-        ...(action === 'add_service' ? { get_treaties: 2 } : {}),
+        get_userdata: loads,
+        get_services_all: loads,
+        // An order names no contract: the screen names the account's, once on each showing
+        // (a busy reload draws the screen anew).
+        ...(action === 'add_service' ? { get_treaties: loads } : {}),
       });
-      expect(store.getState().fetchResult?.result).toMatch(/^(success|fail)$/);
+      expect(store.getState().accountChanges).toBe(result === 'success' ? 1 : 0);
       expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
     },
   );

@@ -48,6 +48,7 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
         send: () => fetchCredit(sessionId),
         openStatus: () => navigation.navigate('Status'),
         showsIndicator: false,
+        changesAccount: true,
       });
       isSending.current = false;
     } else if (screen === 'Account' && items) {
@@ -72,6 +73,7 @@ export function AlertScreen({ navigation, route }: CommonScreenProps<'Alert'>) {
       send: () => manageChosenService(sessionId, items?.servId ?? '', action, items?.packetId),
       openStatus: () => navigation.navigate('Status', { screen: 'Rate' }),
       reload: 'always',
+      changesAccount: true,
     });
   }
 

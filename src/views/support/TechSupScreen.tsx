@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fetchContacts } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { openExternalLink } from '../../lib/openExternalLink';
-import { useAppState } from '../../state';
+import { useAppState, useScreenRequest } from '../../state';
 import { RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
@@ -20,27 +19,17 @@ export function TechSupScreen() {
   const storageKey = useAppState((s) => s.storageKey);
   const isOnline = useAppState((s) => s.isOnline);
   const { height } = useWindowDimensions();
-  // The contacts are asked for as the screen is created: no "no information" flashes first.
-  const [isLoading, setLoading] = useState(true);
-  const [contacts, setContacts] = useState<Record<string, unknown>>();
-
-  useEffect(() => {
-    async function getContacts() {
-      const record: unknown = await fetchContacts(storageKey);
-      setContacts(isRecord(record) ? record : undefined);
-      setLoading(false);
-    }
-    void getContacts();
-    // Loaded once per screen, with the session it was created under.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The contacts are asked for as the screen is created: no "no information" flashes
+  // first; with the session it was created under.
+  const { data: record, status } = useScreenRequest<unknown>(() => fetchContacts(storageKey), []);
+  const contacts = isRecord(record) ? record : undefined;
 
   function openLinkHandler(link: string | undefined) {
     if (!isOnline || link === undefined) return;
     void openExternalLink(link);
   }
 
-  if (isLoading) return <Preloader />;
+  if (status === 'loading') return <Preloader />;
   if (!contacts) {
     return (
       <Layout>

@@ -1,0 +1,144 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+} from 'react';
+
+import { track } from './pendingWork';
+import { useAppState } from './useAppState';
+import { useAppStore } from './useAppStore';
+
+/**
+ * 'idle': nothing asked for (no request given); 'loading': the first answer for
+ * these dependencies is awaited; 'ready': an answer came; 'failed': none came.
+ */
+export type ScreenRequestStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+export type ScreenRequest<T> = {
+  /** The last answer; kept while a re-read runs, so the screen keeps its figures. */
+  data: T | undefined;
+  status: ScreenRequestStatus;
+  /** Asks again, showing 'loading' until the answer comes (a retry button). */
+  retry: () => void;
+};
+
+/** Undefined means that no answer came: the request functions never throw. */
+export type ScreenRequestFunction<T> = () => Promise<T | undefined>;
+
+/** Whether the screen is focused; a screen drawn outside a navigator always is. */
+function useIsScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+function sameDependencies(one: DependencyList, other: DependencyList): boolean {
+  return one.length === other.length && one.every((value, i) => Object.is(value, other[i]));
+}
+
+type Shown<T> = { data: T | undefined; status: ScreenRequestStatus };
+
+/**
+ * A screen's data of its own, asked for through a request function when the
+ * screen is created and again whenever `deps` change. Only the answer to the
+ * latest read is taken: an answer that arrives after the screen has gone or
+ * after the dependencies have changed is dropped. After the subscriber has
+ * changed the account data (`markAccountChanged`), the screen reads again the
+ * next time it is focused (at once when it is focused), keeping the old answer
+ * on screen meanwhile. A read that got no answer is tried again when the
+ * screen is focused again or the connection comes back. `request` null asks
+ * for nothing (status 'idle').
+ */
+export function useScreenRequest<T>(
+  request: ScreenRequestFunction<T> | null,
+  deps: DependencyList,
+): ScreenRequest<T> {
+  const store = useAppStore();
+  const accountChanges = useAppState((s) => s.accountChanges);
+  const isOnline = useAppState((s) => s.isOnline);
+  const isFocused = useIsScreenFocused();
+  const firstStatus = (): ScreenRequestStatus => (request === null ? 'idle' : 'loading');
+  const [shown, setShown] = useState<Shown<T>>(() => ({ data: undefined, status: firstStatus() }));
+  // New dependencies show at once that the answer for them is awaited.
+  const [shownFor, setShownFor] = useState<DependencyList>(deps);
+  if (!sameDependencies(shownFor, deps)) {
+    setShownFor(deps);
+    setShown({ data: shown.data, status: firstStatus() });
+  }
+  const latestRequest = useRef(request);
+  // Which read may still write: each read, the end of the screen and a change
+  // of the dependencies take a new number.
+  const readNumber = useRef(0);
+  const isReading = useRef(false);
+  const hasFailed = useRef(false);
+  // The count of account changes that the answer shown was read after.
+  const changesRead = useRef(store.getState().accountChanges);
+
+  useEffect(() => {
+    latestRequest.current = request;
+  });
+
+  const send = useCallback(() => {
+    readNumber.current += 1;
+    const number = readNumber.current;
+    const sendNow = latestRequest.current;
+    isReading.current = sendNow !== null;
+    if (sendNow === null) return;
+    const changesAtStart = store.getState().accountChanges;
+    void track(
+      sendNow().then((answer) => {
+        if (number !== readNumber.current) return;
+        isReading.current = false;
+        if (answer === undefined) {
+          hasFailed.current = true;
+          // A re-read behind figures already shown keeps them; it is tried again later.
+          setShown((previous) =>
+            previous.status === 'ready' ? previous : { data: previous.data, status: 'failed' },
+          );
+          return;
+        }
+        hasFailed.current = false;
+        changesRead.current = changesAtStart;
+        setShown({ data: answer, status: 'ready' });
+      }),
+    );
+  }, [store]);
+
+  useEffect(() => {
+    send();
+    return () => {
+      readNumber.current += 1;
+      isReading.current = false;
+    };
+    // The caller's dependencies decide when the screen asks afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  useEffect(() => {
+    if (!isFocused || !isOnline || isReading.current || latestRequest.current === null) return;
+    if (hasFailed.current || changesRead.current !== accountChanges) send();
+  }, [isFocused, isOnline, accountChanges, send]);
+
+  const retry = useCallback(() => {
+    setShown((previous) => ({ data: previous.data, status: 'loading' }));
+    send();
+  }, [send]);
+
+  return { data: shown.data, status: shown.status, retry };
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { wait } from '../../lib/wait';
+import { reloadAccount, useAppStore } from '../../state';
+
+/** How long the refresh indicator shows before the account is reloaded. */
+const REFRESH_WAIT_MS = 2000;
+
+/**
+ * The pull-down refresh and its browser button: the indicator shows for a
+ * fixed time, whatever the reload takes, then the store reloads the account.
+ * A press while it shows starts nothing more.
+ */
+export function useAccountRefresh(): { isRefreshing: boolean; refresh: () => void } {
+  const store = useAppStore();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const isRunning = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  async function refreshNow() {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setRefreshing(true);
+    await wait(REFRESH_WAIT_MS);
+    isRunning.current = false;
+    if (!isMounted.current) return;
+    reloadAccount(store);
+    setRefreshing(false);
+  }
+
+  return { isRefreshing, refresh: () => void refreshNow() };
+}
