@@ -75,7 +75,9 @@ export function printResultTable(): void {
   );
   const line = (cells: string[]) =>
     cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column])))
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+      )
       .join('  ')
       .trimEnd();
   console.log(`\nAll figures (${resultsFile}):`);
