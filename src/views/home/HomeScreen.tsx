@@ -18,6 +18,16 @@ import { useContractCards } from './useContractCards';
 /** How long the pull-down indicator shows before the account is reloaded. */
 const REFRESH_WAIT_MS = 2000;
 
+/**
+ * The top of this screen is dark in both schemes: a light status bar while it is in
+ * front. Its own component, so that leaving the screen or coming back redraws only
+ * the status bar, not the list of contracts.
+ */
+function FocusedStatusBar() {
+  const isFocused = useIsFocused();
+  return isFocused ? <StatusBar style="light" /> : null;
+}
+
 /** The account overview: account number, date service stops, and the contracts. */
 export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const store = useAppStore();
@@ -28,7 +38,6 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const screenTexts = useSteadyCopy(screens, loading);
-  const isFocused = useIsFocused();
   const isDark = useIsDark();
   const [isRefreshing, setRefreshing] = useState(false);
   const isMounted = useRef(true);
@@ -65,14 +74,13 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
       <HomeContractCard
         treaty={item}
         isActive={cards.isOpen(item.id) && !cards.isBodyLoading}
-        services={cards.body}
+        services={cards.isOpen(item.id) ? cards.body : undefined}
         onSelect={cards.toggleContract}
       />
     );
   }
 
-  // The top of this screen is dark in both schemes.
-  const statusBar = isFocused ? <StatusBar style="light" /> : null;
+  const statusBar = <FocusedStatusBar />;
   if (!personal || loading || !screenTexts) {
     return (
       <>

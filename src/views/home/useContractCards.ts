@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchTreaties, type Answer, type SessionArg, type Treaty } from '../../api';
 import { useAppStore } from '../../state';
@@ -91,5 +91,21 @@ export function useContractCards<Body>(
     return isOpenable(id) && id === openId;
   }
 
-  return { treaties, isTreatiesLoading, openId, body, isBodyLoading, isOpen, toggleContract };
+  // Handed out as one function for the screen's lifetime, so that a card drawn with
+  // it as its press handler is not redrawn when another card opens.
+  const latestToggle = useRef(toggleContract);
+  useEffect(() => {
+    latestToggle.current = toggleContract;
+  });
+  const steadyToggle = useCallback((id: unknown) => latestToggle.current(id), []);
+
+  return {
+    treaties,
+    isTreatiesLoading,
+    openId,
+    body,
+    isBodyLoading,
+    isOpen,
+    toggleContract: steadyToggle,
+  };
 }
