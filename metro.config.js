@@ -33,9 +33,24 @@ const rendererPackages = [
   '@native-html/transient-render-engine',
   '@native-html/css-processor',
 ];
+// The renderer's parser and its serialiser each bring their own copy of `entities`
+// (7 and 4), both with the big tables of named characters. The serialiser uses only
+// the three escape functions, which the parser's copy has too (same results), so on
+// every platform it takes those from the parser's copy, and the older copy stays out.
+const parserDir = path.dirname(
+  require.resolve('htmlparser2', {
+    paths: [path.dirname(require.resolve('@native-html/transient-render-engine'))],
+  }),
+);
+const entitiesEscape = require.resolve('entities/escape', { paths: [parserDir] });
+const serialiserDir = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
+  if (moduleName === 'entities' && context.originModulePath.includes(serialiserDir)) {
+    return { type: 'sourceFile', filePath: entitiesEscape };
+  }
   if (platform === 'web' && rendererPackages.includes(moduleName)) {
     return resolve(context, `${moduleName}/src/index.ts`, platform);
   }
