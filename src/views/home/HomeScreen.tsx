@@ -101,6 +101,9 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderContract}
         extraData={shownCard}
+        // Two screens' worth above and below: every change of the open card redraws the
+        // rows drawn, so fewer rows kept drawn far off screen keep each press short.
+        windowSize={5}
         ListHeaderComponent={
           <AccountBlock personalInfo={personal} financeInfo={finance} hasContracts={hasContracts} />
         }
