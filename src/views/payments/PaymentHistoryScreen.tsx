@@ -121,9 +121,6 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
-      // Two screens' worth above and below: every change of the open card redraws the
-      // rows drawn, so fewer rows kept drawn far off screen keep each press short.
-      windowSize={5}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}
