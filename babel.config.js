@@ -1,13 +1,18 @@
-// Expo's preset, plus one rewrite for the bundle's weight. The HTML renderer imports
-// two functions from the whole of ramda (`import { omit, pick } from 'ramda'`), and
-// Metro keeps every module an import names, so the bundle carried all four hundred of
-// ramda's. Each named import from 'ramda' becomes an import of that one function's
-// module (`ramda/src/pick`), which ramda ships for this.
+// Expo's preset, plus two rewrites for the bundle's weight.
+// - The HTML renderer imports two functions from the whole of ramda (`import { omit,
+//   pick } from 'ramda'`), and Metro keeps every module an import names, so the bundle
+//   carried all four hundred of ramda's. Each named import from 'ramda' becomes an
+//   import of that one function's module (`ramda/src/pick`), which ramda ships for this.
+// - The stack navigator reads one member of `import * as ReactNative from
+//   'react-native'`; a namespace import counts as a use of every export, so the
+//   browser's first load carried the whole of react-native-web (its pickers, check
+//   boxes, lists and animations). A namespace import of 'react-native' that is only
+//   ever read member by member becomes named imports of those members.
 module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [ramdaFunctionByFunction],
+    plugins: [ramdaFunctionByFunction, reactNativeMemberByMember],
   };
 };
 
@@ -27,6 +32,37 @@ function ramdaFunctionByFunction({ types: t }) {
                 t.stringLiteral(`ramda/src/${specifier.imported.name}`),
               ),
             ),
+        );
+      },
+    },
+  };
+}
+
+function reactNativeMemberByMember({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { source, specifiers, importKind } = path.node;
+        if (source.value !== 'react-native' || importKind === 'type') return;
+        if (specifiers.length !== 1 || !t.isImportNamespaceSpecifier(specifiers[0])) return;
+        const binding = path.scope.getBinding(specifiers[0].local.name);
+        if (binding === undefined) return;
+        const uses = binding.referencePaths;
+        const isReadByName = (use) =>
+          use.parentPath.isMemberExpression({ object: use.node, computed: false }) &&
+          !use.parentPath.parentPath.isAssignmentExpression({ left: use.parent });
+        if (uses.length === 0 || !uses.every(isReadByName)) return;
+        const locals = new Map();
+        for (const use of uses) {
+          const name = use.parent.property.name;
+          if (!locals.has(name)) locals.set(name, path.scope.generateUidIdentifier(name));
+          use.parentPath.replaceWith(t.identifier(locals.get(name).name));
+        }
+        path.replaceWith(
+          t.importDeclaration(
+            [...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))),
+            t.stringLiteral('react-native'),
+          ),
         );
       },
     },

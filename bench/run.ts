@@ -5,8 +5,10 @@ import { parseArgs } from 'node:util';
 
 import { runHistoryBench } from './history';
 import { runHeapBench } from './heap';
+import { runInteractionBench } from './interactions';
 import { runLighthouseBench } from './lighthouse';
 import { runPhoneBundleBench } from './phoneBundles';
+import { printResultTable } from './resultTable';
 import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
@@ -64,6 +66,11 @@ const steps: BenchStep[] = [
     run: () => runHistoryBench({ runs, keepBuild: values['keep-builds'] ?? false }),
   },
   {
+    // Taps timed at a slowed-down CPU, against the bare baseline's tab switch.
+    name: 'interactions',
+    run: () => runInteractionBench({ runs, keepBuilds: values['keep-builds'] ?? false }),
+  },
+  {
     // Store render counts, drawn by jest under the app's preset.
     name: 'store',
     run: () => {
@@ -97,6 +104,7 @@ async function main(): Promise<void> {
       failed.push(step.name);
     }
   }
+  printResultTable();
   if (failed.length > 0) {
     console.error(`\nFailed: ${failed.join(', ')}`);
     process.exit(1);

@@ -27,3 +27,21 @@ describe('the bundle takes single functions of ramda', () => {
     expect(compiled(source)).toMatch(/require\("ramda"\)|from "ramda"/);
   });
 });
+
+describe('the bundle takes react-native member by member', () => {
+  it('turns a namespace import read only by member into named imports', () => {
+    const code = compiled(
+      "import * as ReactNative from 'react-native';\nlet manager;\ntry {\n  manager = ReactNative.InteractionManager;\n} catch {}\nexport const view = ReactNative.View;\nexport { manager };",
+    );
+    expect(code).not.toMatch(/_interopRequireWildcard\(require\("react-native"\)\)|\* as/);
+    expect(code).toMatch(/\.InteractionManager/);
+    expect(code).toMatch(/\.View/);
+  });
+
+  it.each([
+    "import * as ReactNative from 'react-native';\nexport const all = ReactNative;",
+    "import * as ReactNative from 'react-native';\nexport const pick = (name: 'View') => ReactNative[name];",
+  ])('leaves %p as it is: it uses more than named members', (source) => {
+    expect(compiled(source)).toMatch(/_interopRequireWildcard\(require\("react-native"\)\)|\* as/);
+  });
+});

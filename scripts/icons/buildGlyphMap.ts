@@ -96,16 +96,36 @@ export function buildGlyphMap(): GlyphMapFile {
   };
 }
 
-/** The TypeScript list of the table's glyph names, so that a misspelt name does not compile. */
+const quoted = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
+/**
+ * The TypeScript list of the table's glyph names, so that a misspelt name does not
+ * compile, and the table without its outlines, which is what the app draws from: the
+ * outlines are in the font, and a bundle carrying them again would be tens of
+ * kilobytes heavier.
+ */
 export function glyphNamesSource(map: GlyphMapFile): string {
   const names = [...new Set(map.glyphs.map((glyph) => glyph.css))];
+  const { glyphs, ...header } = map;
   return [
     '// Written by scripts/icons/buildIconFont.ts from the glyph table; do not edit.',
     'export const glyphNames = [',
-    ...names.map((name) => `  ${JSON.stringify(name).replace(/"/g, "'")},`),
+    ...names.map((name) => `  ${quoted(name)},`),
     '] as const;',
     '',
     'export type GlyphName = (typeof glyphNames)[number];',
+    '',
+    '/** The glyph table (GlyphMap.json) in its order, without the outlines. */',
+    'export const glyphTable = {',
+    ...Object.entries(header).map(
+      ([key, value]) => `  ${key}: ${typeof value === 'string' ? quoted(value) : String(value)},`,
+    ),
+    '  glyphs: [',
+    ...glyphs.map(
+      (glyph) => `    { css: ${quoted(glyph.css)}, code: 0x${glyph.code.toString(16)} },`,
+    ),
+    '  ],',
+    '};',
     '',
   ].join('\n');
 }

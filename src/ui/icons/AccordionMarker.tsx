@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Colors, useIsDark } from '../theme';
@@ -8,15 +8,21 @@ type AccordionMarkerProps = {
   testID?: string;
 };
 
-/**
- * The open/close marker of the accordion, the one pictogram not in the app's own
- * font. The set is imported by its own path so that the bundle carries only this
- * set's glyph map, not every set of @expo/vector-icons.
- */
+// The marker's one glyph of the Material Community set, drawn in that set's own font
+// under its own family name: the set's glyph map names seven thousand glyphs, and a
+// bundle that imported it carried every one of them for this one.
+const markerGlyph = { 'arrow-down-drop-circle-outline': 0xf004b };
+const MarkerIcons = createIconSet(
+  markerGlyph,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+/** The open/close marker of the accordion, the one pictogram not in the app's own font. */
 export function AccordionMarker({ style, testID }: AccordionMarkerProps) {
   const isDark = useIsDark();
   return (
-    <MaterialCommunityIcons
+    <MarkerIcons
       name="arrow-down-drop-circle-outline"
       size={24}
       color={isDark ? Colors.white : Colors.primary}

@@ -2,8 +2,7 @@ import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFonte
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import GlyphMap from './GlyphMap.json';
-import type { GlyphName } from './glyphNames';
+import { glyphTable, type GlyphName } from './glyphNames';
 
 /**
  * A glyph of the table, or "ask": the support screen asks for it and the table
@@ -23,18 +22,19 @@ type IconsProps = {
 
 type FontelloProps = Omit<IconsProps, 'color' | 'name'> & { name: string; color: ColorValue };
 
-// Built once; the icon set walks the records in order, so a name met twice keeps
-// its later record ("question" is 0xE804, "globe" 0xE823). The third argument is a
+// Built once from the glyph table (its records without the outlines, which the font
+// holds); the icon set walks the records in order, so a name met twice keeps its
+// later record ("question" is 0xE804, "globe" 0xE823). The third argument is a
 // file name, not an asset: this builder hands it to a plain icon set that only
 // derives a family name from it. Start-up loads assets/icons/font/fontello.ttf under
 // the family "fontello" before the first screen, so the glyphs are ready when drawn.
 const FontelloIcons: ComponentType<FontelloProps> = createIconSetFromFontello(
-  GlyphMap,
+  glyphTable,
   'fontello',
   'fontello.ttf',
 );
 
-const knownNames = new Set<string>(GlyphMap.glyphs.map((glyph) => glyph.css));
+const knownNames = new Set<string>(glyphTable.glyphs.map((glyph) => glyph.css));
 
 /**
  * A pictogram of the app's own icon font. A name without a glyph (the support

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ActiveService, Treaty } from '../../api';
@@ -14,8 +15,17 @@ type HomeContractCardProps = {
   onSelect: (id: unknown) => void;
 };
 
-/** A contract with its balance; open, it lists the contract's active services and prices. */
-export function HomeContractCard({ treaty, isActive, services, onSelect }: HomeContractCardProps) {
+/**
+ * A contract with its balance; open, it lists the contract's active services and prices.
+ * Redrawn only when its own props change, so that opening one card of a long list
+ * does not redraw every other.
+ */
+export const HomeContractCard = memo(function HomeContractCard({
+  treaty,
+  isActive,
+  services,
+  onSelect,
+}: HomeContractCardProps) {
   const id = shownText(treaty.id) ?? '';
   return (
     <Accordion
@@ -41,7 +51,7 @@ export function HomeContractCard({ treaty, isActive, services, onSelect }: HomeC
       )}
     </Accordion>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Spacing.s },

@@ -16,6 +16,16 @@ import { HomeContractCard } from './HomeContractCard';
 import { servicesOf } from './servicesOf';
 import { useContractCards } from './useContractCards';
 
+/**
+ * The top of this screen is dark in both schemes: a light status bar while it is in
+ * front. Its own component, so that leaving the screen or coming back redraws only
+ * the status bar, not the list of contracts.
+ */
+function FocusedStatusBar() {
+  const isFocused = useIsFocused();
+  return isFocused ? <StatusBar style="light" /> : null;
+}
+
 /** The account overview: account number, date service stops, and the contracts. */
 export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const personalInfo = useAppState((s) => s.personalInfo);
@@ -25,7 +35,6 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const screenTexts = useSteadyCopy(screens, loading);
-  const isFocused = useIsFocused();
   const isDark = useIsDark();
   const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
@@ -44,14 +53,13 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
       <HomeContractCard
         treaty={item}
         isActive={cards.isOpen(item.id) && !cards.isBodyLoading}
-        services={cards.body}
+        services={cards.isOpen(item.id) ? cards.body : undefined}
         onSelect={cards.toggleContract}
       />
     );
   }
 
-  // The top of this screen is dark in both schemes.
-  const statusBar = isFocused ? <StatusBar style="light" /> : null;
+  const statusBar = <FocusedStatusBar />;
   if (!personal || loading || !screenTexts) {
     return (
       <>
@@ -72,6 +80,9 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={renderContract}
         extraData={shownCard}
+        // Two screens' worth above and below: every change of the open card redraws the
+        // rows drawn, so fewer rows kept drawn far off screen keep each press short.
+        windowSize={5}
         ListHeaderComponent={
           <AccountBlock
             personalInfo={personal}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { fetchTreaties, type Answer, type SessionArg, type Treaty } from '../../api';
 import { useAppStore, useScreenRequest } from '../../state';
@@ -60,10 +60,12 @@ export function useContractCards<Body>(
     [content.data],
   );
 
-  function toggleContract(id: unknown) {
+  // One function for the screen's lifetime, so that a card drawn with it as its
+  // press handler is not redrawn when another card opens.
+  const toggleContract = useCallback((id: unknown) => {
     if (!isOpenable(id)) return;
     setOpenId((current) => (id === current ? null : id));
-  }
+  }, []);
 
   function isOpen(id: unknown) {
     return isOpenable(id) && id === openId;
