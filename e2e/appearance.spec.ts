@@ -13,7 +13,9 @@ for (const { scheme, width, background, buttonHeight } of cases) {
     await page.goto('/');
     const button = page.getByTestId('login-button');
     await expect(button).toBeVisible();
-    expect((await button.boundingBox())?.height).toBe(buttonHeight);
+    // The face keeps its drawn height; the pressable around it is a fingertip high.
+    expect((await page.getByTestId('login-button-face').boundingBox())?.height).toBe(buttonHeight);
+    expect((await button.boundingBox())?.height).toBe(44);
     const screen = page.getByTestId('screen-layout').first();
     await expect(screen).toHaveCSS('background-color', background);
     await page.screenshot({ path: `e2e/artifacts/signin-${scheme}-${width}.png` });

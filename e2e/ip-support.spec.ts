@@ -196,9 +196,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByTestId('mac-send').click();
         await expect(page.getByTestId('mac-message')).toBeVisible();
         const cell = await page.getByTestId('mac-cell-0').boundingBox();
-        // Cells are 32 across on a window of 360 or less, 40 above.
-        expect(Math.round(cell?.height ?? 0)).toBeLessThanOrEqual(width > 360 ? 40 : 32);
-        expect(Math.round(cell?.height ?? 0)).toBeGreaterThan(width > 360 ? 32 : 24);
+        // A cell is a fingertip's size on every window.
+        expect(cell).toMatchObject({ width: 44, height: 44 });
         await page.screenshot({ path: name('change-mac') });
 
         await page.getByTestId('tab-techSupTab').click();

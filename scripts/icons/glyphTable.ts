@@ -377,4 +377,21 @@ export const glyphSources: GlyphSource[] = [
     parts: [{ mdi: 'television' }],
     search: ['tv', 'television'],
   },
+  // The support screen's questions row and its privacy row, each with a glyph of its own.
+  {
+    css: 'ask',
+    code: 0xe82b,
+    selected: true,
+    width: 1000,
+    parts: [{ mdi: 'help-circle-outline' }],
+    search: ['ask', 'questions', 'help'],
+  },
+  {
+    css: 'privacy',
+    code: 0xe82c,
+    selected: true,
+    width: 1000,
+    parts: [{ mdi: 'shield-lock-outline' }],
+    search: ['privacy', 'shield', 'lock'],
+  },
 ];

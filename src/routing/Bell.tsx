@@ -3,18 +3,29 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { hasUnreadMessages, useAppState } from '../state';
 import { Icons } from '../ui/icons/Icons';
-import { Colors, hitSlopFor, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
+import {
+  Colors,
+  marginAround,
+  markColor,
+  startWindowClass,
+  TOUCH_TARGET,
+  useIsDark,
+  useWindowClass,
+} from '../ui/theme';
 
 type BellProps = {
   /** Run on every press; the stacks open the message list of the same stack. */
   buttonAction: () => void;
-  /** Extra box style, applied last. */
+  /** Extra style of the touch area, applied last. */
   style?: StyleProp<ViewStyle>;
   /** Drawn on a header that is dark in both schemes: always the light-on-dark look. */
   isOnDark?: boolean;
 };
 
-/** The framed bell at the right of a header, with a dot while messages are unread. */
+/**
+ * The framed bell at the right of a header, with a dot while messages are unread,
+ * in a touch area a finger can hit.
+ */
 export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
   const messages = useAppState((s) => s.messages);
   const loading = useAppState((s) => s.loading);
@@ -22,44 +33,60 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
   const { isSmall } = useWindowClass();
   const shownMessages = useSteadyCopy(messages, loading);
   const hasUnread = hasUnreadMessages(shownMessages);
-  const tint = isDark || isOnDark ? Colors.white : Colors.black;
+  const side = startWindowClass.isSmall ? 32 : 40;
+  const dotSize = startWindowClass.isSmall ? 6 : 9;
+  const isOnDarkHeader = isDark || isOnDark;
+  const tint = isOnDarkHeader ? Colors.white : Colors.black;
   return (
     <Pressable
       testID="header-bell"
       accessibilityRole="button"
       accessibilityLabel={hasUnread ? 'Повідомлення, є непрочитані' : 'Повідомлення'}
-      hitSlop={slop}
       onPress={buttonAction}
-      style={({ pressed }) => [styles.box, { borderColor: tint }, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.area,
+        { marginHorizontal: FRAME_MARGIN - marginAround(side) },
+        pressed && styles.pressed,
+        style,
+      ]}
     >
-      <Icons name="notification" size={isSmall ? 14 : 19} color={tint} />
-      {hasUnread && <View testID="bell-dot" style={styles.dot} />}
+      <View
+        testID="header-bell-face"
+        style={[styles.face, { width: side, height: side, borderColor: tint }]}
+      >
+        <Icons name="notification" size={isSmall ? 14 : 19} color={tint} />
+        {hasUnread && (
+          <View
+            testID="bell-dot"
+            style={[
+              styles.dot,
+              { top: side / 5, right: side / 5, width: dotSize, height: dotSize },
+              { borderRadius: dotSize / 2 },
+              { backgroundColor: markColor(isOnDarkHeader) },
+            ]}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }
 
-const side = startWindowClass.isSmall ? 32 : 40;
-const slop = hitSlopFor(side);
-const dotSize = startWindowClass.isSmall ? 6 : 9;
+/** Where the frame sits from the header's edge. */
+const FRAME_MARGIN = 16;
 
 const styles = StyleSheet.create({
-  box: {
-    width: side,
-    height: side,
+  area: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    marginHorizontal: 16,
   },
-  dot: {
-    position: 'absolute',
-    top: side / 5,
-    right: side / 5,
-    width: dotSize,
-    height: dotSize,
-    borderRadius: dotSize / 2,
-    backgroundColor: Colors.primary,
-  },
+  dot: { position: 'absolute' },
   pressed: { opacity: 0.5 },
 });

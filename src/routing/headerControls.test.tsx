@@ -1,46 +1,50 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type Insets } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '../state';
 import { Context } from '../state/Context';
+import { atWindowSize } from '../test/atWindowSize';
 import { setColorScheme } from '../test/setColorScheme';
 import { BackButton } from './BackButton';
 import { Bell } from './Bell';
 
-/** The side a finger can press: the drawn box plus the slop around it. */
-function pressableSide(testID: string): { width: number; height: number } {
+/** The box a finger can press: the pressable's own, since a browser ignores `hitSlop`. */
+function ownBox(testID: string) {
   const control = screen.getByTestId(testID);
   const style = StyleSheet.flatten(
     typeof control.props.style === 'function'
       ? control.props.style({ pressed: false })
       : control.props.style,
   );
-  const slop: Insets =
-    typeof control.props.hitSlop === 'number'
-      ? {
-          top: control.props.hitSlop,
-          bottom: control.props.hitSlop,
-          left: control.props.hitSlop,
-          right: control.props.hitSlop,
-        }
-      : (control.props.hitSlop ?? {});
-  return {
-    width: Number(style.width) + (slop.left ?? 0) + (slop.right ?? 0),
-    height: Number(style.height) + (slop.top ?? 0) + (slop.bottom ?? 0),
-  };
+  return { width: Number(style.width), height: Number(style.height) };
 }
 
-describe.each(['light', 'dark'] as const)('header controls in the %s scheme', (scheme) => {
-  beforeEach(() => setColorScheme(scheme));
+describe.each([
+  ['light', 359, 32],
+  ['light', 415, 40],
+  ['dark', 359, 40],
+  ['dark', 415, 40],
+] as const)('header controls, %s scheme, %p wide', (scheme, width, frame) => {
+  beforeEach(() => {
+    atWindowSize(width);
+    setColorScheme(scheme);
+  });
 
   it.each([
-    ['header-back', 'Назад', () => <BackButton buttonAction={jest.fn()} />],
-    ['header-bell', 'Повідомлення', () => <Bell buttonAction={jest.fn()} />],
-  ])('%s is a labelled button a finger can hit', (testID, label, draw) => {
-    render(<Context.Provider value={createAppStore()}>{draw()}</Context.Provider>);
+    ['header-back', 'Назад', BackButton, frame],
+    // The bell's frame follows the window only.
+    ['header-bell', 'Повідомлення', Bell, width < 360 ? 32 : 40],
+  ] as const)('%s is a labelled button a finger can hit', (testID, label, Control, side) => {
+    render(
+      <Context.Provider value={createAppStore()}>
+        <Control buttonAction={jest.fn()} />
+      </Context.Provider>,
+    );
     expect(screen.getByRole('button', { name: label }).props.testID).toBe(testID);
-    const side = pressableSide(testID);
-    expect(side.width).toBeGreaterThanOrEqual(44);
-    expect(side.height).toBeGreaterThanOrEqual(44);
+    expect(screen.getByTestId(testID).props.hitSlop).toBeUndefined();
+    expect(ownBox(testID)).toEqual({ width: 44, height: 44 });
+    // The frame keeps its drawn size inside the touch area.
+    const face = StyleSheet.flatten(screen.getByTestId(`${testID}-face`).props.style);
+    expect(face).toMatchObject({ width: side, height: side });
   });
 });

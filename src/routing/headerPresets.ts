@@ -12,18 +12,24 @@ const shared: StackNavigationOptions = {
   headerTitleAllowFontScaling: false,
 };
 
+// In a browser a stack that fills the whole page would let its card grow past the
+// window and leave scrolling to the page, which the app's page never does: the
+// signed-out screens could then not be scrolled at all. Held to the window, each
+// card scrolls inside its own scroll area, as on a phone.
+const heldToWindow = { flex: 1 } as const;
+
 /** Header looks by colour scheme; they set no title and no controls. */
 export const headerPresets: Record<'light' | 'dark', StackNavigationOptions> = {
   light: {
     ...shared,
     headerStyle: { backgroundColor: Colors.bg },
     headerTintColor: Colors.black,
-    cardStyle: { backgroundColor: Colors.bg },
+    cardStyle: [heldToWindow, { backgroundColor: Colors.bg }],
   },
   dark: {
     ...shared,
     headerStyle: { backgroundColor: Colors.black },
     headerTintColor: Colors.white,
-    cardStyle: { backgroundColor: Colors.black },
+    cardStyle: [heldToWindow, { backgroundColor: Colors.black }],
   },
 };

@@ -9,7 +9,8 @@ import { TextButton } from './TextButton';
 beforeEach(() => atWindowSize(400));
 afterEach(() => jest.restoreAllMocks());
 
-const boxStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
+const areaStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
+const faceStyle = () => StyleSheet.flatten(screen.getByTestId('button-face').props.style);
 const captionStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
 describe('Button', () => {
@@ -25,7 +26,7 @@ describe('Button', () => {
     render(<Button testID="button" label="Pay" buttonAction={buttonAction} disable />);
     fireEvent.press(screen.getByTestId('button'));
     expect(buttonAction).not.toHaveBeenCalled();
-    expect(boxStyle().opacity).toBe(0.7);
+    expect(areaStyle().opacity).toBe(0.7);
   });
 
   it.each([
@@ -50,11 +51,11 @@ describe('Button', () => {
     ],
   ])('%s: box %o, caption %p', (_, flags, box, caption) => {
     render(<Button testID="button" label="Go" buttonAction={jest.fn()} {...flags} />);
-    expect(boxStyle()).toMatchObject(box);
+    expect(faceStyle()).toMatchObject(box);
     expect(captionStyle('Go').color).toBe(caption);
   });
 
-  it('layers its styles base, look, delete, disabled, then the caller', () => {
+  it('layers the touch area base, disabled, then the caller; the face base, size, look, delete', () => {
     render(
       <Button
         testID="button"
@@ -63,24 +64,28 @@ describe('Button', () => {
         outline
         deleteStyle
         disable
-        style={{ opacity: 1, height: 50 }}
+        style={{ opacity: 1, marginTop: 50 }}
       />,
     );
-    const layers = (screen.getByTestId('button').props.style as unknown[]).filter(Boolean);
-    const flat = layers.map((layer) => StyleSheet.flatten(layer as never));
-    expect(flat[0]).toMatchObject({ width: '100%', borderRadius: 8 });
-    expect(flat[1]).toMatchObject({ height: 44 });
-    expect(flat[2]).toMatchObject({ borderColor: '#00643B' });
-    expect(flat[3]).toMatchObject({ borderColor: '#ff3b30' });
-    expect(flat[4]).toMatchObject({ opacity: 0.7 });
-    expect(flat[5]).toEqual({ opacity: 1, height: 50 });
-    expect(boxStyle()).toMatchObject({ opacity: 1, height: 50, borderColor: '#ff3b30' });
+    const area = screen.getByTestId('button').props.style as unknown[];
+    const areaLayers = area.filter(Boolean).map((layer) => StyleSheet.flatten(layer as never));
+    expect(areaLayers).toEqual([
+      expect.objectContaining({ width: '100%', minHeight: 44 }),
+      { opacity: 0.7 },
+      { opacity: 1, marginTop: 50 },
+    ]);
+    const face = screen.getByTestId('button-face').props.style as unknown[];
+    const faceLayers = face.filter(Boolean).map((layer) => StyleSheet.flatten(layer as never));
+    expect(faceLayers[0]).toMatchObject({ width: '100%', borderRadius: 8 });
+    expect(faceLayers[1]).toMatchObject({ height: 44 });
+    expect(faceLayers[2]).toMatchObject({ borderColor: '#00643B' });
+    expect(faceLayers[3]).toMatchObject({ borderColor: '#ff3b30' });
   });
 
   it.each(['light', 'dark'] as const)('looks the same in the %s scheme', (scheme) => {
     setColorScheme(scheme);
     render(<Button testID="button" label="Go" buttonAction={jest.fn()} />);
-    expect(boxStyle().backgroundColor).toBe('#00643B');
+    expect(faceStyle().backgroundColor).toBe('#00643B');
     expect(captionStyle('Go').color).toBe('#ffffff');
   });
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { Colors, FontSizes, startWindowClass, TOUCH_TARGET, useIsDark } from '../theme';
 import { ScaledText } from './ScaledText';
 
 type ButtonProps = {
@@ -14,12 +14,17 @@ type ButtonProps = {
   deleteStyle?: boolean;
   /** Ignores presses and draws at 70 % opacity. */
   disable?: boolean;
-  /** Extra box style, applied last. */
+  /** Extra style of the touch area (margins, widths), applied last. */
   style?: StyleProp<ViewStyle>;
+  /** Of the touch area; its drawn face is `${testID}-face`. */
   testID?: string;
 };
 
-/** The full-width action button; it looks the same in both colour schemes. */
+/**
+ * The full-width action button; it looks the same in both colour schemes. Its
+ * face is 36 high on small windows, but the touch area around it is never
+ * lower than a fingertip.
+ */
 export function Button({
   label,
   buttonAction,
@@ -41,32 +46,40 @@ export function Button({
       disabled={disable}
       onPress={buttonAction}
       style={({ pressed }) => [
-        styles.box,
-        isSmall ? styles.boxSmall : styles.boxRegular,
-        outline ? styles.outlined : styles.filled,
-        deleteStyle && styles.delete,
+        styles.area,
         disable && styles.disabled,
         style,
         pressed && styles.pressed,
       ]}
     >
-      <ScaledText
+      <View
+        testID={testID === undefined ? undefined : `${testID}-face`}
         style={[
-          styles.caption,
-          {
-            color: captionColor,
-            fontSize: isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize,
-          },
+          styles.face,
+          isSmall ? styles.faceSmall : styles.faceRegular,
+          outline ? styles.outlined : styles.filled,
+          deleteStyle && styles.delete,
         ]}
       >
-        {label}
-      </ScaledText>
+        <ScaledText
+          style={[
+            styles.caption,
+            {
+              color: captionColor,
+              fontSize: isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize,
+            },
+          ]}
+        >
+          {label}
+        </ScaledText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
+  area: { width: '100%', minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  face: {
     width: '100%',
     borderRadius: 8,
     alignItems: 'center',
@@ -77,7 +90,7 @@ const styles = StyleSheet.create({
   delete: { borderWidth: 1, borderColor: Colors.red },
   disabled: { opacity: 0.7 },
   pressed: { opacity: 0.6 },
-  boxSmall: { height: 36 },
-  boxRegular: { height: 44 },
+  faceSmall: { height: 36 },
+  faceRegular: { height: 44 },
   caption: { textAlign: 'center' },
 });

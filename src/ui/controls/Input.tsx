@@ -10,8 +10,16 @@ import {
 } from 'react-native';
 
 import { Icons, type IconName } from '../icons/Icons';
-import { Colors, FontSizes, Spacing, startWindowClass, useIsDark, useWindowClass } from '../theme';
-import { fieldBoxStyle, fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
+import {
+  FontSizes,
+  markColor,
+  Spacing,
+  startWindowClass,
+  TOUCH_TARGET,
+  useIsDark,
+  useWindowClass,
+} from '../theme';
+import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle, fieldPlaceholderColor } from './fieldBox';
 
 export type InputProps = Omit<
   TextInputProps,
@@ -52,7 +60,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const textSize =
     isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;
   return (
-    <View style={fieldBoxStyle(isDark, style)}>
+    <View style={fieldBoxStyle(style)}>
+      <View style={fieldFrameStyle(isDark)} />
       <TextInput
         ref={ref}
         testID={testID}
@@ -71,7 +80,6 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           accessibilityRole="button"
           accessibilityLabel={isHidden ? 'Показати пароль' : 'Сховати пароль'}
           accessibilityState={{ checked: !isHidden }}
-          hitSlop={Spacing.m}
           onPress={() =>
             setToggle((current) => ({
               isHidden: !current.isHidden,
@@ -80,7 +88,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           }
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
-          <Icons name={glyph} size={isSmall ? 13 : 18} color={Colors.primary} />
+          <Icons name={glyph} size={isSmall ? 13 : 18} color={markColor(isDark)} />
         </Pressable>
       )}
     </View>
@@ -88,6 +96,13 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 });
 
 const styles = StyleSheet.create({
-  toggle: { paddingLeft: Spacing.s, justifyContent: 'center' },
+  // As wide as a fingertip and as high as the field, the glyph at its right end.
+  toggle: {
+    alignSelf: 'stretch',
+    minWidth: TOUCH_TARGET,
+    paddingLeft: Spacing.s,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

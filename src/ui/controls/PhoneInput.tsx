@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
-import { fieldBoxStyle, fieldBoxStyles, fieldPlaceholderColor } from './fieldBox';
+import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle, fieldPlaceholderColor } from './fieldBox';
 import { ScaledText } from './ScaledText';
 
 type PhoneInputProps = {
@@ -71,7 +71,8 @@ export function PhoneInput({
   }, []);
 
   return (
-    <View style={fieldBoxStyle(isDark, style)}>
+    <View style={fieldBoxStyle(style)}>
+      <View style={fieldFrameStyle(isDark)} />
       <ScaledText style={[isDark ? styles.prefix : styles.prefixLight, { fontSize: textSize }]}>
         +38(
       </ScaledText>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { Colors, FontSizes, startWindowClass, TOUCH_TARGET, useIsDark } from '../theme';
 import { ScaledText } from './ScaledText';
 
 type TextButtonProps = {
@@ -45,9 +45,12 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  // 24 by 24 at least: the smallest touch target that a pointer or a finger can be
-  // expected to hit (WCAG 2.2, target size).
-  area: { minHeight: 24, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   text: { color: Colors.primary },
   textDark: { color: Colors.primaryOnDark },

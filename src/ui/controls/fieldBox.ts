@@ -1,34 +1,56 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing, startWindowClass } from '../theme';
+import { Colors, marginAround, Spacing, startWindowClass, TOUCH_TARGET } from '../theme';
 
 /** Placeholder colour of every kit field, in both schemes. */
 export const fieldPlaceholderColor = '#BEBEBE';
 
-/** The framed box shared by `Input` and `PhoneInput`, so the two fields line up. */
+/**
+ * The box shared by `Input` and `PhoneInput`, so the two fields line up. The frame
+ * is drawn behind the text field, 36 high on small windows, while the text field
+ * itself, which is what a finger or a pointer hits, is never lower than a fingertip.
+ */
 export const fieldBoxStyles = StyleSheet.create({
   box: {
     width: '100%',
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
     paddingHorizontal: Spacing.m - 4,
   },
-  boxSmall: { minHeight: 36 },
-  boxRegular: { minHeight: 44 },
-  boxLight: { borderColor: Colors.black },
-  boxDark: { borderColor: Colors.textGrey },
-  field: { flex: 1, textAlign: 'left', paddingVertical: Spacing.s },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderWidth: 1,
+    borderRadius: 8,
+    pointerEvents: 'none',
+  },
+  frameSmall: { top: marginAround(36), bottom: marginAround(36) },
+  frameLight: { borderColor: Colors.black },
+  frameDark: { borderColor: Colors.textGrey },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: TOUCH_TARGET,
+    textAlign: 'left',
+    paddingVertical: Spacing.s,
+  },
   fieldDark: { color: Colors.textGrey },
 });
 
-/** The outer box of a kit field: base, size by the start-up window, scheme, caller's style. */
-export function fieldBoxStyle(isDark: boolean, style?: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+/** The outer box of a kit field, the caller's style last. */
+export function fieldBoxStyle(style?: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  return [fieldBoxStyles.box, style];
+}
+
+/** The drawn frame of a kit field: its size by the start-up window, its colour by scheme. */
+export function fieldFrameStyle(isDark: boolean): StyleProp<ViewStyle> {
   return [
-    fieldBoxStyles.box,
-    startWindowClass.isSmall ? fieldBoxStyles.boxSmall : fieldBoxStyles.boxRegular,
-    isDark ? fieldBoxStyles.boxDark : fieldBoxStyles.boxLight,
-    style,
+    fieldBoxStyles.frame,
+    startWindowClass.isSmall && fieldBoxStyles.frameSmall,
+    isDark ? fieldBoxStyles.frameDark : fieldBoxStyles.frameLight,
   ];
 }

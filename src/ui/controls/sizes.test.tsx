@@ -53,7 +53,9 @@ describe.each([
         <PhoneInput testID="phone" inputMaskChange={jest.fn()} />
       </>,
     );
-    expect(styleOf({ testID: 'button' }).height).toBe(buttonHeight);
+    expect(styleOf({ testID: 'button-face' }).height).toBe(buttonHeight);
+    // The face may be lower than a fingertip; the touch area around it never is.
+    expect(styleOf({ testID: 'button' }).minHeight).toBe(44);
     expect(styleOf({ text: 'Pay' }).fontSize).toBe(caption);
     expect(styleOf({ text: 'Forgot?' }).fontSize).toBe(caption);
     expect(styleOf({ testID: 'input' }).fontSize).toBe(caption);

@@ -18,6 +18,9 @@ describe('Icons', () => {
     ['question', 0xe804],
     ['globe', 0xe823],
     ['television', 0xe824],
+    // Of the support screen's questions and privacy rows.
+    ['ask', 0xe82b],
+    ['privacy', 0xe82c],
   ] as const)('draws %p as the character %p of the family "fontello"', (name, code) => {
     const icon = drawn(name);
     expect(icon).toHaveTextContent(String.fromCodePoint(code));
@@ -28,7 +31,7 @@ describe('Icons', () => {
     });
   });
 
-  it.each(['ask', 'constructor', ''])('draws nothing and logs nothing for %p', (name) => {
+  it.each(['missing', 'constructor', ''])('draws nothing and logs nothing for %p', (name) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // The type keeps screens to the table; a name from elsewhere must still be harmless.
@@ -42,7 +45,7 @@ describe('Icons', () => {
 });
 
 describe('GlyphMap', () => {
-  it('has the builder header and 43 records in table order', () => {
+  it('has the builder header and 45 records in table order', () => {
     const { glyphs, ...header } = GlyphMap;
     expect(header).toEqual({
       name: '',
@@ -52,7 +55,7 @@ describe('GlyphMap', () => {
       units_per_em: 1000,
       ascent: 850,
     });
-    expect(glyphs).toHaveLength(43);
+    expect(glyphs).toHaveLength(45);
     expect(glyphs.slice(0, 5).map((g) => [g.css, g.code])).toEqual([
       ['hide', 0xe800],
       ['show', 0xe801],
@@ -65,6 +68,10 @@ describe('GlyphMap', () => {
       code: 0xe826,
       selected: false,
     });
+    expect(glyphs.slice(43).map((g) => [g.css, g.code, g.selected])).toEqual([
+      ['ask', 0xe82b, true],
+      ['privacy', 0xe82c, true],
+    ]);
     for (const glyph of glyphs) {
       expect(Object.keys(glyph)).toEqual([
         'uid',
@@ -78,10 +85,10 @@ describe('GlyphMap', () => {
       expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
       expect(glyph.src).toBe('custom_icons');
       expect(glyph.code).toBeGreaterThanOrEqual(0xe800);
-      expect(glyph.code).toBeLessThanOrEqual(0xe82a);
+      expect(glyph.code).toBeLessThanOrEqual(0xe82c);
     }
-    expect(new Set(glyphs.map((g) => g.code)).size).toBe(43);
-    expect(new Set(glyphs.map((g) => g.uid)).size).toBe(43);
+    expect(new Set(glyphs.map((g) => g.code)).size).toBe(45);
+    expect(new Set(glyphs.map((g) => g.uid)).size).toBe(45);
   });
 
   it('holds every glyph the app draws once, selected', () => {
@@ -108,6 +115,8 @@ describe('GlyphMap', () => {
       'globus',
       'TV',
       'locations',
+      'ask',
+      'privacy',
     ];
     for (const name of drawnNames) {
       const records = GlyphMap.glyphs.filter((g) => g.css === name);

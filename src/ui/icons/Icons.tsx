@@ -4,11 +4,8 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { glyphTable, type GlyphName } from './glyphNames';
 
-/**
- * A glyph of the table, or "ask": the support screen asks for it and the table
- * lacks it, so it draws nothing.
- */
-export type IconName = GlyphName | 'ask';
+/** A glyph of the table. */
+export type IconName = GlyphName;
 
 type IconsProps = {
   /** Glyph name: the `css` of a record of the glyph table. */
@@ -37,8 +34,8 @@ const FontelloIcons: ComponentType<FontelloProps> = createIconSetFromFontello(
 const knownNames = new Set<string>(glyphTable.glyphs.map((glyph) => glyph.css));
 
 /**
- * A pictogram of the app's own icon font. A name without a glyph (the support
- * screen asks for "ask") draws nothing rather than a "?" box and a warning.
+ * A pictogram of the app's own icon font. A name without a glyph (from outside the
+ * typed names) draws nothing rather than a "?" box and a warning.
  */
 export function Icons({ name, size, color, style, testID }: IconsProps) {
   if (!knownNames.has(name)) return null;

@@ -38,6 +38,8 @@ export const glyphNames = [
   'television',
   'akar-icons_globe',
   'fluent_tv-24-regular',
+  'ask',
+  'privacy',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];

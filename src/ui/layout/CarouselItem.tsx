@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { ScaledText } from '../controls/ScaledText';
 import { Icons, type IconName } from '../icons/Icons';
-import { Colors, FontSizes, startWindowClass, useIsDark, useWindowClass } from '../theme';
+import {
+  Colors,
+  FontSizes,
+  markColor,
+  startWindowClass,
+  useIsDark,
+  useWindowClass,
+} from '../theme';
 import { ContentWrapper } from './ContentWrapper';
 
 type CarouselItemProps = {
@@ -46,7 +53,7 @@ export function CarouselItem({
         ]}
       >
         <View style={styles.column}>
-          <Icons name={iconName} size={isSmall ? 14 : 18} color={Colors.primary} />
+          <Icons name={iconName} size={isSmall ? 14 : 18} color={markColor(isDark)} />
           <ScaledText
             style={[
               styles.caption,

@@ -5,4 +5,5 @@ export { startWindowClass } from './startWindowClass';
 export { useIsDark } from './useIsDark';
 export { useWindowClass } from './useWindowClass';
 export { windowClassOf, type WindowClass } from './windowClassOf';
-export { hitSlopFor } from './hitSlopFor';
+export { marginAround, TOUCH_TARGET } from './touchTarget';
+export { markColor } from './markColor';

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icons, type IconName } from '../../ui/icons';
-import { Colors, hitSlopFor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
-
-const GLYPH_SIZE = startWindowClass.isSmall ? 14 : 19;
+import { Colors, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
 
 type IconButtonProps = {
   iconName: IconName;
@@ -13,7 +11,7 @@ type IconButtonProps = {
   accessibilityLabel?: string;
 };
 
-/** A tappable glyph. */
+/** A tappable glyph in a touch area a finger can hit. */
 export function IconButton({
   iconName,
   buttonAction,
@@ -28,16 +26,23 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={buttonAction}
-      // The glyph alone is a small target for a finger: a full one around its padded box.
-      hitSlop={hitSlopFor(GLYPH_SIZE + 2 * Spacing.xs)}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
     >
-      <Icons name={iconName} size={GLYPH_SIZE} color={isDark ? Colors.white : Colors.primary} />
+      <Icons
+        name={iconName}
+        size={startWindowClass.isSmall ? 14 : 19}
+        color={isDark ? Colors.white : Colors.primary}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { padding: Spacing.xs },
+  area: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

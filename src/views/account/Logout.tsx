@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ScaledText } from '../../ui/controls';
 import { Icons } from '../../ui/icons';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import {
+  Colors,
+  markColor,
+  Spacing,
+  startWindowClass,
+  TOUCH_TARGET,
+  useIsDark,
+} from '../../ui/theme';
 
 type LogoutProps = {
   /** The caption from the text catalogue; absent until the catalogue has arrived. */
@@ -22,7 +29,7 @@ export function Logout({ label, buttonAction, style }: LogoutProps) {
       onPress={buttonAction}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <Icons name="logout" size={isSmall ? 14 : 18} color={Colors.primary} />
+      <Icons name="logout" size={isSmall ? 14 : 18} color={markColor(isDark)} />
       <ScaledText
         style={[styles.caption, isDark && styles.captionDark, { fontSize: isSmall ? 16 : 20 }]}
       >
@@ -33,7 +40,13 @@ export function Logout({ label, buttonAction, style }: LogoutProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: 94, flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  row: {
+    width: 94,
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.s,
+  },
   caption: { flexShrink: 1, color: Colors.primary, fontWeight: 'bold' },
   captionDark: { color: Colors.primaryOnDark },
   pressed: { opacity: 0.6 },

@@ -163,5 +163,6 @@ const styles = StyleSheet.create({
   fieldLight: { color: Colors.black },
   fieldDark: { color: Colors.white },
   fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  // The pencils' touch areas reach into the row's padding, so the row keeps its height.
+  icons: { flexDirection: 'row', alignItems: 'center', marginVertical: -Spacing.s },
 });

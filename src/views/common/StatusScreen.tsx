@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { catalogueText } from '../../lib/catalogueText';
 import { shownText } from '../../lib/shownText';
@@ -25,6 +25,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
   const setTrigger = useAppState((s) => s.setTrigger);
   const componentTexts = useSteadyCopy(components, loading);
   const { isSmall } = useWindowClass();
+  const { width } = useWindowDimensions();
   const screen = route.params?.screen;
   const title = route.params?.title;
 
@@ -49,7 +50,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
   const { texts, isFailure } = statusTextsOf(fetchResult);
   const labelPath = returnButtonLabelOf(screen);
   return (
-    <Layout scrollViewStyle={styles.centred}>
+    <Layout scrollViewStyle={styles.page}>
       <View style={styles.block}>
         <BoldText testID="status-heading">{shownText(texts?.boldText)}</BoldText>
         <RegularText
@@ -66,7 +67,7 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
           accessibilityLabel={isFailure ? 'error' : 'success'}
           source={isFailure ? errorPicture : successPicture}
           resizeMode="contain"
-          style={styles.picture}
+          style={[styles.picture, { maxHeight: pictureMaxHeight(width) }]}
         />
         {labelPath ? (
           <Button
@@ -80,9 +81,24 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
   );
 }
 
+/** The picture's box is never taller than 1.3 wide to 1 high across the content. */
+function pictureMaxHeight(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * Spacing.s) / 1.3;
+}
+
+// The page fills the window; the picture takes what the texts and the button leave
+// of it, so the button stays in sight without scrolling. Only texts too long for
+// the window push the button down, and then the page scrolls.
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, justifyContent: 'center' },
-  block: { width: '100%', alignItems: 'center', paddingVertical: Spacing.m, gap: Spacing.m },
+  page: { flexGrow: 1 },
+  block: {
+    flexGrow: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.m,
+    gap: Spacing.m,
+  },
   body: { textAlign: 'center', fontWeight: '500' },
-  picture: { width: '100%', height: undefined, aspectRatio: 1.3 },
+  picture: { width: '100%', flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAppState } from '../../state';
 import { ScaledText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
 
 /** 1: messages to all subscribers; 2: personal messages. */
 export type MessageGroup = 1 | 2;
@@ -56,16 +56,21 @@ export function Switch({
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
             onPress={() => updateSwitchData(option)}
-            style={[
-              styles.button,
-              isSelected && (isDark ? styles.darkSelected : styles.lightSelected),
-              !isSelected && !isDark && styles.lightOther,
-            ]}
+            style={styles.button}
           >
-            <ScaledText numberOfLines={1} style={[styles.label, labelColour]}>
-              {label}
-            </ScaledText>
-            {hasDot && <View testID={`switch-dot-${name}`} style={[styles.dot, dotColour]} />}
+            <View
+              testID={`switch-${name}-face`}
+              style={[
+                styles.face,
+                isSelected && (isDark ? styles.darkSelected : styles.lightSelected),
+                !isSelected && !isDark && styles.lightOther,
+              ]}
+            >
+              <ScaledText numberOfLines={1} style={[styles.label, labelColour]}>
+                {label}
+              </ScaledText>
+              {hasDot && <View testID={`switch-dot-${name}`} style={[styles.dot, dotColour]} />}
+            </View>
           </Pressable>
         );
       })}
@@ -74,6 +79,8 @@ export function Switch({
 }
 
 const dotSize = 6;
+/** The drawn height of an option; its touch area fills the bar's full height. */
+const FACE_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   bar: {
@@ -81,15 +88,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    paddingVertical: Spacing.xs + 2,
     marginTop: Spacing.s,
     borderRadius: 8,
   },
   lightBar: { backgroundColor: Colors.primary },
   darkBar: { backgroundColor: Colors.lightBlue, borderWidth: 1, borderColor: Colors.primary },
-  button: {
-    width: '46%',
-    height: 32,
+  button: { width: '46%', height: TOUCH_TARGET, justifyContent: 'center' },
+  face: {
+    height: FACE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import {
 
 import { ScaledTextInput } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
 
 type MACCellProps = {
   value: string;
@@ -30,9 +30,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   const isDark = useIsDark();
   const isWide = startWindowClass.isOver360;
   return (
-    <ContentWrapper
-      style={[styles.box, isWide ? styles.wide : styles.narrow, isDark && styles.dark]}
-    >
+    <ContentWrapper style={styles.box}>
       <ScaledTextInput
         ref={ref}
         testID={testID}
@@ -50,7 +48,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         style={[
           styles.field,
           { fontSize: isWide ? 16 : 14 },
-          isDark ? styles.textDark : styles.textLight,
+          isDark ? [styles.textDark, styles.framedDark] : styles.textLight,
         ]}
       />
     </ContentWrapper>
@@ -58,10 +56,10 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
 });
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 8 },
-  wide: { width: 40, height: 40 },
-  narrow: { width: 32, height: 32 },
-  dark: { borderWidth: 1, borderColor: Colors.white },
+  // A cell is typed into by tapping it: a fingertip's size on every window.
+  box: { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: 8 },
+  // On the field itself, so that the frame does not take from the field's box.
+  framedDark: { borderWidth: 1, borderColor: Colors.white, borderRadius: 8 },
   field: { flex: 1, width: '100%', padding: 0, textAlign: 'center' },
   textLight: { color: Colors.black },
   textDark: { color: Colors.white },

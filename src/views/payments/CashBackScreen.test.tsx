@@ -38,7 +38,7 @@ async function send(phone: string) {
 }
 
 describe('cashback request', () => {
-  it('files "Кэшбек" with the digits of the number and opens the status screen', async () => {
+  it('files "Кэшбек" with the digits of the number and opens the status screen under the cashback heading', async () => {
     const { store, navigation } = await openCashback();
     const sent = await send('0671234567');
     expect(sent.map((r) => r.envelope)).toEqual([
@@ -47,7 +47,8 @@ describe('cashback request', () => {
         data: { phone: '0671234567', message: 'Кэшбек' },
       }),
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+    // The stack titles its status route for the credit.
+    expect(navigation.navigate).toHaveBeenCalledWith('Status', { title: 'Кешбек' });
     expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
     expect(store.getState().loading).toBe(false);
   });
@@ -92,7 +93,7 @@ describe('cashback request', () => {
     const { store, navigation } = await openCashback(storageKey);
     if (fault) sandbox.server.setFault('send_supp_msg', fault);
     expect(await send('0671234567')).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+    expect(navigation.navigate).toHaveBeenCalledWith('Status', { title: 'Кешбек' });
     const result = store.getState().fetchResult;
     expect(result?.result).toBe('fail');
     if (fault) expect(result).toBe(noAnswerResult);

@@ -21,11 +21,13 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
   const store = useAppStore();
   const screens = useAppState((s) => s.screens);
   const components = useAppState((s) => s.components);
+  const navigationSection = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const storageKey = useAppState((s) => s.storageKey);
   const isDark = useIsDark();
   const screenTexts = useSteadyCopy(screens, loading);
   const componentTexts = useSteadyCopy(components, loading);
+  const navigationTexts = useSteadyCopy(navigationSection, loading);
   // "" is no session: a request without one would be filed as anonymous.
   const session = useSteadyCopy(storageKey === '' ? undefined : storageKey, loading);
   const [phone, setPhone] = useState('');
@@ -40,7 +42,11 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
     setPhoneError('');
     const outcome = await submitChange(store, {
       send: async () => (await sendRequestPlugMessage(session, phone, sendPhrase.cash))?.body,
-      openStatus: () => navigation.navigate('Status'),
+      // The stack's status route is titled for the credit; this outcome is the cashback's.
+      openStatus: () =>
+        navigation.navigate('Status', {
+          title: catalogueText(navigationTexts, 'Stack.cashback'),
+        }),
       keepsOnScreen: (answer) => answer.error?.type === 'phone',
       changesAccount: true,
     });

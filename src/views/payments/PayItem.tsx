@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ApiConfig } from '../../api';
 import { RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, markColor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type PayItemProps = {
   /** The payment method's name, shown as sent. */
@@ -32,11 +32,13 @@ export function PayItem({ itemName, imgPath, select, buttonAction, testID }: Pay
         style={({ pressed }) => [
           styles.area,
           { height: isSmall ? 148 : 168 },
-          select && styles.selected,
+          select && { borderColor: markColor(isDark) },
           pressed && styles.pressed,
         ]}
       >
-        <View style={styles.ring}>{select ? <View style={styles.dot} /> : null}</View>
+        <View style={[styles.ring, { borderColor: markColor(isDark) }]}>
+          {select ? <View style={[styles.dot, { backgroundColor: markColor(isDark) }]} /> : null}
+        </View>
         {imgPath !== '' ? (
           <Image
             source={{ uri: `${ApiConfig.domain}${imgPath}` }}
@@ -67,7 +69,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     paddingHorizontal: Spacing.l,
   },
-  selected: { borderColor: Colors.primary },
   pressed: { opacity: 0.6 },
   ring: {
     position: 'absolute',
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: Colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     width: RING / 2,
     height: RING / 2,
     borderRadius: RING / 4,
-    backgroundColor: Colors.primary,
   },
   name: { marginTop: Spacing.s, textAlign: 'center', fontSize: FontSizes.mediumSize },
 });

@@ -8,7 +8,14 @@ import type { PaymentScreenProps } from '../../routing/types';
 import { requestPaylinks, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import {
+  Colors,
+  FontSizes,
+  Spacing,
+  startWindowClass,
+  TOUCH_TARGET,
+  useIsDark,
+} from '../../ui/theme';
 import { AccountScope } from '../common/AccountScope';
 import { fieldLines } from '../common/fieldLines';
 
@@ -73,7 +80,8 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           onSubmitEditing={() => void getPaylinksHandler()}
           style={[
             styles.amount,
-            { height: startWindowClass.isSmall ? 36 : 44 },
+            // A fingertip's height on every window: the field is what a press must hit.
+            { height: TOUCH_TARGET },
             isDark ? styles.amountDark : styles.amountLight,
           ]}
         />

@@ -6,7 +6,7 @@ import type { CheckStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
 import { yearsNewestFirst } from './yearsNewestFirst';
 
 /** A list of years, newest first; the chosen one goes to the store and on to the history. */
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   box: { marginVertical: Spacing.m, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   title: { fontSize: FontSizes.semiBigSize, marginVertical: Spacing.s },
-  line: { paddingVertical: Spacing.m - 4 },
+  line: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingVertical: Spacing.m - 4 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
   pressed: { opacity: 0.6 },
   year: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },

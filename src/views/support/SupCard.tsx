@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ScaledText } from '../../ui/controls';
 import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, markColor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type SupCardProps = {
   /** Glyph name of the icon font. */
@@ -29,7 +29,7 @@ export function SupCard({ iconName, messengerName, buttonAction, style, testID }
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
       >
         <View style={styles.column}>
-          <Icons name={iconName} size={isSmall ? 24 : 34} color={Colors.primary} />
+          <Icons name={iconName} size={isSmall ? 24 : 34} color={markColor(isDark)} />
           <ScaledText
             style={[
               styles.caption,

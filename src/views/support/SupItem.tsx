@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../../ui/controls';
 import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, markColor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 
 type SupItemProps = {
   /** Glyph name of the icon font; a name without a glyph leaves the glyph column empty. */
@@ -28,7 +28,7 @@ export function SupItem({ iconName, fadeText, text, buttonAction, testID }: SupI
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.glyph}>
-          <Icons name={iconName} size={24} color={Colors.primary} />
+          <Icons name={iconName} size={24} color={markColor(isDark)} />
         </View>
         <View style={styles.texts}>
           {fadeText ? (

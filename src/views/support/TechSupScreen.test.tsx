@@ -8,6 +8,7 @@ import type { AppState } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile, TEST_TIMEOUT_MS } from '../../test/sandbox';
+import GlyphMap from '../../ui/icons/GlyphMap.json';
 import { TechSupScreen } from './TechSupScreen';
 
 jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
@@ -84,6 +85,19 @@ describe('the support contacts', () => {
       expect(openExternalLink).toHaveBeenLastCalledWith(link);
     }
     expect(openExternalLink).toHaveBeenCalledTimes(rows.length);
+  });
+
+  it.each([
+    // The questions row once drew nothing, the privacy row the pencil of editing.
+    ['sup-questions', 'ask'],
+    ['sup-police', 'privacy'],
+    ['sup-mail', 'mail'],
+  ] as const)('marks %s with the glyph %p', async (id, glyph) => {
+    await renderSupport({ storageKey: '' });
+    const code = GlyphMap.glyphs.find((record) => record.css === glyph)?.code ?? 0;
+    const marks = within(await screen.findByTestId(id)).queryAllByText(/^[\uE800-\uE8FF]$/);
+    expect(marks).toHaveLength(1);
+    expect(marks[0]).toHaveTextContent(String.fromCodePoint(code));
   });
 
   it('opens nothing while offline', async () => {

@@ -113,7 +113,7 @@ export function supportRowsOf(contacts: unknown): { cards: SupportRow[]; items: 
       ...phoneRows,
       ...mailRows,
       ...linkItem(contacts, 'questions', 'ask', true),
-      ...linkItem(contacts, 'police', 'edit', false),
+      ...linkItem(contacts, 'police', 'privacy', false),
     ],
   };
 }

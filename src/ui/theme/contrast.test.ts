@@ -1,0 +1,62 @@
+import { Colors } from './Colors';
+import { markColor } from './markColor';
+
+type Rgb = [number, number, number];
+
+/** A "#rrggbb" colour, or an "rgba(r, g, b, a)" one laid over `under`. */
+function rgbOf(colour: string, under: Rgb = [255, 255, 255]): Rgb {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return [1, 2, 3].map((i) => parseInt(hex[i], 16)) as Rgb;
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (!rgba) throw new Error(`not a colour: ${colour}`);
+  const alpha = Number(rgba[4]);
+  return [1, 2, 3].map((i) => Number(rgba[i]) * alpha + under[i - 1] * (1 - alpha)) as Rgb;
+}
+
+/** Relative luminance and contrast ratio as WCAG 2 defines them. */
+function luminance([r, g, b]: Rgb): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const black = rgbOf(Colors.black);
+
+// Every background a meaningful glyph or mark is drawn on, in each scheme: the
+// pages, the cards (the dark ones are a green veil over the page) and the headers.
+describe.each<[string, boolean, [string, Rgb][]]>([
+  [
+    'light',
+    false,
+    [
+      ['page', rgbOf(Colors.bg)],
+      ['card', rgbOf(Colors.white)],
+    ],
+  ],
+  [
+    'dark',
+    true,
+    [
+      ['page and header', black],
+      ['card', rgbOf(Colors.blue, black)],
+      ['message card', rgbOf(Colors.lightBlue, black)],
+      ['home header', rgbOf(Colors.homeStack)],
+    ],
+  ],
+])('marks in the %s scheme', (_, isDark, backgrounds) => {
+  it.each(backgrounds)('stand out at least 3:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(markColor(isDark)), background)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+it('measures the brand green on the dark page as too faint for a mark', () => {
+  // What the dark screens drew before: the check above would have caught it.
+  expect(contrast(rgbOf(Colors.primary), black)).toBeLessThan(3);
+});
