@@ -96,5 +96,7 @@ export const glyphTable = {
     { css: 'globe', code: 0xe823 },
     { css: 'television', code: 0xe824 },
     { css: 'fluent_tv-24-regular', code: 0xe826 },
+    { css: 'ask', code: 0xe82b },
+    { css: 'privacy', code: 0xe82c },
   ],
 };
