@@ -46,17 +46,18 @@ test('back online, a scrolled list is where it was', async ({ page, context }) =
   const list = page.getByTestId('home-list');
   await expect(list).toBeVisible();
   await expect(page.locator('[data-testid^="contract-"]').first()).toBeVisible();
+  // Within the rows the list draws at first (it keeps only a few screens drawn).
   await list.evaluate((node) => {
-    node.scrollTop = 600;
+    node.scrollTop = 400;
   });
-  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(600);
+  await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(400);
 
   await context.setOffline(true);
   await expect(page.getByText(offlineText)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
   await expect(page.locator('[data-testid^="contract-"]').first()).toBeAttached();
-  expect(await list.evaluate((node) => node.scrollTop)).toBe(600);
+  expect(await list.evaluate((node) => node.scrollTop)).toBe(400);
 });
 
 test.describe('a start without a connection', () => {
