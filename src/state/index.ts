@@ -31,4 +31,4 @@ export {
   type ChangeOutcome,
   type ChangeRequest,
 } from './submitChange';
-export { deleteSessionFromStorage, findMasterAddress, readMasterSessionId } from './sessions';
+export { deleteSessionFromStorage, readMasterSessionId } from './sessions';

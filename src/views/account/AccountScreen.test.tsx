@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { fetchUserData } from '../../api';
 import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, reloadAccount } from '../../state';
+import { contractListTexts } from '../../state/savedEntries';
+import { askContract } from '../../state/sessions';
 import { settle } from '../../state/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { refuseNext } from '../../test/refuseNext';
@@ -44,18 +46,12 @@ function renderStack(store: ReturnType<typeof createAppStore>) {
   );
 }
 
-/** The account stack signed in as "demo"; the master contract is this one unless told. */
-async function renderAccount({ isMaster = true } = {}) {
+/** The account stack signed in as "demo", the master contract. */
+async function renderAccount() {
   const session = sandbox.server.seedSession('demo');
   await writeEntry('last_session', session);
-  if (isMaster) {
-    await writeEntry('session_key', session);
-    await writeEntry('master_session', session);
-  } else {
-    await writeEntry('session_key', `first-session,${session}`);
-    await writeEntry('add_address', 'м. Львів вул. Городоцька 3');
-    await writeEntry('master_session', 'first-session');
-  }
+  await writeEntry('session_key', session);
+  await writeEntry('master_session', session);
   const store = createAppStore();
   store.setState({ storageKey: session, auth: true });
   renderStack(store);
@@ -257,8 +253,45 @@ describe('sign-out', () => {
     expect(await fetchUserData(session)).not.toHaveProperty('data');
   });
 
-  it('is offered only while the master contract is the one shown', async () => {
-    await renderAccount({ isMaster: false });
-    expect(screen.queryByTestId('logout')).toBeNull();
+  // Each row: the contracts on the device, by login (the first is the master), and the one in use.
+  it.each<[string, boolean, string[], string]>([
+    ['the master in use', true, ['demo'], 'demo'],
+    [
+      'the master in use, a further contract at its address',
+      true,
+      ['khreshchatyk', 'khreshchatyk-tv'],
+      'khreshchatyk',
+    ],
+    ['an added contract at another address', false, ['demo', 'khreshchatyk'], 'khreshchatyk'],
+    [
+      "an added contract at the master's own address",
+      false,
+      ['khreshchatyk', 'khreshchatyk-tv'],
+      'khreshchatyk-tv',
+    ],
+  ])('%s: sign-out offered %p', async (_, isOffered, logins, inUse) => {
+    const contracts = logins.map((login) => ({
+      login,
+      sessionId: sandbox.server.seedSession(login),
+    }));
+    const stored = contractListTexts(
+      await Promise.all(
+        contracts.map(async ({ sessionId }) => ({
+          sessionId,
+          address: (await askContract(sessionId)).address,
+        })),
+      ),
+    );
+    const session = contracts.find(({ login }) => login === inUse)?.sessionId ?? '';
+    await writeEntry('last_session', session);
+    await writeEntry('session_key', stored.sessions);
+    await writeEntry('add_address', stored.addresses);
+    await writeEntry('master_session', contracts[0].sessionId);
+    const store = createAppStore();
+    store.setState({ storageKey: session, auth: true });
+    renderStack(store);
+    await settle();
+    await screen.findByTestId('phone-item');
+    expect(screen.queryByTestId('logout') !== null).toBe(isOffered);
   });
 });

@@ -8,7 +8,6 @@ import { isEmailAddress, nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import {
-  findMasterAddress,
   readMasterSessionId,
   signOut,
   submitChange,
@@ -66,15 +65,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const isDark = useIsDark();
   const isFocused = useIsFocused();
   const [masterSessionId, setMasterSessionId] = useState('');
-  const [masterAddress, setMasterAddress] = useState('');
   const fields = useContactFields(personalInfo, serviceInfo, isFocused);
-
-  // The master address keeps its last value while no saved pair matches.
-  const foundAddress = findMasterAddress(
-    additionalSession,
-    masterSessionId === '' ? null : masterSessionId,
-  );
-  if (foundAddress !== undefined && foundAddress !== masterAddress) setMasterAddress(foundAddress);
 
   useEffect(() => {
     async function hasMasterSession() {
@@ -133,13 +124,13 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   if (!personalInfo || loading) return <Preloader />;
 
   const fio = labelledText(personalInfo.fio);
-  const address = labelledText(personalInfo.address);
   const records = {
     phone: labelledText(personalInfo.phone),
     email: labelledText(personalInfo.email),
   };
   const cardStyle = [styles.card, isDark && styles.cardDark];
-  const isMasterShown = address.value !== undefined && address.value === masterAddress;
+  // The contract is told by its session: a further one may stand at the master's address.
+  const isMasterShown = masterSessionId !== '' && storageKey === masterSessionId;
   return (
     <Layout testID="screen-layout">
       <View style={styles.column}>
