@@ -40,6 +40,7 @@ function renderStack(store: ReturnType<typeof createAppStore>) {
           <Stack.Screen name="Account" component={AccountScreen as ComponentType} />
           <Stack.Screen name="Status" component={StatusScreen as ComponentType} />
           <Stack.Screen name="Notification" component={Elsewhere} />
+          <Stack.Screen name="Alert" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </ContextProvider>,
@@ -58,6 +59,42 @@ async function renderAccount() {
   await settle();
   await screen.findByTestId('phone-item');
   return { store, session };
+}
+
+/**
+ * The account stack with the given contracts stored, by login, the first the
+ * master, each with the address the server gives; `inUse` is the one shown.
+ */
+async function renderContracts(logins: string[], inUse: string) {
+  const contracts = logins.map((login) => ({
+    login,
+    sessionId: sandbox.server.seedSession(login),
+  }));
+  const stored = contractListTexts(
+    await Promise.all(
+      contracts.map(async ({ sessionId }) => ({
+        sessionId,
+        address: (await askContract(sessionId)).address,
+      })),
+    ),
+  );
+  const session = contracts.find(({ login }) => login === inUse)?.sessionId ?? '';
+  await writeEntry('last_session', session);
+  await writeEntry('session_key', stored.sessions);
+  await writeEntry('add_address', stored.addresses);
+  await writeEntry('master_session', contracts[0].sessionId);
+  const since = sandbox.server.requests.length;
+  const store = createAppStore();
+  store.setState({ storageKey: session, auth: true, isOnline: true });
+  renderStack(store);
+  await settle();
+  await screen.findByTestId('phone-item');
+  await settle();
+  const asked = sandbox.server.requests
+    .slice(since)
+    .filter((r) => r.action === 'get_userdata')
+    .map((r) => r.envelope.sess_id);
+  return { contracts, asked };
 }
 
 type Field = 'phone' | 'email';
@@ -270,28 +307,37 @@ describe('sign-out', () => {
       'khreshchatyk-tv',
     ],
   ])('%s: sign-out offered %p', async (_, isOffered, logins, inUse) => {
-    const contracts = logins.map((login) => ({
-      login,
-      sessionId: sandbox.server.seedSession(login),
-    }));
-    const stored = contractListTexts(
-      await Promise.all(
-        contracts.map(async ({ sessionId }) => ({
-          sessionId,
-          address: (await askContract(sessionId)).address,
-        })),
-      ),
-    );
-    const session = contracts.find(({ login }) => login === inUse)?.sessionId ?? '';
-    await writeEntry('last_session', session);
-    await writeEntry('session_key', stored.sessions);
-    await writeEntry('add_address', stored.addresses);
-    await writeEntry('master_session', contracts[0].sessionId);
-    const store = createAppStore();
-    store.setState({ storageKey: session, auth: true });
-    renderStack(store);
-    await settle();
-    await screen.findByTestId('phone-item');
+    await renderContracts(logins, inUse);
     expect(screen.queryByTestId('logout') !== null).toBe(isOffered);
+  });
+});
+
+describe('the contracts of the device', () => {
+  it('tells two contracts at one address apart by their account numbers, in the rows and the removal', async () => {
+    const { contracts, asked } = await renderContracts(
+      ['demo', 'khreshchatyk', 'khreshchatyk-tv'],
+      'demo',
+    );
+    const [demo, flat, tv] = contracts.map(({ sessionId }) => sessionId);
+    // Asked for only the two that share an address, besides the one in use.
+    expect([...new Set(asked)].sort()).toEqual([demo, flat, tv].sort());
+    expect(
+      [1, 2].map((index) => screen.getByTestId(`contract-${index}-apart`).props.children),
+    ).toEqual(['Особовий рахунок: 100505', 'Особовий рахунок: 100506']);
+    fireEvent.press(screen.getByTestId('contract-2-remove'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Account',
+      items: {
+        session: tv,
+        address: 'м. Київ, вул. Хрещатик, 22, кв. 5',
+        contract: 'Особовий рахунок: 100506',
+      },
+    });
+  });
+
+  it('asks nothing of its own while every contract has an address of its own', async () => {
+    const { contracts, asked } = await renderContracts(['demo', 'khreshchatyk'], 'demo');
+    expect(new Set(asked)).toEqual(new Set([contracts[0].sessionId]));
+    expect(screen.queryByTestId(/^contract-\d+-apart$/)).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { isEmailAddress, nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import {
+  learnContractAccounts,
   readMasterSessionId,
   signOut,
   submitChange,
@@ -50,6 +51,15 @@ const changes = {
   },
 } as const;
 
+/** The sessions of the stored contracts whose address another stored contract has too. */
+function sessionsSharingAddress(pairs: readonly ContractPair[] | undefined): string[] {
+  const counts = new Map<string, number>();
+  for (const { address } of pairs ?? []) counts.set(address, (counts.get(address) ?? 0) + 1);
+  return (pairs ?? []).flatMap(({ address, sessionId }) =>
+    sessionId !== undefined && address !== '' && (counts.get(address) ?? 0) > 1 ? [sessionId] : [],
+  );
+}
+
 /** The contract's personal data; phone and e-mail change in place; sign-out for the master contract. */
 export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
   const store = useAppStore();
@@ -58,6 +68,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const loading = useAppState((s) => s.loading);
   const storageKey = useAppState((s) => s.storageKey);
   const additionalSession = useAppState((s) => s.additionalSession);
+  const contractAccounts = useAppState((s) => s.contractAccounts);
   const navigationSection = useAppState((s) => s.navigation);
   const components = useAppState((s) => s.components);
   const navigationTexts = useSteadyCopy(navigationSection, loading);
@@ -74,6 +85,12 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     }
     void hasMasterSession();
   }, []);
+
+  // Contracts sharing an address are told apart by their account numbers, asked for only for them.
+  const sharedKey = sessionsSharingAddress(additionalSession).join(',');
+  useEffect(() => {
+    if (sharedKey !== '') void learnContractAccounts(store, sharedKey.split(','));
+  }, [store, sharedKey]);
 
   function currentInputHandler(field: ContactField) {
     fields.takeFocus(field);
@@ -114,10 +131,10 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     void signOut(store);
   }
 
-  function removeContractHandler(pair: ContractPair) {
+  function removeContractHandler(pair: ContractPair, tellApart: string | undefined) {
     navigation.navigate('Alert', {
       screen: 'Account',
-      items: { session: pair.sessionId, address: pair.address },
+      items: { session: pair.sessionId, address: pair.address, contract: tellApart },
     });
   }
 
@@ -167,6 +184,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
           pairs={additionalSession ?? []}
           currentSessionId={storageKey}
           masterSessionId={masterSessionId}
+          accounts={contractAccounts}
           addLabel={catalogueText(componentTexts, 'Buttons.fill.addSession')}
           onAdd={() => navigation.navigate('AddSession')}
           onSwitch={(pair) => void switchContract(store, pair)}
