@@ -57,6 +57,17 @@ async function switchTo(page: Page, index: number, login: Login) {
   await expect(page.getByTestId(`contract-${index}-switch`)).toHaveCount(0);
 }
 
+/** The two contracts at one address (rows 1 and 2) are told apart by their account numbers. */
+async function expectToldApart(page: Page) {
+  await expect(page.getByTestId('contract-1-apart')).toHaveText('Особовий рахунок: 100505');
+  await expect(page.getByTestId('contract-2-apart')).toHaveText('Особовий рахунок: 100506');
+  const rows = await Promise.all(
+    [1, 2].map((index) => page.getByTestId(`contract-${index}`).innerText()),
+  );
+  expect(rows[0]).not.toBe(rows[1]);
+  await expect(page.getByTestId('contract-0-apart')).toHaveCount(0);
+}
+
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -66,6 +77,7 @@ test.describe('contracts whose addresses carry commas or begin one another', () 
     const logins: Login[] = ['shevchenka12', 'khreshchatyk', 'khreshchatyk-tv', 'shevchenka1'];
     for (const login of logins.slice(1)) await addContract(page, login);
     await expectRows(page, logins);
+    await expectToldApart(page);
     expect(await stored(page, 'add_address')).toBe(
       logins.map((login) => encoded(subscribers[login].address)).join(','),
     );
@@ -78,10 +90,13 @@ test.describe('contracts whose addresses carry commas or begin one another', () 
     await page.reload();
     await page.getByTestId('tab-AccountTab').click();
     await expectRows(page, logins);
+    await expectToldApart(page);
+    await page.screenshot({ path: 'e2e/artifacts/addresses-one-address.png' });
 
     // One of the two at one address, then the one whose address begins the master's.
     await page.getByTestId('contract-2-remove').click();
     await expect(page.getByTestId('alert-subject')).toHaveText(subscribers.khreshchatyk.address);
+    await expect(page.getByTestId('alert-contract')).toHaveText('Особовий рахунок: 100506');
     await page.getByTestId('alert-confirm').click();
     await expect(page.getByTestId('status-heading')).toHaveText('Договір видалено');
     await page.getByTestId('status-return').click();

@@ -87,13 +87,30 @@ test.describe('several contracts on one account', () => {
     ]);
   });
 
-  test('forty contracts: forty groups, each with its own held packet', async ({ page }) => {
+  test('forty contracts: forty groups in order, each with its own held packet, drawn as they scroll into view', async ({
+    page,
+  }) => {
     await signInAs(page, 'large');
     await openList(page, 'internet');
-    await expect(shown(page, /^packets-contract-\d+-name$/)).toHaveCount(40);
-    await expect(shown(page, 'packets-contract-60040-name')).toHaveText(
-      'Договір № 60040 (офіс 40)',
+    const names = shown(page, /^packets-contract-\d+-name$/);
+    const expected = Array.from(
+      { length: 40 },
+      (_, index) => `Договір № ${60001 + index} (офіс ${index + 1})`,
     );
+    await expect(names.first()).toHaveText(expected[0]);
+    // A long list draws the groups near the window, not all of them at once.
+    expect(await names.count()).toBeLessThan(expected.length);
+
+    // Down the list, one last drawn group after the other, noting every heading met.
+    const seen: string[] = [];
+    for (let step = 0; step < expected.length && seen.length < expected.length; step += 1) {
+      for (const text of await names.allTextContents()) if (!seen.includes(text)) seen.push(text);
+      if (seen.length === expected.length) break;
+      const lastDrawn = (await names.last().textContent()) ?? '';
+      await names.last().scrollIntoViewIfNeeded();
+      await expect(names.last()).not.toHaveText(lastDrawn);
+    }
+    expect(seen).toEqual(expected);
     await expect(shown(page, 'packets-contract-60040').getByTestId(/-second$/)).toHaveCount(1);
   });
 

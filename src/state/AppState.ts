@@ -40,12 +40,15 @@ export type AppFields = {
   addressArr: string[] | undefined;
   keysArr: string[] | undefined;
   additionalSession: ContractPair[] | undefined;
+  /** The personal account number of stored sessions, by session id, as far as learnt. */
+  contractAccounts: Readonly<Record<string, string>>;
   addAddressEvent: boolean;
   /** Counts the successful changes of the account data; screens holding copies re-read after one. */
   accountChanges: number;
 };
 
 export type AppSetters = {
+  setContractAccounts: Setter<Readonly<Record<string, string>>>;
   setLoading: Setter<boolean>;
   setPersonalInfo: Setter<PersonalInfo | undefined>;
   setFinanceInfo: Setter<FinanceInfo | undefined>;

@@ -9,6 +9,7 @@ import type { AppState } from './AppState';
 import { track } from './pendingWork';
 import { askContract, askEach, readSavedContracts, updateSavedContracts } from './sessions';
 import { makeContractCurrent } from './makeContractCurrent';
+import { noteContractAccounts } from './contractAccounts';
 
 const failureTitle = 'Сталася помилка!';
 
@@ -20,9 +21,15 @@ const alreadyAdded = 'Цей договір уже додано на прист�
 
 // A contract is known by its session: two contracts may share an address. The
 // same contract signed in twice is told by its personal account number.
-async function isOnDevice(account: string | undefined, sessions: string[]): Promise<boolean> {
+// What it learns tells the contracts on the device apart in their list.
+async function isOnDevice(
+  store: StoreApi<AppState>,
+  account: string | undefined,
+  sessions: string[],
+): Promise<boolean> {
   if (account === undefined) return false;
   const known = await askEach(sessions, askContract);
+  noteContractAccounts(store, known);
   return [...known.values()].some((contract) => contract.account === account);
 }
 
@@ -61,12 +68,13 @@ async function addNow(
   }
   try {
     const sessions = (await readSavedContracts()).map((contract) => contract.sessionId);
-    if (await isOnDevice(account, sessions)) {
+    if (await isOnDevice(store, account, sessions)) {
       void track(deleteChosenSession(sessionId));
       store.getState().setLoading(false);
       return { kind: 'refused', errors: [alreadyAdded] };
     }
     await updateSavedContracts((contracts) => [...contracts, { sessionId, address }]);
+    noteContractAccounts(store, new Map([[sessionId, { address, account }]]));
     await makeContractCurrent(store, sessionId);
   } catch (error) {
     log('adding a contract: the stored lists were not written:', reasonOf(error));

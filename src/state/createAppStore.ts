@@ -26,6 +26,7 @@ export const initialFields: Readonly<AppFields> = {
   addressArr: undefined,
   keysArr: undefined,
   additionalSession: undefined,
+  contractAccounts: {},
   addAddressEvent: false,
   accountChanges: 0,
 };
@@ -71,6 +72,7 @@ export function createAppStore(): StoreApi<AppState> {
       setAddressArr: setterOf('addressArr'),
       setKeysArr: setterOf('keysArr'),
       setAdditionalSession: setterOf('additionalSession'),
+      setContractAccounts: setterOf('contractAccounts'),
       setAddressEvent: setterOf('addAddressEvent'),
       setAccountChanges: setterOf('accountChanges'),
     };

@@ -24,6 +24,7 @@ export { signIn, type SignInRefusal } from './signIn';
 export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
 export { removeContract, type ContractRemoval } from './removeContract';
 export { addContract, type ContractAddition } from './addContract';
+export { learnContractAccounts } from './contractAccounts';
 export { switchContract, type ContractSwitch } from './switchContract';
 export {
   noAnswerResult,
@@ -31,4 +32,4 @@ export {
   type ChangeOutcome,
   type ChangeRequest,
 } from './submitChange';
-export { deleteSessionFromStorage, findMasterAddress, readMasterSessionId } from './sessions';
+export { deleteSessionFromStorage, readMasterSessionId } from './sessions';

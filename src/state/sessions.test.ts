@@ -6,7 +6,6 @@ import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memo
 import { createAppStore } from './createAppStore';
 import {
   deleteSessionFromStorage,
-  findMasterAddress,
   forgetSavedSessions,
   logout,
   readMasterSessionId,
@@ -78,27 +77,6 @@ describe('saveFirstSession', () => {
     failNextStorage('write');
     await expect(saveFirstSession('s1')).rejects.toThrow();
     expect(memoryEntries()).toEqual({});
-  });
-});
-
-describe('findMasterAddress', () => {
-  const pairs = [
-    { address: 'Oak St 5', sessionId: 's1' },
-    { address: 'Main St 10', sessionId: 's2' },
-    { address: 'Elm St 2' },
-    { address: 'Main St 1', sessionId: 's1' },
-  ];
-  it.each<[string | null, string | undefined]>([
-    ['s2', 'Main St 10'],
-    ['s1', 'Main St 1'], // the last matching pair wins
-    ['s3', undefined],
-    [null, undefined],
-  ])('master %p gives %p', (masterId, address) => {
-    expect(findMasterAddress(pairs, masterId)).toBe(address);
-  });
-
-  it('finds nothing without pairs', () => {
-    expect(findMasterAddress(undefined, 's1')).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import { deleteChosenSession, fetchUserData } from '../api';
-import type { ContractPair } from '../api/records';
 import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
@@ -62,23 +61,6 @@ export async function readMasterSessionId(): Promise<string | null> {
     log('reading the master session failed:', reasonOf(error));
     return null;
   }
-}
-
-/**
- * The address of the master contract among the saved pairs; the last matching
- * pair wins. Undefined when no pair matches, in which case the caller keeps
- * the master address it had.
- */
-export function findMasterAddress(
-  pairs: readonly ContractPair[] | undefined,
-  masterId: string | null,
-): string | undefined {
-  let address: string | undefined;
-  if (masterId === null) return address;
-  for (const pair of pairs ?? []) {
-    if (pair.sessionId === masterId) address = pair.address;
-  }
-  return address;
 }
 
 /** The contracts of the stored lists as they stand; rejects when a read fails. */

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { fetchUserData } from '../../api';
 import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, reloadAccount } from '../../state';
+import { contractListTexts } from '../../state/savedEntries';
+import { askContract } from '../../state/sessions';
 import { settle } from '../../state/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { refuseNext } from '../../test/refuseNext';
@@ -38,30 +40,61 @@ function renderStack(store: ReturnType<typeof createAppStore>) {
           <Stack.Screen name="Account" component={AccountScreen as ComponentType} />
           <Stack.Screen name="Status" component={StatusScreen as ComponentType} />
           <Stack.Screen name="Notification" component={Elsewhere} />
+          <Stack.Screen name="Alert" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </ContextProvider>,
   );
 }
 
-/** The account stack signed in as "demo"; the master contract is this one unless told. */
-async function renderAccount({ isMaster = true } = {}) {
+/** The account stack signed in as "demo", the master contract. */
+async function renderAccount() {
   const session = sandbox.server.seedSession('demo');
   await writeEntry('last_session', session);
-  if (isMaster) {
-    await writeEntry('session_key', session);
-    await writeEntry('master_session', session);
-  } else {
-    await writeEntry('session_key', `first-session,${session}`);
-    await writeEntry('add_address', 'м. Львів вул. Городоцька 3');
-    await writeEntry('master_session', 'first-session');
-  }
+  await writeEntry('session_key', session);
+  await writeEntry('master_session', session);
   const store = createAppStore();
   store.setState({ storageKey: session, auth: true });
   renderStack(store);
   await settle();
   await screen.findByTestId('phone-item');
   return { store, session };
+}
+
+/**
+ * The account stack with the given contracts stored, by login, the first the
+ * master, each with the address the server gives; `inUse` is the one shown.
+ */
+async function renderContracts(logins: string[], inUse: string) {
+  const contracts = logins.map((login) => ({
+    login,
+    sessionId: sandbox.server.seedSession(login),
+  }));
+  const stored = contractListTexts(
+    await Promise.all(
+      contracts.map(async ({ sessionId }) => ({
+        sessionId,
+        address: (await askContract(sessionId)).address,
+      })),
+    ),
+  );
+  const session = contracts.find(({ login }) => login === inUse)?.sessionId ?? '';
+  await writeEntry('last_session', session);
+  await writeEntry('session_key', stored.sessions);
+  await writeEntry('add_address', stored.addresses);
+  await writeEntry('master_session', contracts[0].sessionId);
+  const since = sandbox.server.requests.length;
+  const store = createAppStore();
+  store.setState({ storageKey: session, auth: true, isOnline: true });
+  renderStack(store);
+  await settle();
+  await screen.findByTestId('phone-item');
+  await settle();
+  const asked = sandbox.server.requests
+    .slice(since)
+    .filter((r) => r.action === 'get_userdata')
+    .map((r) => r.envelope.sess_id);
+  return { contracts, asked };
 }
 
 type Field = 'phone' | 'email';
@@ -257,8 +290,54 @@ describe('sign-out', () => {
     expect(await fetchUserData(session)).not.toHaveProperty('data');
   });
 
-  it('is offered only while the master contract is the one shown', async () => {
-    await renderAccount({ isMaster: false });
-    expect(screen.queryByTestId('logout')).toBeNull();
+  // Each row: the contracts on the device, by login (the first is the master), and the one in use.
+  it.each<[string, boolean, string[], string]>([
+    ['the master in use', true, ['demo'], 'demo'],
+    [
+      'the master in use, a further contract at its address',
+      true,
+      ['khreshchatyk', 'khreshchatyk-tv'],
+      'khreshchatyk',
+    ],
+    ['an added contract at another address', false, ['demo', 'khreshchatyk'], 'khreshchatyk'],
+    [
+      "an added contract at the master's own address",
+      false,
+      ['khreshchatyk', 'khreshchatyk-tv'],
+      'khreshchatyk-tv',
+    ],
+  ])('%s: sign-out offered %p', async (_, isOffered, logins, inUse) => {
+    await renderContracts(logins, inUse);
+    expect(screen.queryByTestId('logout') !== null).toBe(isOffered);
+  });
+});
+
+describe('the contracts of the device', () => {
+  it('tells two contracts at one address apart by their account numbers, in the rows and the removal', async () => {
+    const { contracts, asked } = await renderContracts(
+      ['demo', 'khreshchatyk', 'khreshchatyk-tv'],
+      'demo',
+    );
+    const [demo, flat, tv] = contracts.map(({ sessionId }) => sessionId);
+    // Asked for only the two that share an address, besides the one in use.
+    expect([...new Set(asked)].sort()).toEqual([demo, flat, tv].sort());
+    expect(
+      [1, 2].map((index) => screen.getByTestId(`contract-${index}-apart`).props.children),
+    ).toEqual(['Особовий рахунок: 100505', 'Особовий рахунок: 100506']);
+    fireEvent.press(screen.getByTestId('contract-2-remove'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Account',
+      items: {
+        session: tv,
+        address: 'м. Київ, вул. Хрещатик, 22, кв. 5',
+        contract: 'Особовий рахунок: 100506',
+      },
+    });
+  });
+
+  it('asks nothing of its own while every contract has an address of its own', async () => {
+    const { contracts, asked } = await renderContracts(['demo', 'khreshchatyk'], 'demo');
+    expect(new Set(asked)).toEqual(new Set([contracts[0].sessionId]));
+    expect(screen.queryByTestId(/^contract-\d+-apart$/)).toBeNull();
   });
 });

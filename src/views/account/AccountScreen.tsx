@@ -8,7 +8,7 @@ import { isEmailAddress, nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import {
-  findMasterAddress,
+  learnContractAccounts,
   readMasterSessionId,
   signOut,
   submitChange,
@@ -51,6 +51,15 @@ const changes = {
   },
 } as const;
 
+/** The sessions of the stored contracts whose address another stored contract has too. */
+function sessionsSharingAddress(pairs: readonly ContractPair[] | undefined): string[] {
+  const counts = new Map<string, number>();
+  for (const { address } of pairs ?? []) counts.set(address, (counts.get(address) ?? 0) + 1);
+  return (pairs ?? []).flatMap(({ address, sessionId }) =>
+    sessionId !== undefined && address !== '' && (counts.get(address) ?? 0) > 1 ? [sessionId] : [],
+  );
+}
+
 /** The contract's personal data; phone and e-mail change in place; sign-out for the master contract. */
 export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>) {
   const store = useAppStore();
@@ -59,6 +68,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const loading = useAppState((s) => s.loading);
   const storageKey = useAppState((s) => s.storageKey);
   const additionalSession = useAppState((s) => s.additionalSession);
+  const contractAccounts = useAppState((s) => s.contractAccounts);
   const navigationSection = useAppState((s) => s.navigation);
   const components = useAppState((s) => s.components);
   const navigationTexts = useSteadyCopy(navigationSection, loading);
@@ -66,15 +76,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const isDark = useIsDark();
   const isFocused = useIsFocused();
   const [masterSessionId, setMasterSessionId] = useState('');
-  const [masterAddress, setMasterAddress] = useState('');
   const fields = useContactFields(personalInfo, serviceInfo, isFocused);
-
-  // The master address keeps its last value while no saved pair matches.
-  const foundAddress = findMasterAddress(
-    additionalSession,
-    masterSessionId === '' ? null : masterSessionId,
-  );
-  if (foundAddress !== undefined && foundAddress !== masterAddress) setMasterAddress(foundAddress);
 
   useEffect(() => {
     async function hasMasterSession() {
@@ -83,6 +85,12 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     }
     void hasMasterSession();
   }, []);
+
+  // Contracts sharing an address are told apart by their account numbers, asked for only for them.
+  const sharedKey = sessionsSharingAddress(additionalSession).join(',');
+  useEffect(() => {
+    if (sharedKey !== '') void learnContractAccounts(store, sharedKey.split(','));
+  }, [store, sharedKey]);
 
   function currentInputHandler(field: ContactField) {
     fields.takeFocus(field);
@@ -123,23 +131,23 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     void signOut(store);
   }
 
-  function removeContractHandler(pair: ContractPair) {
+  function removeContractHandler(pair: ContractPair, tellApart: string | undefined) {
     navigation.navigate('Alert', {
       screen: 'Account',
-      items: { session: pair.sessionId, address: pair.address },
+      items: { session: pair.sessionId, address: pair.address, contract: tellApart },
     });
   }
 
   if (!personalInfo || loading) return <Preloader />;
 
   const fio = labelledText(personalInfo.fio);
-  const address = labelledText(personalInfo.address);
   const records = {
     phone: labelledText(personalInfo.phone),
     email: labelledText(personalInfo.email),
   };
   const cardStyle = [styles.card, isDark && styles.cardDark];
-  const isMasterShown = address.value !== undefined && address.value === masterAddress;
+  // The contract is told by its session: a further one may stand at the master's address.
+  const isMasterShown = masterSessionId !== '' && storageKey === masterSessionId;
   return (
     <Layout testID="screen-layout">
       <View style={styles.column}>
@@ -176,6 +184,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
           pairs={additionalSession ?? []}
           currentSessionId={storageKey}
           masterSessionId={masterSessionId}
+          accounts={contractAccounts}
           addLabel={catalogueText(componentTexts, 'Buttons.fill.addSession')}
           onAdd={() => navigation.navigate('AddSession')}
           onSwitch={(pair) => void switchContract(store, pair)}

@@ -17,11 +17,14 @@ type ContractsCardProps = {
   currentSessionId: string;
   /** The master contract's session; its row is never offered for removal. */
   masterSessionId: string;
+  /** The personal account numbers known, by session id: they tell apart contracts at one address. */
+  accounts: Readonly<Record<string, string>>;
   /** Caption of the button that adds a contract; no button without it. */
   addLabel?: string;
   onAdd: () => void;
   onSwitch: (pair: ContractPair) => void;
-  onRemove: (pair: ContractPair) => void;
+  /** Gets the pair and what tells it apart from another contract at its address, if any. */
+  onRemove: (pair: ContractPair, tellApart: string | undefined) => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -58,11 +61,36 @@ function ContractAction({
   );
 }
 
+/**
+ * What tells a contract apart from the others at its address: its personal
+ * account number, or while that is not known, its place among them. Undefined
+ * for a contract alone at its address.
+ */
+function tellApartTexts(
+  pairs: readonly ContractPair[],
+  accounts: Readonly<Record<string, string>>,
+): (string | undefined)[] {
+  const atAddress = new Map<string, number>();
+  for (const { address } of pairs) atAddress.set(address, (atAddress.get(address) ?? 0) + 1);
+  const placed = new Map<string, number>();
+  return pairs.map(({ address, sessionId }) => {
+    const count = atAddress.get(address) ?? 0;
+    if (count < 2) return undefined;
+    const place = (placed.get(address) ?? 0) + 1;
+    placed.set(address, place);
+    const account = sessionId === undefined ? undefined : accounts[sessionId];
+    return account !== undefined
+      ? `Особовий рахунок: ${account}`
+      : `Договір ${place} з ${count} за цією адресою`;
+  });
+}
+
 /** The contracts of this device: switch to one, remove a further one, add another. */
 export function ContractsCard({
   pairs,
   currentSessionId,
   masterSessionId,
+  accounts,
   addLabel,
   onAdd,
   onSwitch,
@@ -76,6 +104,7 @@ export function ContractsCard({
     pairs.length > 1
       ? pairs.flatMap((pair, index) => (pair.address === '' ? [] : [{ pair, index }]))
       : [];
+  const tellApart = tellApartTexts(pairs, accounts);
   const shown = rows.slice(0, shownCount);
   // The contract in use is always in the window, wherever the list has it.
   const current = rows.find(({ pair }) => pair.sessionId === currentSessionId);
@@ -97,6 +126,8 @@ export function ContractsCard({
           <View testID="contracts-list" role="list">
             {shown.map(({ pair, index }, at) => {
               const isCurrent = pair === current?.pair;
+              const other = tellApart[index];
+              const named = other === undefined ? pair.address : `${pair.address}, ${other}`;
               // Removing the contract in use would end the session the app runs on.
               const isRemovable =
                 !isCurrent && pair.sessionId !== undefined && pair.sessionId !== masterSessionId;
@@ -126,13 +157,21 @@ export function ContractsCard({
                     >
                       {pair.address}
                     </RegularText>
+                    {other !== undefined ? (
+                      <RegularText
+                        testID={`contract-${index}-apart`}
+                        style={[styles.apart, isDark ? styles.apartDark : styles.apartLight]}
+                      >
+                        {other}
+                      </RegularText>
+                    ) : null}
                   </View>
                   {!isCurrent && pair.sessionId !== undefined ? (
                     <ContractAction
                       testID={`contract-${index}-switch`}
                       iconName="swap"
                       label="Перейти"
-                      accessibilityLabel={`Перейти до договору: ${pair.address}`}
+                      accessibilityLabel={`Перейти до договору: ${named}`}
                       buttonAction={() => onSwitch(pair)}
                     />
                   ) : null}
@@ -141,8 +180,8 @@ export function ContractsCard({
                       testID={`contract-${index}-remove`}
                       iconName="minus"
                       label="Видалити"
-                      accessibilityLabel={`Видалити договір з пристрою: ${pair.address}`}
-                      buttonAction={() => onRemove(pair)}
+                      accessibilityLabel={`Видалити договір з пристрою: ${named}`}
+                      buttonAction={() => onRemove(pair, other)}
                     />
                   ) : null}
                 </View>
@@ -163,7 +202,9 @@ export function ContractsCard({
       {isOnAddedContract ? (
         // Sign-out belongs to the contract signed in first; say so rather than hide it.
         <RegularText testID="logout-hint" style={styles.hint}>
-          {`Щоб вийти з усіх договорів, перейдіть до першого: ${master.pair.address}.`}
+          {`Щоб вийти з усіх договорів, перейдіть до першого: ${master.pair.address}${
+            tellApart[master.index] === undefined ? '' : `, ${tellApart[master.index]}`
+          }.`}
         </RegularText>
       ) : null}
       {addLabel ? (
@@ -204,6 +245,9 @@ const styles = StyleSheet.create({
   badgeDark: { color: Colors.primaryOnDark },
   address: { textAlign: 'left', fontSize: FontSizes.mediumSize },
   currentAddress: { fontWeight: 'bold' },
+  apart: { textAlign: 'left', fontSize: FontSizes.semiMediumSize },
+  apartLight: { color: Colors.textGreyOnLight },
+  apartDark: { color: Colors.textGrey },
   action: {
     minWidth: 44,
     minHeight: 44,

@@ -161,6 +161,16 @@ describe('removing a further contract', () => {
     expect(memoryEntries()).toEqual(before);
   });
 
+  it('names which of two contracts at one address goes', async () => {
+    const address = 'м. Київ, вул. Хрещатик, 22, кв. 5';
+    await openAlert({
+      screen: 'Account',
+      items: { session: 'further', address, contract: 'Особовий рахунок: 100506' },
+    });
+    expect(screen.getByTestId('alert-subject')).toHaveTextContent(address);
+    expect(screen.getByTestId('alert-contract')).toHaveTextContent('Особовий рахунок: 100506');
+  });
+
   it('without a contract to remove shows the question and both buttons, and deletes nothing', async () => {
     const { navigation } = await openAlert({ screen: 'Account' });
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Видалити');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fetchAdditionalService } from '../../api';
 
-import { createAppStore } from '../../state';
+import { createAppStore, markAccountChanged } from '../../state';
 import { settle } from '../../state/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
@@ -21,6 +21,17 @@ beforeEach(() => resetMemoryStorage());
 function AlertStandIn() {
   return null;
 }
+
+/** Opens the confirmation screen over the list, does `meanwhile` there, and comes back. */
+async function visitAlert(navigation: Stack['navigation'], meanwhile = () => {}) {
+  await act(async () => navigation.navigate('Alert'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
+  act(meanwhile);
+  await act(async () => navigation.goBack());
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Alert'));
+}
+
+type Stack = ReturnType<typeof renderInStack>;
 
 async function openList(routeName: 'TV' | 'Internet' | 'Other', login: string) {
   const store = createAppStore();
@@ -132,6 +143,29 @@ describe('a packet list', () => {
     fireEvent.press(screen.getByTestId('packets-retry'));
     expect(await screen.findByText('Цифрове ТБ «Базовий»')).toBeTruthy();
     await settle();
+  });
+
+  it('reads the list again on the return after a change of the account, keeping it on screen meanwhile', async () => {
+    const { navigation, store } = await openList('TV', 'demo');
+    expect(await screen.findByText('Цифрове ТБ «Базовий»')).toBeTruthy();
+    const reads = () => sandbox.server.requests.filter((r) => r.action === 'get_packets_tv').length;
+    const readsAtStart = reads();
+    act(() => store.setState({ isOnline: true }));
+    await visitAlert(navigation);
+    await settle();
+    // Nothing changed: the list shown stands.
+    expect(reads()).toBe(readsAtStart);
+
+    await visitAlert(navigation, () => {
+      markAccountChanged(store);
+      sandbox.server.setFault('get_packets_tv', 'http500');
+    });
+    await settle();
+    expect(reads()).toBe(readsAtStart + 1);
+    // The re-read got no answer: the list read before stays, with no failure notice over it.
+    expect(screen.getByText('Цифрове ТБ «Базовий»')).toBeTruthy();
+    expect(screen.queryByTestId('packets-failed')).toBeNull();
+    sandbox.server.clearFaults();
   });
 
   it('says so when the catalogue is missing, and has the store load it again', async () => {

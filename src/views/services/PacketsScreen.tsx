@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchInetPackets, fetchTvPackets, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
@@ -8,10 +8,10 @@ import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
-import { reloadAccount, useAppState, useAppStore } from '../../state';
+import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Spacing } from '../../ui/theme';
+import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import {
@@ -60,40 +60,30 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     loading,
   );
   const treaties = useTreaties();
-  const isFocused = useIsFocused();
-  const [loaded, setLoaded] = useState<PacketRow[]>();
-  const [hasFailed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const isDark = useIsDark();
+  const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
-
-  useEffect(() => {
-    // Read again on every return, so a change made meanwhile shows.
-    const { load } = list;
-    if (!isFocused || load === undefined) return;
-    let isCurrent = true;
-    async function getPackets(read: (session: SessionArg) => Promise<unknown>) {
-      const answer = await read(storageKey);
-      if (!isCurrent) return;
-      if (!isRecord(answer)) {
-        setFailed(true);
-        return;
-      }
-      setFailed(false);
-      setLoaded(packetRowsOf(answer.data));
-    }
-    void getPackets(load);
-    return () => {
-      isCurrent = false;
-    };
-  }, [isFocused, list, storageKey, attempt]);
+  const { load } = list;
+  // A press on the services tab while this list shows brings it back to its top.
+  useScrollToTop(listRef);
+  // Read again, behind the list shown, on the first return after a change of the account.
+  const packets = useScreenRequest(
+    load === undefined
+      ? null
+      : async () => {
+          const answer = await load(storageKey);
+          return isRecord(answer) ? packetRowsOf(answer.data) : undefined;
+        },
+    [load, storageKey],
+  );
 
   // The store reloads the catalogue after every change; the list follows it.
-  const rows = list.load
-    ? loaded
+  const rows = load
+    ? packets.data
     : isRecord(catalogue)
       ? catalogueRowsOf(catalogue, otherGroups)
       : undefined;
-  const isCatalogueMissing = !list.load && !loading && !isRecord(catalogue);
+  const isCatalogueMissing = !load && !loading && !isRecord(catalogue);
 
   function choosePacket(row: PacketRow, choice: PacketChoice, group?: ContractGroup) {
     const held = list.isOneAtATime ? group?.held[0] : undefined;
@@ -103,17 +93,13 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   }
 
   function retry() {
-    if (!list.load) {
-      reloadAccount(store);
-      return;
-    }
-    setFailed(false);
-    setAttempt((count) => count + 1);
+    if (load) packets.retry();
+    else reloadAccount(store);
   }
 
   const label = (path: ComponentsPath) => catalogueText(components, path);
 
-  if (hasFailed || isCatalogueMissing) {
+  if (packets.status === 'failed' || isCatalogueMissing) {
     return (
       <Layout scrollViewStyle={styles.centred}>
         <RegularText testID="packets-failed" style={styles.notice}>
@@ -167,40 +153,56 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       </View>
     ) : null;
 
-  return (
-    <Layout scrollViewStyle={styles.content}>
-      {groups.map((group, index) => {
-        const name = contractNameOf(group.treaty, treaties);
-        return (
-          <View
-            key={`contract-${index}`}
-            testID={`packets-contract-${group.treaty ?? 'unnamed'}`}
-            style={index > 0 && styles.group}
+  // A group per contract: a long list (forty contracts) draws only the groups near the window.
+  function renderGroup({ item: group, index }: { item: ContractGroup; index: number }) {
+    const name = contractNameOf(group.treaty, treaties);
+    return (
+      <View
+        testID={`packets-contract-${group.treaty ?? 'unnamed'}`}
+        style={index > 0 && styles.group}
+      >
+        {name ? (
+          <BoldText
+            testID={`packets-contract-${group.treaty ?? 'unnamed'}-name`}
+            style={styles.title}
           >
-            {name ? (
-              <BoldText
-                testID={`packets-contract-${group.treaty ?? 'unnamed'}-name`}
-                style={styles.title}
-              >
-                {name}
-              </BoldText>
-            ) : null}
-            {group.held.map(heldCard)}
-            {offeredCards(group.offered, label('Buttons.fill.changePacket'), group)}
-          </View>
-        );
-      })}
-      {offeredCards(orderable, label('PlugPackets.plugBtn'))}
-      {rows.length === 0 ? (
-        <RegularText testID="packets-empty" style={styles.notice}>
-          Пакетів немає.
-        </RegularText>
-      ) : null}
-    </Layout>
+            {name}
+          </BoldText>
+        ) : null}
+        {group.held.map(heldCard)}
+        {offeredCards(group.offered, label('Buttons.fill.changePacket'), group)}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="packets-list"
+      data={groups}
+      keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
+      renderItem={renderGroup}
+      ListFooterComponent={
+        <>
+          {offeredCards(orderable, label('PlugPackets.plugBtn'))}
+          {rows.length === 0 ? (
+            <RegularText testID="packets-empty" style={styles.notice}>
+              Пакетів немає.
+            </RegularText>
+          ) : null}
+        </>
+      }
+      showsVerticalScrollIndicator={false}
+      style={[styles.area, isDark ? styles.dark : styles.light]}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
+  light: { backgroundColor: Colors.bg },
+  dark: { backgroundColor: Colors.black },
   content: { paddingVertical: Spacing.m },
   centred: { flexGrow: 1, justifyContent: 'center', gap: Spacing.m },
   group: { marginTop: Spacing.l },

@@ -73,7 +73,11 @@ export function alertContentOf(params: AlertParams): AlertContent {
     lines.push({ text: 'Alert.Manage.addService' });
     bold(items?.newService ? items.newService : items?.currentService);
   }
-  if (screen === 'Account' && items) bold(items.address);
+  if (screen === 'Account' && items) {
+    bold(items.address);
+    // Another contract may stand at the same address: the line says which one goes.
+    if (items.contract) bold(items.contract, 'contract');
+  }
 
   let buttons: AlertButtons | undefined;
   if (screen === 'Credit') {
