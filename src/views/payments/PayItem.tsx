@@ -39,6 +39,7 @@ export function PayItem({ itemName, imgPath, select, buttonAction, testID }: Pay
         <View style={styles.ring}>{select ? <View style={styles.dot} /> : null}</View>
         {imgPath !== '' ? (
           <Image
+            testID={testID === undefined ? undefined : `${testID}-logo`}
             source={{ uri: `${ApiConfig.domain}${imgPath}` }}
             resizeMode="contain"
             style={{ width: logoSize, height: logoSize }}
