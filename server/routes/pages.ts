@@ -80,9 +80,6 @@ export function pagesRoute(
       return;
     }
     if (serveWebBuild !== undefined) {
-      // Public files; an app served from another origin (the Expo dev server) checks
-      // that this server is reachable by loading its root.
-      res.setHeader('Access-Control-Allow-Origin', '*');
       serveWebBuild(req, res, () => sendHtml(res, 404, missingPage()));
       return;
     }
