@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { pngRendererPath, renderPng } from '../scripts/images/renderPng';
 
 // Pictures the sandbox draws itself: the payment-method logos and the message
 // picture. Each exists as SVG and as PNG (phones' image views do not draw SVG).
@@ -59,31 +59,16 @@ type Renderer = (svg: string) => Buffer;
 
 let renderer: Renderer | null | undefined;
 
-// The renderer is a native module that keeps its process alive once loaded (a
-// handle of its own on the event loop), so that a test or a benchmark that starts
-// this server could never end: it runs in a short-lived process of its own.
-const renderScript = `
-const { Resvg } = require(process.argv[1]);
-const { svg, options } = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-process.stdout.write(new Resvg(svg, options).render().asPng());
-`;
-
 function pngRenderer(): Renderer | null {
   if (renderer !== undefined) return renderer;
-  let modulePath: string;
-  try {
-    // Optional: without it the PNG addresses answer with the SVG drawing.
-    modulePath = createRequire(__filename).resolve('@resvg/resvg-js');
-  } catch {
-    renderer = null;
-    return renderer;
-  }
-  const options = { font: { fontFiles, loadSystemFonts: true, defaultFontFamily: 'Inter' } };
-  renderer = (svg) =>
-    execFileSync(process.execPath, ['-e', renderScript, modulePath], {
-      input: JSON.stringify({ svg, options }),
-      maxBuffer: 16 * 1024 * 1024,
-    });
+  // Optional: without it the PNG addresses answer with the SVG drawing.
+  renderer =
+    pngRendererPath() === undefined
+      ? null
+      : (svg) =>
+          renderPng(svg, {
+            font: { fontFiles, loadSystemFonts: true, defaultFontFamily: 'Inter' },
+          });
   return renderer;
 }
 
