@@ -50,6 +50,13 @@ test('the page and its files go out with the security headers and without CORS',
   page,
 }) => {
   const sent: { url: string; headers: Record<string, string> }[] = [];
+  // The browser only warns about a header it cannot read (an unknown feature, say).
+  const headerWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/Permissions-Policy|Content.Security.Policy/i.test(message.text())) {
+      headerWarnings.push(message.text());
+    }
+  });
   page.on('response', (response) => {
     if (!response.url().includes('/api.php')) {
       sent.push({ url: response.url(), headers: response.headers() });
@@ -79,4 +86,5 @@ test('the page and its files go out with the security headers and without CORS',
     });
     expect(headers['access-control-allow-origin']).toBeUndefined();
   }
+  expect(headerWarnings).toEqual([]);
 });

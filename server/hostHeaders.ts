@@ -13,7 +13,6 @@ export const HOST_HEADERS_FILE = '.host-headers.json';
 const deniedFeatures = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'encrypted-media',
