@@ -10,6 +10,7 @@ import { freePort } from '../scripts/freePort';
 import { recordResult } from './recordResult';
 import { median, readApiKey } from './startup';
 import { exportWeb } from './web/exportWeb';
+import { waitForMark } from './web/waitForMark';
 
 const repoRoot = join(__dirname, '..');
 
@@ -85,10 +86,7 @@ async function openHistory({ page, treaty }: Subscriber): Promise<number> {
   await page.evaluate(watchHistory);
   await page.getByTestId('tile-PaymentHistory').click();
   await page.getByTestId('history-list').getByTestId(`contract-${treaty}`).click();
-  await page.waitForFunction('window.__benchDrawnAt !== undefined', undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await waitForMark(page, 'window.__benchDrawnAt', 60_000);
   const ms = (await page.evaluate('window.__benchDrawnAt - window.__benchPressedAt')) as number;
   // Back to the payments hub: the history screen is created anew on every opening.
   await page.locator('[data-testid="header-back"]:visible').click();

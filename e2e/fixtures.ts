@@ -1,6 +1,12 @@
 import { appendFileSync } from 'node:fs';
 
-import { expect, test as base, type Browser, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 import { valueAt } from '../src/lib/valueAt';
 import { BROWSER_LOG } from './logFiles';
@@ -9,7 +15,29 @@ import { BROWSER_LOG } from './logFiles';
 const expectedWhileOffline = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
 /**
- * Every test fails on an uncaught page error or a console error, except the
+ * Puts into `problems` every breach of the page's security policy, in every page
+ * and frame of the context: the policy holds only while nothing of the app needs
+ * more than it allows.
+ */
+export async function watchSecurityPolicy(context: BrowserContext, problems: string[]) {
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    appendFileSync(BROWSER_LOG, `securitypolicyviolation: ${text}\n`);
+    problems.push(`security policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation: (text: string) => void })
+        .__policyViolation;
+      void report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}` +
+          ` (${event.sourceFile || event.documentURI}:${event.lineNumber})`,
+      );
+    });
+  });
+}
+
+/**
+ * Every test fails on a breach of the security policy, an uncaught page error or a console error, except the
  * browser's own lines that a test names as expected. Every console line goes
  * to one log of the whole suite, which is searched for secrets at its end.
  */
@@ -20,6 +48,7 @@ export const test = base.extend<{ pageProblems: string[]; expectedConsole: RegEx
       const problems: string[] = [];
       const isExpected = (text: string) =>
         expectedWhileOffline.test(text) || expectedConsole?.test(text) === true;
+      await watchSecurityPolicy(page.context(), problems);
       page.on('pageerror', (error) => {
         appendFileSync(BROWSER_LOG, `pageerror: ${error.message}\n`);
         problems.push(`page error: ${error.message}`);
@@ -83,7 +112,8 @@ export async function signIn(page: Page, login: string, password: string): Promi
 
 /**
  * A page of its own with a colour scheme and a window size, for looking at the
- * screens; `problems` gathers its page errors and console errors.
+ * screens; `problems` gathers its page errors, console errors and breaches of
+ * the security policy.
  */
 export async function openLook(
   browser: Browser,
@@ -92,8 +122,9 @@ export async function openLook(
   height = 760,
 ) {
   const context = await browser.newContext({ colorScheme: scheme, viewport: { width, height } });
-  const page = await context.newPage();
   const problems: string[] = [];
+  await watchSecurityPolicy(context, problems);
+  const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
   return { context, page, problems };

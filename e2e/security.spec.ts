@@ -45,3 +45,46 @@ test('links in message markup reach the opener only as web, phone or mail addres
   expect(page.context().pages()).toHaveLength(1);
   expect(foreign).toEqual([]);
 });
+
+test('the page and its files go out with the security headers and without CORS', async ({
+  page,
+}) => {
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  // The browser only warns about a header it cannot read (an unknown feature, say).
+  const headerWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/Permissions-Policy|Content.Security.Policy/i.test(message.text())) {
+      headerWarnings.push(message.text());
+    }
+  });
+  page.on('response', (response) => {
+    if (!response.url().includes('/api.php')) {
+      sent.push({ url: response.url(), headers: response.headers() });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  const missing = await page.request.get('/no/such/page.js');
+  expect(missing.status()).toBe(404);
+  sent.push({ url: missing.url(), headers: missing.headers() });
+  expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(
+    expect.arrayContaining(['/', '/no/such/page.js']),
+  );
+  expect(sent.some(({ url }) => url.includes('/_expo/static/js/'))).toBe(true);
+  for (const { url, headers } of sent) {
+    const policy = headers['content-security-policy'] ?? '';
+    const scripts = /(?:^|;)\s*script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+    expect({ url, scripts, ancestors: /frame-ancestors 'none'/.test(policy) }).toEqual({
+      url,
+      scripts: expect.stringMatching(/^'self'( 'sha256-[A-Za-z0-9+/=]+')+$/),
+      ancestors: true,
+    });
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'permissions-policy': expect.stringContaining('camera=()'),
+    });
+    expect(headers['access-control-allow-origin']).toBeUndefined();
+  }
+  expect(headerWarnings).toEqual([]);
+});

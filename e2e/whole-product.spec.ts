@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { askServer, expect, openLook, signIn, test } from './fixtures';
+import { askServer, expect, openLook, signIn, test, watchSecurityPolicy } from './fixtures';
 
 async function signInAs(page: Page, login: string) {
   await page.goto('/');
@@ -254,11 +254,12 @@ const picturesFolder =
 
 test.describe('README pictures', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`screens in the ${scheme} scheme`, async ({ browser }) => {
+    test(`screens in the ${scheme} scheme`, async ({ browser, pageProblems }) => {
       const context = await browser.newContext({
         colorScheme: scheme,
         viewport: { width: 390, height: 780 },
       });
+      await watchSecurityPolicy(context, pageProblems);
       const page = await context.newPage();
       await page.goto('/');
       await expect(page.getByTestId('login-input')).toBeVisible();

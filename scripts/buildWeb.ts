@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeHostHeaders } from '../server/hostHeaders';
 import { addEarlyRequest } from './web/addEarlyRequest';
 import { addOfflineShell } from './web/addOfflineShell';
 import { addPreloads } from './web/addPreloads';
@@ -72,8 +73,9 @@ function readPublicConfig(env: NodeJS.ProcessEnv): PublicConfig {
 
 /**
  * What a web export needs to be served: the first screen's files named for early
- * fetching, a manifest and a service worker (installable, starts offline), and
- * compressed copies of every text file. `env` is the environment the export ran in.
+ * fetching, a manifest and a service worker (installable, starts offline),
+ * compressed copies of every text file, and the security headers that a host
+ * must send with them (`.host-headers.json`). `env` is the environment the export ran in.
  */
 export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   // What the sign-in screen waits for: the icon font (loaded before the first
@@ -117,6 +119,8 @@ export async function finishWebBuild(outDir: string, env: NodeJS.ProcessEnv): Pr
     leaveOut: ['assets/node_modules/@expo-google-fonts/**'],
   });
   compressBuild(outDir);
+  // Last, so that the hashes are those of the inline scripts as the page is sent.
+  writeHostHeaders(outDir, url ? new URL(url).origin : undefined);
 }
 
 /**

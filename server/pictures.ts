@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { pngRendererPath, renderPng } from '../scripts/images/renderPng';
 
 // Pictures the sandbox draws itself: the payment-method logos and the message
 // picture. Each exists as SVG and as PNG (phones' image views do not draw SVG).
@@ -60,20 +61,14 @@ let renderer: Renderer | null | undefined;
 
 function pngRenderer(): Renderer | null {
   if (renderer !== undefined) return renderer;
-  try {
-    // Optional: without it the PNG addresses answer with the SVG drawing.
-    const { Resvg } = createRequire(__filename)(
-      '@resvg/resvg-js',
-    ) as typeof import('@resvg/resvg-js');
-    renderer = (svg) =>
-      new Resvg(svg, {
-        font: { fontFiles, loadSystemFonts: true, defaultFontFamily: 'Inter' },
-      })
-        .render()
-        .asPng();
-  } catch {
-    renderer = null;
-  }
+  // Optional: without it the PNG addresses answer with the SVG drawing.
+  renderer =
+    pngRendererPath() === undefined
+      ? null
+      : (svg) =>
+          renderPng(svg, {
+            font: { fontFiles, loadSystemFonts: true, defaultFontFamily: 'Inter' },
+          });
   return renderer;
 }
 

@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import sirv from 'sirv';
 
+import { readHostHeaders } from './hostHeaders';
+
 /** Serves a request for a file of the build; calls `next` when there is none. */
 export type BuildHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -58,7 +60,8 @@ function isSuspect(pathname: string): boolean {
  * file when the client takes it (with `Vary: Accept-Encoding`), ETags answered
  * with 304, hashed files cached for a year and the rest revalidated. Paths
  * without an extension are app routes and get index.html. sirv lists the build
- * once, at start, and serves nothing outside that list.
+ * once, at start, and serves nothing outside that list. Every answer, a 304 or a
+ * 404 too, carries the build's security headers (`hostHeaders`).
  */
 export function serveBuild(root: string): BuildHandler {
   if (!existsSync(root) || !statSync(root).isDirectory()) {
@@ -71,7 +74,9 @@ export function serveBuild(root: string): BuildHandler {
     gzip: true,
     single: true,
   });
+  const securityHeaders = Object.entries(readHostHeaders(root));
   return (req, res, next) => {
+    for (const [name, value] of securityHeaders) res.setHeader(name, value);
     const pathname = (req.url ?? '/').split('?')[0];
     if (isSuspect(pathname)) {
       next();

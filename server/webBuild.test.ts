@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressBuild } from '../scripts/web/compressBuild';
 import { startSandboxServer, type SandboxServer } from './app';
+import { writeHostHeaders } from './hostHeaders';
 import { acceptedEncodings } from './staticFiles';
 import { TEST_API_KEY } from './testing';
 
@@ -14,7 +15,7 @@ type Answer = { status: number; headers: Record<string, string | undefined>; bod
 const hashedJs = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const hashedPicture = '/assets/assets/images/Logo.eb8b51c4932675600accf54fcae925fc@2x.png';
 const script = `console.log(${JSON.stringify('Вітаємо у Velmor! '.repeat(200))});`;
-const page = `<!doctype html><html lang="uk"><title>Velmor</title>${'<p>Вхід</p>'.repeat(100)}</html>`;
+const page = `<!doctype html><html lang="uk"><title>Velmor</title><script>window.early = 1;</script>${'<p>Вхід</p>'.repeat(100)}</html>`;
 
 describe('the web build as the server sends it', () => {
   let web: SandboxServer;
@@ -33,6 +34,7 @@ describe('the web build as the server sends it', () => {
     writeFileSync(join(tmpdir(), 'velmor-outside.txt'), 'outside the build');
     writeFileSync(join(root, '.build-stamp.json'), '{"note": "outside the build"}');
     compressBuild(root);
+    writeHostHeaders(root, 'https://api.velmor.example');
     web = await startSandboxServer({
       port: 0,
       dbPath: ':memory:',
@@ -162,6 +164,61 @@ describe('the web build as the server sends it', () => {
       expect(answer.headers['cache-control']).toBe('no-store');
       expect(decoded(answer)).not.toContain('outside the build');
     }
+  });
+});
+
+describe('the security headers of the web build', () => {
+  let web: SandboxServer;
+  let headers: Record<string, string>;
+  const root = mkdtempSync(join(tmpdir(), 'velmor-build-'));
+
+  beforeAll(async () => {
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), page);
+    writeFileSync(join(root, hashedJs), script);
+    compressBuild(root);
+    headers = writeHostHeaders(root, 'https://api.velmor.example');
+    web = await startSandboxServer({
+      port: 0,
+      dbPath: ':memory:',
+      apiKey: TEST_API_KEY,
+      webRoot: root,
+    });
+  });
+  afterAll(() => web.close());
+
+  async function answerTo(path: string, requestHeaders: Record<string, string> = {}) {
+    return fetch(`${web.origin}${path}`, { headers: requestHeaders, redirect: 'manual' });
+  }
+
+  it.each([
+    ['/', 200],
+    ['/payment/page', 200],
+    [hashedJs, 200],
+    ['/_expo/static/js/web/missing.js', 404],
+    ['/.host-headers.json', 404],
+  ])('%s (%d) carries them, and no CORS', async (path, status) => {
+    const answer = await answerTo(path, { 'Accept-Encoding': 'br' });
+    expect(answer.status).toBe(status);
+    for (const [name, value] of Object.entries(headers)) {
+      expect(answer.headers.get(name)).toBe(value);
+    }
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    await answer.arrayBuffer();
+  });
+
+  it('a 304 carries them too', async () => {
+    const first = await answerTo(hashedJs);
+    await first.arrayBuffer();
+    const again = await answerTo(hashedJs, { 'If-None-Match': first.headers.get('etag') ?? '' });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('content-security-policy')).toBe(headers['Content-Security-Policy']);
+  });
+
+  it('leaves the API its own CORS', async () => {
+    const answer = await fetch(`${web.origin}/api.php`, { method: 'OPTIONS' });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('content-security-policy')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../../scripts/findChromium';
+import { waitForMark } from './waitForMark';
 
 /** DevTools network throttling; throughputs in bytes per second. */
 export type NetworkConditions = {
@@ -205,10 +206,7 @@ async function visit(
   await page.addInitScript(elementWatcher(selector));
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   try {
-    await page.waitForFunction(`${visibleAtExpression} !== undefined`, undefined, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
+    await waitForMark(page, visibleAtExpression, timeoutMs);
   } catch {
     const errors = pageErrors.length > 0 ? `; page errors: ${pageErrors.join(' | ')}` : '';
     throw new Error(`${selector} was not shown within ${timeoutMs} ms at ${url}${errors}`);
@@ -237,10 +235,7 @@ async function signIn(page: Page, step: SignInStep, selector: string, timeoutMs:
   await page.evaluate(pressWatcher(selector));
   await page.evaluate(elementWatcher(step.homeSelector, '__benchHomeAt'));
   await page.click(selector);
-  await page.waitForFunction('window.__benchHomeAt !== undefined', undefined, {
-    timeout: timeoutMs,
-    polling: 50,
-  });
+  await waitForMark(page, 'window.__benchHomeAt', timeoutMs);
   const ms: unknown = await page.evaluate('window.__benchHomeAt - window.__benchPressedAt');
   if (typeof ms !== 'number' || !Number.isFinite(ms)) throw new Error('no sign-in timing');
   return ms;

@@ -9,8 +9,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
-
 import {
   adaptiveIcon,
   appIcon,
@@ -22,6 +20,7 @@ import {
   velmorLogo,
   webIcon,
 } from './drawings';
+import { renderPng } from './renderPng';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
 
@@ -57,12 +56,10 @@ export const pictures: Picture[] = [
 
 export function renderPicture(svg: string, scale: number): Buffer {
   const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-  return new Resvg(svg, {
+  return renderPng(svg, {
     fitTo: { mode: 'width', value: width * scale },
     font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
+  });
 }
 
 function main() {

@@ -43,6 +43,15 @@ describe('browser addresses', () => {
       [{ name: 'Home' }, { name: 'SendRequest', params: { service: 'plug' } }],
       '/request?service=plug',
     ],
+    [
+      "the payment page keeps its link, and the link's token, out of the address",
+      'HomeTab',
+      [
+        { name: 'Home' },
+        { name: 'WebScreen', params: { activeLink: 'https://pay.example/order/secret-token' } },
+      ],
+      '/payment/page',
+    ],
   ])('%s', (_case, tab, routes, path) => {
     expect(pathOf(tab, routes)).toBe(path);
   });
@@ -52,7 +61,12 @@ describe('browser addresses', () => {
     ['/services/status', ['Rate']],
     ['/check/history/years', ['Check']],
     ['/nowhere/at/all', []],
+    ['/payment/page?activeLink=https%3A%2F%2Fevil.example%2F', ['Home']],
+    ['/check/payment/page?activeLink=https%3A%2F%2Fevil.example%2F', ['Check']],
   ])('%s opens %p', (path, names) => {
-    expect(routeNames(stateOf(path))).toEqual(names);
+    const state = stateOf(path);
+    expect(routeNames(state)).toEqual(names);
+    // Nothing an address says reaches a screen that opens a page.
+    expect(JSON.stringify(state ?? {})).not.toContain('evil.example');
   });
 });

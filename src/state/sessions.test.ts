@@ -1,6 +1,7 @@
 import type { SandboxServer } from '../../server/testing';
 import { sandboxForFile } from '../test/sandbox';
-import { ApiConfig } from '../api';
+import type * as api from '../api';
+import { deleteChosenSession } from '../api';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
@@ -16,6 +17,10 @@ import {
 } from './sessions';
 
 jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
+jest.mock('../api', () => {
+  const actual = jest.requireActual('../api');
+  return { ...actual, deleteChosenSession: jest.fn(actual.deleteChosenSession) };
+});
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const sandbox = sandboxForFile();
@@ -258,21 +263,31 @@ describe('logout', () => {
     },
   );
 
-  it('waits for del_session before removing anything', async () => {
+  it('waits for the answer to del_session before removing anything', async () => {
     const { store } = await signedInStore();
-    server.setFault('del_session', 'hang');
-    const timeout = ApiConfig.timeoutMs;
-    ApiConfig.timeoutMs = 600;
-    try {
-      const done = logout(store);
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(store.getState().loading).toBe(true);
-      expect(await readEntry('last_session')).not.toBeNull();
-      await done;
-      expect(memoryEntries()).toEqual({ push_token: 'token' });
-    } finally {
-      ApiConfig.timeoutMs = timeout;
-    }
+    const actual = jest.requireActual<typeof api>('../api');
+    let answered: () => void = () => undefined;
+    const atClient = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.mocked(deleteChosenSession).mockImplementationOnce(async (...args) => {
+      const answer = await actual.deleteChosenSession(...args);
+      answered();
+      await gate;
+      return answer;
+    });
+
+    const done = logout(store);
+    await atClient;
+    expect(store.getState().loading).toBe(true);
+    expect(await readEntry('last_session')).not.toBeNull();
+    release();
+    await done;
+    expect(memoryEntries()).toEqual({ push_token: 'token' });
   });
 
   it('keeps the subscriber signed in when the entries cannot be removed', async () => {

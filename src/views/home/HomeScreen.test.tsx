@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import * as api from '../../api';
 import { wait } from '../../lib/wait';
@@ -115,7 +114,7 @@ describe('home screen', () => {
         }),
     );
     // What a pull-down gesture sets off.
-    const control = () => screen.UNSAFE_getByType(RefreshControl).props;
+    const control = () => screen.getByTestId('home-list').props.refreshControl.props;
     const isRefreshing = () => control().refreshing as boolean;
     await act(async () => control().onRefresh());
     expect(wait).toHaveBeenCalledWith(2000);

@@ -41,6 +41,7 @@ export function PayItem({ itemName, imgPath, select, buttonAction, testID }: Pay
         </View>
         {imgPath !== '' ? (
           <Image
+            testID={testID === undefined ? undefined : `${testID}-logo`}
             source={{ uri: `${ApiConfig.domain}${imgPath}` }}
             resizeMode="contain"
             style={{ width: logoSize, height: logoSize }}

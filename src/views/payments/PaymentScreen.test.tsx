@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { noAnswerResult } from '../../state';
 import { actionCounts, settle } from '../../state/storeHarness';
@@ -97,7 +97,7 @@ describe('paying', () => {
     expect(cards.slice(1).filter((card) => card.props['aria-checked'])).toHaveLength(0);
     expect(screen.getByText(links[1].name ?? '')).toBeTruthy();
     // The logo address is the domain followed by the path, nothing inserted.
-    const logo = screen.UNSAFE_getAllByType(Image)[0];
+    const logo = screen.getByTestId('pay-item-0-logo');
     expect(logo.props.source.uri).toBe(`${sandbox.server.origin}/${links[0].img}`);
 
     fireEvent.press(screen.getByTestId('pay-item-2'));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { WebScreenComponent } from './webScreenTypes';
 import { notWebAddressText } from './webScreenTypes';
@@ -60,7 +61,8 @@ describe('loading a page', () => {
 
   it("in the browser is a sandboxed frame that never gets the app's origin", () => {
     show(variants[1][1], page);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const [frame] = screen.getByTestId('web-view').children as ReactTestInstance[];
+    expect(frame.type).toBe('iframe');
     expect(frame.props.src).toBe(page);
     expect(frame.props.sandbox.split(' ')).toEqual(
       expect.arrayContaining(['allow-forms', 'allow-scripts']),

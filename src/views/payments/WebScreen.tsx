@@ -16,9 +16,8 @@ export const WebScreen: WebScreenComponent = ({ route }) => {
   if (!isWebAddress(activeLink)) return <NotWebAddress />;
   return (
     <Layout>
-      <View style={{ height: height * 2.5 }}>
+      <View testID="web-view" style={{ height: height * 2.5 }}>
         <iframe
-          data-testid="web-view"
           src={activeLink}
           sandbox={frameSandbox}
           referrerPolicy="no-referrer"
