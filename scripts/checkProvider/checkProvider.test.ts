@@ -12,7 +12,8 @@ import { TEST_API_KEY, sandboxForFile } from '../../src/test/sandbox';
 import { runCli } from './cli';
 import type { Report, Row } from './report';
 
-jest.mock('../../src/storage', () => jest.requireActual('../../src/test/memoryStorage'));
+// The check prints through the app's own log; its output is what these tests read.
+jest.unmock('../../src/lib/log');
 
 const sandbox = sandboxForFile();
 

@@ -6,9 +6,6 @@ import { fetchUiComponents } from '.';
 import { ApiConfig } from './ApiConfig';
 import { sandboxForFile } from '../test/sandbox';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 const sandbox = sandboxForFile();
 
 type EarlyEntry = { url: string; body: string; response: Promise<Response>; abort: () => void };

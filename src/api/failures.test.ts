@@ -15,9 +15,6 @@ import {
 } from '.';
 import { TEST_API_KEY, sandboxForFile } from '../test/sandbox';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 const LOGIN = 'login-q7x';
 const PASSWORD = 'pass-w9z';
 const URL_SECRET = 'query-secret-4k';

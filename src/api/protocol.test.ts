@@ -32,9 +32,6 @@ import {
 } from '.';
 import { TEST_API_KEY, sandboxForFile, type Envelope } from '../test/sandbox';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 const sandbox = sandboxForFile();
 let session: string;
 

@@ -12,9 +12,6 @@ import {
 } from '.';
 import { sandboxForFile } from '../test/sandbox';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 const sandbox = sandboxForFile();
 let session: string;
 

@@ -2,14 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { sandboxForFile } from '../test/sandbox';
 import { ContextProvider, createAppStore } from '../state';
-import { settle } from '../state/storeHarness';
+import { settle } from '../test/storeHarness';
 import { emitNetworkReport } from '../test/netInfoMock';
 import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { AppNavigator } from './AppNavigator';
-
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

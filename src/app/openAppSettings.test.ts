@@ -2,8 +2,6 @@ import { Linking, Platform } from 'react-native';
 
 import { openAppSettings } from './openAppSettings';
 
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-
 describe('settings opener of the offline sheet', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());

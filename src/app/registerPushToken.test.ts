@@ -3,8 +3,6 @@ import * as Notifications from 'expo-notifications';
 import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import { pushTokenTimeoutMs, registerPushToken } from './registerPushToken.native';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   setNotificationChannelAsync: jest.fn(async () => null),

@@ -2,15 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { log } from '../lib/log';
 import { ContextProvider, createAppStore } from '../state';
-import { settle } from '../state/storeHarness';
+import { settle } from '../test/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { sandboxForFile } from '../test/sandbox';
 import { TabNavigator } from './TabNavigator';
-
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
 const mockAccount = { isBroken: true };
 

@@ -8,13 +8,8 @@ import { sandboxForFile } from '../test/sandbox';
 import { addContract } from './addContract';
 import { removeContract } from './removeContract';
 import { signIn } from './signIn';
-import { renderStore, settle } from './storeHarness';
+import { renderStore, settle } from '../test/storeHarness';
 import { switchContract } from './switchContract';
-
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

@@ -13,13 +13,8 @@ import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
 import NetInfo, { emitNetworkReport, networkListenerCount } from '../test/netInfoMock';
 import { restoreSession, saveFirstSession } from './sessions';
-import { actionCounts, renderStore, settle } from './storeHarness';
+import { actionCounts, renderStore, settle } from '../test/storeHarness';
 import { useAppState } from './useAppState';
-
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
 const alertTitle = 'Під час запиту сталася помилка.';
 

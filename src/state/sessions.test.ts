@@ -16,12 +16,10 @@ import {
   updateSavedContracts,
 } from './sessions';
 
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');
   return { ...actual, deleteChosenSession: jest.fn(actual.deleteChosenSession) };
 });
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
 
 const sandbox = sandboxForFile();
 let server: SandboxServer;

@@ -4,13 +4,8 @@ import { ApiConfig, changeEmailAddress, sendRequestPlugMessage } from '../api';
 import type { ActionResult } from '../api/records';
 import { sandboxForFile } from '../test/sandbox';
 import { resetMemoryStorage } from '../test/memoryStorage';
-import { actionCounts, renderStore, settle } from './storeHarness';
+import { actionCounts, renderStore, settle } from '../test/storeHarness';
 import { noAnswerResult, submitChange, type ChangeRequest } from './submitChange';
-
-jest.mock('../storage', () => jest.requireActual('../test/memoryStorage'));
-jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 let session: string;

@@ -6,7 +6,7 @@ import * as transport from '../api/transport';
 import { isRecord } from '../lib/narrow';
 import type { AppState } from '../state/AppState';
 import { track } from '../state/pendingWork';
-import { settle } from '../state/storeHarness';
+import { settle } from './storeHarness';
 import { mutate, mutationsArbitrary, type Mutation } from './answerMutations';
 import type { StorageEntry } from '../storage';
 import { resetMemoryStorage, writeEntry } from './memoryStorage';

@@ -1,8 +1,7 @@
 import type { StorageEntry } from '../storage';
 
 /**
- * A stand-in for src/storage in tests:
- * `jest.mock('<rel>/storage', () => require('<rel>/test/memoryStorage'))`.
+ * A stand-in for src/storage, which every test file gets (see setupAfterEnv.ts).
  */
 
 type Operation = 'read' | 'write' | 'remove';

@@ -3,7 +3,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 /**
  * Stand-in for the network monitor in tests: records the configuration and
  * lets a test send reports to the subscribers.
- * Use: jest.mock('@react-native-community/netinfo', () => jest.requireActual('../test/netInfoMock')).
+ * Every test file gets it (see setupAfterEnv.ts).
  */
 type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 type Listener = (report: NetInfoState) => void;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SandboxServer } from '../../server/testing';
-import { settle } from '../state/storeHarness';
+import { settle } from './storeHarness';
 
 /**
  * Types a number into the phone request form (recovery or connection request),

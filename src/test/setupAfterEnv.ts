@@ -4,6 +4,14 @@ import { act } from '@testing-library/react-native';
 
 import { isIdle, whenIdle } from '../state/pendingWork';
 
+// Every test file runs against an in-memory key-value store, a network monitor it can
+// switch, and silent alerts and log; a file that needs the real one says
+// `jest.unmock(...)`.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./netInfoMock'));
+jest.mock('../storage', () => jest.requireActual('./memoryStorage'));
+jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../lib/log', () => ({ log: jest.fn() }));
+
 declare const __nodeFetch: Record<string, unknown>;
 
 // Put Node's fetch back (see environment.js).

@@ -4,8 +4,6 @@ import { log } from '../../lib/log';
 import { RegularText } from '../controls';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-
 let shouldThrow = true;
 
 function Fragile() {

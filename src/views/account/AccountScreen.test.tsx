@@ -8,7 +8,7 @@ import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, reloadAccount } from '../../state';
 import { contractListTexts } from '../../state/savedEntries';
 import { askContract } from '../../state/sessions';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { refuseNext } from '../../test/refuseNext';
 import { sandboxForFile } from '../../test/sandbox';
@@ -16,10 +16,6 @@ import { StatusScreen } from '../common/StatusScreen';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 const Stack = createStackNavigator<AccountStackParamList>();

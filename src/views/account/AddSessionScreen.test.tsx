@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ContextProvider, createAppStore, signIn } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { memoryEntries, resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
 import { AddSessionScreen } from './AddSessionScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

@@ -3,10 +3,6 @@ import { AccountScreen } from './AccountScreen';
 import { AddSessionScreen } from './AddSessionScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
 
 // Two contracts on the device besides the one in use, so the switcher draws its rows.

@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sendPhrase } from '../../api';
 import type { ActionResult } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
 import { sendPhoneRequest } from '../../test/sendPhoneRequest';
 import { phoneRefusalText } from './phoneRefusalText';
 import { SendRequestScreen } from './SendRequestScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

@@ -2,19 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActionResult } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { StatusScreen } from './StatusScreen';
 import { statusTextsOf } from './statusTexts';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 // The catalogue request at start is not what these tests look at.
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   fetchUiComponents: jest.fn(async () => undefined),
 }));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const components = {
   Buttons: {

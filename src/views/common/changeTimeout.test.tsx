@@ -2,17 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiConfig } from '../../api';
 import { createAppStore } from '../../state';
-import { actionCounts, settle } from '../../state/storeHarness';
+import { actionCounts, settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
 import { AlertScreen } from '../services/AlertScreen';
 import { StatusScreen } from './StatusScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

@@ -5,14 +5,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as api from '../../api';
 import { wait } from '../../lib/wait';
 import { ContextProvider, createAppStore } from '../../state';
-import { actionCounts, settle } from '../../state/storeHarness';
+import { actionCounts, settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
 import { sandboxForFile } from '../../test/sandbox';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../lib/wait', () => ({ wait: jest.fn() }));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');

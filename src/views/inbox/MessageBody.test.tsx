@@ -4,8 +4,6 @@ import { Linking, StyleSheet } from 'react-native';
 import { setColorScheme } from '../../test/setColorScheme';
 import { MessageBody } from './MessageBody';
 
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeEach(() => openURL.mockClear());

@@ -4,17 +4,12 @@ import { Linking } from 'react-native';
 import { fetchNotifications } from '../../api';
 import type { Message } from '../../api/records';
 import { createAppStore } from '../../state';
-import { actionCounts, settle } from '../../state/storeHarness';
+import { actionCounts, settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
 import { MessageScreen } from './MessageScreen';
 import { NotificationScreen } from './NotificationScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const sandbox = sandboxForFile();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -3,19 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Message, MessagesAnswer } from '../../api/records';
 import { createAppStore } from '../../state';
 import type { AppState } from '../../state/AppState';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { renderInStack } from '../../test/renderInStack';
 import { NotificationScreen } from './NotificationScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 // These tests draw fixtures; nothing is asked of a server.
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   fetchUiComponents: jest.fn(async () => undefined),
 }));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const components = { Switch: { all: 'Загальні', direct: 'Особисті' } };
 

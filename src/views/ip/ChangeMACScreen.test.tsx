@@ -2,15 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { IpAddressEntry } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
 import { ChangeMACScreen } from './ChangeMACScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 const sessions: Record<string, string> = {};

@@ -2,15 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { fetchAddresses } from '../../api';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile, TEST_TIMEOUT_MS } from '../../test/sandbox';
 import { MACAddressScreen } from './MACAddressScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
   return { ...actual, fetchAddresses: jest.fn(actual.fetchAddresses) };

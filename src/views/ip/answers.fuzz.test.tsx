@@ -4,10 +4,6 @@ import { ChangeMACScreen } from './ChangeMACScreen';
 import { MACAddressScreen } from './MACAddressScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
 
 async function firstAddress(session: string) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { noAnswerResult } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { refuseNext } from '../../test/refuseNext';
@@ -9,10 +9,6 @@ import { sandboxForFile } from '../../test/sandbox';
 import { CashBackScreen } from './CashBackScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 let session: string;

@@ -3,18 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { FinanceInfo } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { ListBox } from './ListBox';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 // The catalogue request at start is not what these tests look at.
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   fetchUiComponents: jest.fn(async () => undefined),
 }));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const full: Required<{ [K in keyof FinanceInfo]: { name: string; value: string | number } }> = {
   balance_curdate: { name: 'Баланс на сьогодні', value: '596.60 грн' },

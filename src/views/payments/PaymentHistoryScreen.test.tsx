@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import * as api from '../../api';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
 import { sandboxForFile } from '../../test/sandbox';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
   return { ...actual, fetchTreatyReceipts: jest.fn(actual.fetchTreatyReceipts) };

@@ -5,8 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { WebScreenComponent } from './webScreenTypes';
 import { notWebAddressText } from './webScreenTypes';
 
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-
 // Both variants, whatever the test platform resolves by default.
 const variants: [string, WebScreenComponent][] = [
   ['phones', jest.requireActual('./WebScreen.native.tsx').WebScreen],

@@ -4,18 +4,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { YearEntry } from '../../api/records';
 import { ContextProvider, createAppStore, useAppState } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { RegularText } from '../../ui/controls';
 import { YearScreen } from './YearScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   fetchUiComponents: jest.fn(async () => undefined),
 }));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 
 const Stack = createStackNavigator();
 

@@ -5,10 +5,6 @@ import { PaymentScreen } from './PaymentScreen';
 import { WebScreen } from './WebScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
 
 async function payLinks(session: string) {

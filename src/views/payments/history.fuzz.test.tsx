@@ -6,10 +6,6 @@ import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { YearScreen } from './YearScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('@react-navigation/native', () => jest.requireActual('../../test/focusedNavigation'));
 
 // The receipts of a card, filtered by the year, load only once it is opened.

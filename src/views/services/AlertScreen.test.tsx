@@ -2,17 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertParams } from '../../routing/types';
 import { noAnswerResult } from '../../state';
-import { actionCounts, settle } from '../../state/storeHarness';
+import { actionCounts, settle } from '../../test/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { sandboxForFile } from '../../test/sandbox';
 import { CreditScreen } from '../payments/CreditScreen';
 import { AlertScreen } from './AlertScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

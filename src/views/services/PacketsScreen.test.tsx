@@ -3,16 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fetchAdditionalService } from '../../api';
 
 import { createAppStore, markAccountChanged } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
 import { PacketsScreen } from './PacketsScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

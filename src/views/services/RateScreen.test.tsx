@@ -3,15 +3,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ServicesCatalogue } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
 import type { AppState } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
 import { RateScreen } from './RateScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

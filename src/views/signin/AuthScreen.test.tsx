@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { sandboxForFile } from '../../test/sandbox';
 import { showAlert } from '../../lib/showAlert';
 import { ContextProvider, createAppStore } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import {
   failNextStorage,
   memoryEntries,
@@ -11,10 +11,6 @@ import {
   writeEntry,
 } from '../../test/memoryStorage';
 import { AuthScreen } from './AuthScreen';
-
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

@@ -9,10 +9,6 @@ import { sendPhoneRequest } from '../../test/sendPhoneRequest';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../api/transport', () => jest.requireActual('../../test/spiedTransport'));
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 
 const sandbox = sandboxForFile();
 

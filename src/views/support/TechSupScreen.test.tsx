@@ -5,19 +5,15 @@ import { fetchContacts } from '../../api';
 import { openExternalLink } from '../../lib/openExternalLink';
 import { ContextProvider, createAppStore } from '../../state';
 import type { AppState } from '../../state';
-import { settle } from '../../state/storeHarness';
+import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile, TEST_TIMEOUT_MS } from '../../test/sandbox';
 import GlyphMap from '../../ui/icons/GlyphMap.json';
 import { TechSupScreen } from './TechSupScreen';
 
-jest.mock('../../storage', () => jest.requireActual('../../test/memoryStorage'));
-jest.mock('../../lib/showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../lib/log', () => ({ log: jest.fn() }));
 jest.mock('../../lib/openExternalLink', () => ({
   openExternalLink: jest.fn(async () => undefined),
 }));
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('../../test/netInfoMock'));
 jest.mock('../../api', () => {
   const actual = jest.requireActual('../../api');
   return { ...actual, fetchContacts: jest.fn(actual.fetchContacts) };
