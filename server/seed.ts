@@ -300,7 +300,7 @@ const messages: Message[] = [
     title: 'Оновлення застосунку',
     body:
       '<p onclick="window.__touched = \'onclick\'">Ми оновили застосунок: він став швидшим.</p>' +
-      '<script>window.__touched = \'script\'</script>' +
+      "<script>window.__touched = 'script'</script>" +
       '<script src="https://scripts.foreign.example/track.js"></script>' +
       '<p><a href="javascript:window.__touched = \'link\'">Переглянути зміни</a></p>' +
       '<p><a href="data:text/html;base64,PHNjcmlwdD53aW5kb3cuX190b3VjaGVkID0gJ2RhdGEnPC9zY3JpcHQ+">Відкрити вкладення</a></p>' +

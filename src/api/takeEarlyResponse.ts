@@ -23,5 +23,8 @@ export function takeEarlyResponse(url: string, body: string): EarlyResponse | un
   if (!isRecord(entry)) return undefined;
   const { response, abort } = entry;
   if (!isThenable(response) || typeof abort !== 'function') return undefined;
-  return { response: Promise.resolve(response as PromiseLike<Response>), abort: () => void abort() };
+  return {
+    response: Promise.resolve(response as PromiseLike<Response>),
+    abort: () => void abort(),
+  };
 }

@@ -46,10 +46,7 @@ export function App() {
 
   if (!isFontsReady) return null;
   return (
-    <GestureRoot
-      style={[styles.root, isDark ? styles.dark : styles.light]}
-      onLayout={hideSplash}
-    >
+    <GestureRoot style={[styles.root, isDark ? styles.dark : styles.light]} onLayout={hideSplash}>
       <SafeAreaProvider>
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <ContextProvider>
