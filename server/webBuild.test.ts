@@ -187,8 +187,12 @@ describe('the security headers of the web build', () => {
   });
   afterAll(() => web.close());
 
-  async function answerTo(path: string, requestHeaders: Record<string, string> = {}) {
-    return fetch(`${web.origin}${path}`, { headers: requestHeaders, redirect: 'manual' });
+  async function answerTo(
+    path: string,
+    requestHeaders: Record<string, string> = {},
+    method = 'GET',
+  ) {
+    return fetch(`${web.origin}${path}`, { method, headers: requestHeaders, redirect: 'manual' });
   }
 
   it.each([
@@ -205,6 +209,15 @@ describe('the security headers of the web build', () => {
     }
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
     await answer.arrayBuffer();
+  });
+
+  it('lets other origins see only that the server answers: a HEAD, never a GET', async () => {
+    const head = await answerTo('/', {}, 'HEAD');
+    expect(head.headers.get('access-control-allow-origin')).toBe('*');
+    expect(head.headers.get('content-security-policy')).toBe(headers['Content-Security-Policy']);
+    const get = await answerTo('/');
+    expect(get.headers.get('access-control-allow-origin')).toBeNull();
+    await get.arrayBuffer();
   });
 
   it('a 304 carries them too', async () => {

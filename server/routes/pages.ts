@@ -80,6 +80,10 @@ export function pagesRoute(
       return;
     }
     if (serveWebBuild !== undefined) {
+      // An app served from another origin (the Expo dev server, a second host) checks
+      // that this server is reachable with a HEAD of its root. A HEAD carries no body,
+      // so the page and its files stay unreadable to other origins.
+      if (req.method === 'HEAD') res.setHeader('Access-Control-Allow-Origin', '*');
       serveWebBuild(req, res, () => sendHtml(res, 404, missingPage()));
       return;
     }
