@@ -49,7 +49,7 @@ test('links in message markup reach the opener only as web, phone or mail addres
 test('the page and its files go out with the security headers and without CORS', async ({
   page,
 }) => {
-  const sent: { url: string; headers: Record<string, string> }[] = [];
+  const sent: { url: string; method: string; headers: Record<string, string> }[] = [];
   // The browser only warns about a header it cannot read (an unknown feature, say).
   const headerWarnings: string[] = [];
   page.on('console', (message) => {
@@ -59,19 +59,23 @@ test('the page and its files go out with the security headers and without CORS',
   });
   page.on('response', (response) => {
     if (!response.url().includes('/api.php')) {
-      sent.push({ url: response.url(), headers: response.headers() });
+      sent.push({
+        url: response.url(),
+        method: response.request().method(),
+        headers: response.headers(),
+      });
     }
   });
   await page.goto('/');
   await expect(page.getByTestId('login-button')).toBeVisible();
   const missing = await page.request.get('/no/such/page.js');
   expect(missing.status()).toBe(404);
-  sent.push({ url: missing.url(), headers: missing.headers() });
+  sent.push({ url: missing.url(), method: 'GET', headers: missing.headers() });
   expect(sent.map(({ url }) => new URL(url).pathname)).toEqual(
     expect.arrayContaining(['/', '/no/such/page.js']),
   );
   expect(sent.some(({ url }) => url.includes('/_expo/static/js/'))).toBe(true);
-  for (const { url, headers } of sent) {
+  for (const { url, method, headers } of sent) {
     const policy = headers['content-security-policy'] ?? '';
     const scripts = /(?:^|;)\s*script-src ([^;]*)/.exec(policy)?.[1] ?? '';
     expect({ url, scripts, ancestors: /frame-ancestors 'none'/.test(policy) }).toEqual({
@@ -84,7 +88,8 @@ test('the page and its files go out with the security headers and without CORS',
       'referrer-policy': 'no-referrer',
       'permissions-policy': expect.stringContaining('camera=()'),
     });
-    expect(headers['access-control-allow-origin']).toBeUndefined();
+    // Only the bodiless HEAD of the reachability check may be read from another origin.
+    if (method !== 'HEAD') expect(headers['access-control-allow-origin']).toBeUndefined();
   }
   expect(headerWarnings).toEqual([]);
 });
