@@ -1,14 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles';
 import { Icons } from '../ui/icons/Icons';
-import {
-  Colors,
-  marginAround,
-  startWindowClass,
-  TOUCH_TARGET,
-  useIsDark,
-  useWindowClass,
-} from '../ui/theme';
+import { Colors, marginAround, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
 
 type BackButtonProps = {
   /** Run on every press; the stacks go back one route. */
@@ -29,36 +23,17 @@ export function BackButton({ buttonAction }: BackButtonProps) {
       accessibilityLabel="Назад"
       onPress={buttonAction}
       style={({ pressed }) => [
-        styles.area,
-        { marginHorizontal: FRAME_MARGIN - marginAround(side) },
-        pressed && styles.pressed,
+        headerControlStyles.area,
+        { marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) },
+        pressed && headerControlStyles.pressed,
       ]}
     >
       <View
         testID="header-back-face"
-        style={[styles.face, { width: side, height: side, borderColor: tint }]}
+        style={[headerControlStyles.face, { width: side, height: side, borderColor: tint }]}
       >
         <Icons name="arrow--back" size={isSmall ? 14 : 19} color={tint} />
       </View>
     </Pressable>
   );
 }
-
-/** Where the frame sits from the header's edge. */
-const FRAME_MARGIN = 16;
-
-const styles = StyleSheet.create({
-  area: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-  },
-  pressed: { opacity: 0.5 },
-});

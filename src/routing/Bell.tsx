@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { hasUnreadMessages, useAppState } from '../state';
+import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles';
 import { Icons } from '../ui/icons/Icons';
 import {
   Colors,
   marginAround,
   markColor,
   startWindowClass,
-  TOUCH_TARGET,
   useIsDark,
   useWindowClass,
 } from '../ui/theme';
@@ -44,15 +44,15 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
       accessibilityLabel={hasUnread ? 'Повідомлення, є непрочитані' : 'Повідомлення'}
       onPress={buttonAction}
       style={({ pressed }) => [
-        styles.area,
-        { marginHorizontal: FRAME_MARGIN - marginAround(side) },
-        pressed && styles.pressed,
+        headerControlStyles.area,
+        { marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) },
+        pressed && headerControlStyles.pressed,
         style,
       ]}
     >
       <View
         testID="header-bell-face"
-        style={[styles.face, { width: side, height: side, borderColor: tint }]}
+        style={[headerControlStyles.face, { width: side, height: side, borderColor: tint }]}
       >
         <Icons name="notification" size={isSmall ? 14 : 19} color={tint} />
         {hasUnread && (
@@ -71,22 +71,6 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
   );
 }
 
-/** Where the frame sits from the header's edge. */
-const FRAME_MARGIN = 16;
-
 const styles = StyleSheet.create({
-  area: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  face: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-  },
   dot: { position: 'absolute' },
-  pressed: { opacity: 0.5 },
 });
