@@ -2,10 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { View } from 'react-native';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { markAccountChanged } from './accountActions';
+import type { AppState } from './AppState';
 import { Context } from './Context';
 import { createAppStore } from './createAppStore';
+import { forgetReads } from './keptReads';
 import { useScreenRequest, type ScreenRequest } from './useScreenRequest';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -59,13 +62,19 @@ async function answerTheRest() {
   unanswered.clear();
 }
 
-function renderHook(dep = 'a') {
-  const store = createAppStore();
+type HookOptions = {
+  /** Shared with another screen of the test. */
+  store?: StoreApi<AppState>;
+  /** The name its answers are kept under for the session. */
+  keepAs?: (dep: string) => string;
+};
+
+function renderHook(dep = 'a', { store = createAppStore(), keepAs }: HookOptions = {}) {
   const focus = fakeNavigation();
   const { request, pending } = heldRequests();
   const seen: ScreenRequest<string>[] = [];
   function Probe({ dep: current }: { dep: string }) {
-    const result = useScreenRequest(() => request(current), [current]);
+    const result = useScreenRequest(() => request(current), [current], keepAs?.(current));
     seen.push(result);
     return <View />;
   }
@@ -186,5 +195,66 @@ describe('a screen request after the account data changed', () => {
     );
     act(() => markAccountChanged(store));
     expect(seen[seen.length - 1]).toMatchObject({ status: 'idle', data: undefined });
+  });
+});
+
+describe('an answer kept for the session', () => {
+  afterEach(answerTheRest);
+
+  function signedInStore(session = 'session-1') {
+    const store = createAppStore();
+    store.getState().setStorageKey(session);
+    store.getState().setAuth(true);
+    return store;
+  }
+  const keepAs = (dep: string) => `list:${dep}`;
+
+  it('shows at once on the next screen asking for it, which reads again behind it', async () => {
+    const store = signedInStore();
+    const first = renderHook('a', { store, keepAs });
+    await first.pending[0].answer('read before');
+    first.unmount();
+
+    const next = renderHook('a', { store, keepAs });
+    expect(next.seen[0]).toMatchObject({ status: 'ready', data: 'read before' });
+    expect(next.request).toHaveBeenCalledTimes(1);
+    const drawn = next.seen.length;
+    // The same answer again draws nothing anew; a new one replaces it.
+    await next.pending[0].answer('read before');
+    expect(next.seen).toHaveLength(drawn);
+    next.unmount();
+    const third = renderHook('a', { store, keepAs });
+    await third.pending[0].answer('newer');
+    expect(third.latest()).toMatchObject({ status: 'ready', data: 'newer' });
+  });
+
+  it('is the one of the dependencies asked for, when they change', async () => {
+    const store = signedInStore();
+    const hook = renderHook('a', { store, keepAs });
+    await hook.pending[0].answer('for a');
+    hook.rerender('b');
+    await hook.pending[1].answer('for b');
+    hook.rerender('a');
+    expect(hook.latest()).toMatchObject({ status: 'ready', data: 'for a' });
+    hook.rerender('c');
+    expect(hook.latest()).toMatchObject({ status: 'loading', data: 'for a' });
+  });
+
+  it.each([
+    ['the account changed since', (store: StoreApi<AppState>) => markAccountChanged(store)],
+    [
+      'another contract is in use',
+      (store: StoreApi<AppState>) => store.getState().setStorageKey('session-2'),
+    ],
+    ['the subscriber signed out', (store: StoreApi<AppState>) => store.getState().setAuth(false)],
+    ['it was forgotten at sign-out', (store: StoreApi<AppState>) => forgetReads(store)],
+  ])('is not shown when %s', async (_case, change) => {
+    const store = signedInStore();
+    const first = renderHook('a', { store, keepAs });
+    await first.pending[0].answer('old');
+    first.unmount();
+    act(() => change(store));
+    const next = renderHook('a', { store, keepAs });
+    expect(next.seen[0]).toMatchObject({ status: 'loading', data: undefined });
   });
 });

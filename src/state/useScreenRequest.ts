@@ -9,6 +9,7 @@ import {
   type DependencyList,
 } from 'react';
 
+import { keepRead, keptRead } from './keptReads';
 import { track } from './pendingWork';
 import { useAppState } from './useAppState';
 import { useAppStore } from './useAppStore';
@@ -52,6 +53,11 @@ function sameDependencies(one: DependencyList, other: DependencyList): boolean {
   return one.length === other.length && one.every((value, i) => Object.is(value, other[i]));
 }
 
+/** Whether two answers hold the same; both came from JSON, so their texts tell. */
+function sameAnswer(one: unknown, other: unknown): boolean {
+  return one === other || JSON.stringify(one) === JSON.stringify(other);
+}
+
 type Shown<T> = { data: T | undefined; status: ScreenRequestStatus };
 
 /**
@@ -64,24 +70,36 @@ type Shown<T> = { data: T | undefined; status: ScreenRequestStatus };
  * on screen meanwhile. A read that got no answer is tried again when the
  * screen is focused again or the connection comes back. `request` null asks
  * for nothing (status 'idle').
+ *
+ * `keepAs` names the answer for the session (with whatever the request asks
+ * about, e.g. "receipts:12"): the screen that asks next under that name shows
+ * the kept answer at once, as 'ready', while it reads again. An answer read
+ * before the last change of the account is never shown that way.
  */
 export function useScreenRequest<T>(
   request: ScreenRequestFunction<T> | null,
   deps: DependencyList,
+  keepAs?: string,
 ): ScreenRequest<T> {
   const store = useAppStore();
   const accountChanges = useAppState((s) => s.accountChanges);
   const isOnline = useAppState((s) => s.isOnline);
   const isFocused = useIsScreenFocused();
-  const firstStatus = (): ScreenRequestStatus => (request === null ? 'idle' : 'loading');
-  const [shown, setShown] = useState<Shown<T>>(() => ({ data: undefined, status: firstStatus() }));
+  // What shows before the first answer for these dependencies: a kept one, or the wait for it.
+  const firstShown = (previous: T | undefined): Shown<T> => {
+    const kept = request === null || keepAs === undefined ? undefined : keptRead(store, keepAs);
+    if (kept !== undefined) return { data: kept.data as T, status: 'ready' };
+    return { data: previous, status: request === null ? 'idle' : 'loading' };
+  };
+  const [shown, setShown] = useState<Shown<T>>(() => firstShown(undefined));
   // New dependencies show at once that the answer for them is awaited.
   const [shownFor, setShownFor] = useState<DependencyList>(deps);
   if (!sameDependencies(shownFor, deps)) {
     setShownFor(deps);
-    setShown({ data: shown.data, status: firstStatus() });
+    setShown(firstShown(shown.data));
   }
   const latestRequest = useRef(request);
+  const latestName = useRef(keepAs);
   // Which read may still write: each read, the end of the screen and a change
   // of the dependencies take a new number.
   const readNumber = useRef(0);
@@ -92,12 +110,14 @@ export function useScreenRequest<T>(
 
   useEffect(() => {
     latestRequest.current = request;
+    latestName.current = keepAs;
   });
 
   const send = useCallback(() => {
     readNumber.current += 1;
     const number = readNumber.current;
     const sendNow = latestRequest.current;
+    const name = latestName.current;
     isReading.current = sendNow !== null;
     if (sendNow === null) return;
     const changesAtStart = store.getState().accountChanges;
@@ -115,7 +135,13 @@ export function useScreenRequest<T>(
         }
         hasFailed.current = false;
         changesRead.current = changesAtStart;
-        setShown({ data: answer, status: 'ready' });
+        if (name !== undefined) keepRead(store, name, answer, changesAtStart);
+        // An answer like the one shown leaves the screen as it is: nothing is drawn again.
+        setShown((previous) =>
+          previous.status === 'ready' && sameAnswer(previous.data, answer)
+            ? previous
+            : { data: answer, status: 'ready' },
+        );
       }),
     );
   }, [store]);

@@ -1,30 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import { fetchTreaties, type Treaty } from '../../api';
 import { isRecord } from '../../lib/narrow';
-import { useAppState } from '../../state';
+import { useAppState, useScreenRequest } from '../../state';
+
+/** The name the contracts' list is kept under for the session, by every screen that reads it. */
+export const treatiesReadName = 'treaties';
 
 /**
- * The contracts of the account in use, to name them; asked for once per session.
- * Undefined until (and unless) an answer with a list comes.
+ * The contracts of the account in use, to name them: the list read before in
+ * the session at once, and read again when the screen is created. Undefined
+ * until (and unless) an answer with a list comes.
  */
 export function useTreaties(): Treaty[] | undefined {
   const storageKey = useAppState((s) => s.storageKey);
-  const [treaties, setTreaties] = useState<Treaty[]>();
-
-  useEffect(() => {
-    let isCurrent = true;
-    async function getTreaties() {
-      const answer = await fetchTreaties(storageKey);
-      if (isCurrent && Array.isArray(answer?.data)) {
-        setTreaties(answer.data.filter(isRecord) as Treaty[]);
-      }
-    }
-    void getTreaties();
-    return () => {
-      isCurrent = false;
-    };
-  }, [storageKey]);
-
-  return treaties;
+  const { data } = useScreenRequest(
+    () => fetchTreaties(storageKey),
+    [storageKey],
+    treatiesReadName,
+  );
+  return useMemo(
+    () => (Array.isArray(data?.data) ? (data.data.filter(isRecord) as Treaty[]) : undefined),
+    [data],
+  );
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { fetchTreaties, type Answer, type SessionArg, type Treaty } from '../../api';
 import { useAppStore, useScreenRequest } from '../../state';
+import { treatiesReadName } from '../common/useTreaties';
 import { contractsOf } from './contractsOf';
 
 export type ContractId = string | number;
@@ -34,15 +35,22 @@ function isOpenable(id: unknown): id is ContractId {
  * latest change is taken: an earlier one that arrives late belongs to a card
  * that is no longer the open one and would show its content under another
  * contract. Both are read again, behind what is shown, after the subscriber
- * has changed the account data.
+ * has changed the account data. What was read before in the session (the list,
+ * a card's content, under `bodyName` and the contract) shows at once while it is
+ * read again.
  */
 export function useContractCards<Body>(
   fetchBody: (session: SessionArg, treaty: ContractId | null) => Promise<Answer | undefined>,
   readBody: (data: unknown) => Body | undefined,
+  bodyName: string,
 ): ContractCards<Body> {
   const store = useAppStore();
   const [openId, setOpenId] = useState<OpenContractId>('');
-  const contracts = useScreenRequest(() => fetchTreaties(store.getState().storageKey), [store]);
+  const contracts = useScreenRequest(
+    () => fetchTreaties(store.getState().storageKey),
+    [store],
+    treatiesReadName,
+  );
   const treaties = useMemo(
     () => (contracts.data === undefined ? undefined : contractsOf(contracts.data.data)),
     [contracts.data],
@@ -52,6 +60,7 @@ export function useContractCards<Body>(
   const content = useScreenRequest(
     openId !== '' && hasTreaties ? () => fetchBody(store.getState().storageKey, openId) : null,
     [openId],
+    `${bodyName}:${String(openId)}`,
   );
   const body = useMemo(
     () => (content.data === undefined ? undefined : readBody(content.data.data)),

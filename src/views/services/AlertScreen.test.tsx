@@ -69,11 +69,13 @@ describe('credit', () => {
     await settle();
     unsubscribe();
 
-    // The new balance reaches every screen; the figures stay on screen meanwhile.
+    // The new balance reaches every screen, the contracts' balances too (the account
+    // scope shown reads them again); the figures stay on screen meanwhile.
     expect(actionCounts(sandbox.server, since)).toEqual({
       get_credit: 1,
       get_userdata: 1,
       get_services_all: 1,
+      get_treaties: 1,
     });
     expect(loadingSeen).not.toContain(true);
     expect(store.getState().accountChanges).toBe(1);

@@ -66,7 +66,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   const { load } = list;
   // A press on the services tab while this list shows brings it back to its top.
   useScrollToTop(listRef);
-  // Read again, behind the list shown, on the first return after a change of the account.
+  // The list read before in the session shows at once; it is read again behind it, and
+  // on the first return after a change of the account.
   const packets = useScreenRequest(
     load === undefined
       ? null
@@ -75,6 +76,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
           return isRecord(answer) ? packetRowsOf(answer.data) : undefined;
         },
     [load, storageKey],
+    `packets:${list.kind}`,
   );
 
   // The store reloads the catalogue after every change; the list follows it.
