@@ -14,6 +14,7 @@ import { median, readApiKey } from './startup';
 import { takeSourceMaps } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
 import { tapWatcher } from './web/tapWatcher';
+import { waitForMark } from './web/waitForMark';
 
 const repoRoot = join(__dirname, '..');
 const baselineRoot = join(__dirname, 'baseline');
@@ -53,10 +54,7 @@ async function settle(page: Page): Promise<void> {
     const tap = window.__tapBench.tap;
     tap.pressedAt = performance.now();
   })()`);
-  await page.waitForFunction('window.__tapBench.tap.doneAt !== undefined', undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await waitForMark(page, 'window.__tapBench.tap.doneAt', 60_000);
 }
 
 /** One timed tap: from the press on `target` to the frame that shows `result`. */
@@ -68,10 +66,7 @@ async function timeTap(page: Page, target: Locator, result: Result): Promise<Tap
   await page.evaluate(`window.__tapBench.arm(${args.join(', ')})`);
   await target.click();
   try {
-    await page.waitForFunction('window.__tapBench.tap.result !== undefined', undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await waitForMark(page, 'window.__tapBench.tap.result', 60_000);
   } catch {
     const awaited = [...result.shown, ...(result.text === undefined ? [] : [result.text])];
     throw new Error(`no ${awaited.join(', ')} within 60 s of the tap`);

@@ -3,4 +3,5 @@ export { ErrorBoundary } from './ErrorBoundary';
 export { ContentWrapper } from './ContentWrapper';
 export { Layout } from './Layout';
 export { ListItem } from './ListItem';
-export { Preloader } from './Preloader';
+export { BlankScreen, Preloader } from './Preloader';
+export { useDeferredContent } from './useDeferredContent';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
@@ -8,7 +8,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
-import { Layout, Preloader } from '../../ui/layout';
+import { BlankScreen, Layout, Preloader, useDeferredContent } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { Accordion } from '../home/Accordion';
 import { useContractCards } from '../home/useContractCards';
@@ -31,13 +31,22 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     useAppState((s) => s.loading),
   );
   const cards = useContractCards(fetchTreatyReceipts, flattenReceipts, 'receipts');
-  // Redraws the rows only when what an open card shows has changed.
-  const shownCard = useMemo(
-    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
-    [cards.openId, cards.isBodyLoading, cards.body],
+  // Redraws the rows only when what an open card shows has changed. A pressed card
+  // opens in the draw after the press, its receipts with it, so the press is
+  // answered at once however many receipts it holds.
+  const shownCard = useDeferredValue(
+    useMemo(
+      () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
+      [cards.openId, cards.isBodyLoading, cards.body],
+    ),
   );
+  const isContentDrawn = useDeferredContent();
   const { height } = useWindowDimensions();
   const isDark = useIsDark();
+
+  function isShownOpen(id: unknown) {
+    return cards.isOpen(shownCard.openId) && id === shownCard.openId;
+  }
 
   function renderRow({ item }: { item: HistoryRow }) {
     if (item.kind === 'receipt') {
@@ -54,7 +63,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       );
     }
     const { treaty } = item;
-    const isActive = cards.isOpen(treaty.id);
+    const isActive = isShownOpen(treaty.id);
     return (
       <Accordion
         testID={`contract-${shownText(treaty.id) ?? ''}`}
@@ -63,7 +72,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
         isActive={isActive}
         onAccordionSelected={() => cards.toggleContract(treaty.id)}
       >
-        {isActive && (cards.isBodyLoading || cards.body === undefined) ? (
+        {isActive && (shownCard.isLoading || shownCard.body === undefined) ? (
           <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
         ) : null}
       </Accordion>
@@ -77,6 +86,8 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       </Layout>
     );
   }
+  // Contracts read before are at hand at once: they are drawn in the frame after the press.
+  if (!isContentDrawn) return <BlankScreen />;
   if (cards.treaties === undefined) {
     return (
       <Layout>
@@ -87,7 +98,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     );
   }
   // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
+  const allReceipts = shownCard.isLoading ? undefined : shownCard.body;
   const receipts = allReceipts && receiptsOfYear(allReceipts, selectedYear);
   const yearLabel = catalogueText(components, 'Buttons.fill.choseYear');
   const header = (
@@ -117,10 +128,13 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   return (
     <FlatList
       testID="history-list"
-      data={historyRows(cards.treaties, cards.isOpen, receipts)}
+      data={historyRows(cards.treaties, isShownOpen, receipts)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
+      // Two screens' worth above and below: an open card of many receipts draws only
+      // the rows near the window, so the press that opens it stays short.
+      windowSize={5}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}

@@ -10,7 +10,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
 import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
-import { Layout, Preloader } from '../../ui/layout';
+import { BlankScreen, Layout, Preloader, useDeferredContent } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
@@ -61,6 +61,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   );
   const treaties = useTreaties();
   const isDark = useIsDark();
+  const isContentDrawn = useDeferredContent();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
   const { load } = list;
@@ -112,6 +113,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     );
   }
   if (!rows || !components) return <Preloader />;
+  // A list read before is at hand at once: it is drawn in the frame after the press.
+  if (!isContentDrawn) return <BlankScreen />;
 
   const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime, treaties);
   const heldCard = (row: PacketRow, index: number) => (
@@ -184,6 +187,11 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       data={groups}
       keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
       renderItem={renderGroup}
+      // A contract's group is about a window high: the list opens with three of them and
+      // never keeps more than the window's and a window's worth either side.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       ListFooterComponent={
         <>
           {offeredCards(orderable, label('PlugPackets.plugBtn'))}
