@@ -20,14 +20,7 @@ export function Preloader() {
   );
 }
 
-/** A screen's background alone: what shows for the one frame before its content is drawn. */
-export function BlankScreen() {
-  const isDark = useIsDark();
-  return <View style={[styles.blank, isDark ? styles.dark : styles.light]} />;
-}
-
 const styles = StyleSheet.create({
-  blank: { flex: 1, width: '100%' },
   box: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   light: { backgroundColor: Colors.bg },
   dark: { backgroundColor: Colors.black },

@@ -3,5 +3,4 @@ export { ErrorBoundary } from './ErrorBoundary';
 export { ContentWrapper } from './ContentWrapper';
 export { Layout } from './Layout';
 export { ListItem } from './ListItem';
-export { BlankScreen, Preloader } from './Preloader';
-export { useDeferredContent } from './useDeferredContent';
+export { Preloader } from './Preloader';

@@ -6,7 +6,7 @@ import { openExternalLink } from '../../lib/openExternalLink';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { markMessageRead, useAppState, useAppStore } from '../../state';
 import { BoldText, RegularText, TextButton } from '../../ui/controls';
-import { Layout, Preloader, useDeferredContent } from '../../ui/layout';
+import { Layout, Preloader } from '../../ui/layout';
 import { FontSizes, Spacing } from '../../ui/theme';
 import { LazyMessageBody } from './LazyMessageBody';
 import { messageText } from './messageText';
@@ -22,8 +22,6 @@ export function MessageScreen() {
   const message = useSteadyCopy(chosenMessage, loading);
   const session = useSteadyCopy(storageKey, loading);
   const { width } = useWindowDimensions();
-  // The body, drawn by the HTML renderer, follows in the frame after the press.
-  const isBodyDrawn = useDeferredContent();
 
   useEffect(() => {
     if (message) void markMessageRead(store, session, message);
@@ -45,9 +43,7 @@ export function MessageScreen() {
       <BoldText testID="message-title" style={styles.title}>
         {messageText(message.title)}
       </BoldText>
-      {isBodyDrawn ? (
-        <LazyMessageBody html={body} width={Math.max(0, width - 2 * Spacing.s)} />
-      ) : null}
+      <LazyMessageBody html={body} width={Math.max(0, width - 2 * Spacing.s)} />
       {link ? (
         <TextButton
           testID="message-link"

@@ -1,5 +1,5 @@
-import { useDeferredValue, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
@@ -8,11 +8,11 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
-import { BlankScreen, Layout, Preloader, useDeferredContent } from '../../ui/layout';
+import { Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
-import { Accordion } from '../home/Accordion';
 import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
+import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
 import { historyRows, type HistoryRow } from './historyRows';
 import { receiptsOfYear, receiptYears } from './receiptYears';
@@ -31,22 +31,13 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     useAppState((s) => s.loading),
   );
   const cards = useContractCards(fetchTreatyReceipts, flattenReceipts, 'receipts');
-  // Redraws the rows only when what an open card shows has changed. A pressed card
-  // opens in the draw after the press, its receipts with it, so the press is
-  // answered at once however many receipts it holds.
-  const shownCard = useDeferredValue(
-    useMemo(
-      () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
-      [cards.openId, cards.isBodyLoading, cards.body],
-    ),
+  // Redraws the rows only when what an open card shows has changed.
+  const shownCard = useMemo(
+    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
+    [cards.openId, cards.isBodyLoading, cards.body],
   );
-  const isContentDrawn = useDeferredContent();
   const { height } = useWindowDimensions();
   const isDark = useIsDark();
-
-  function isShownOpen(id: unknown) {
-    return cards.isOpen(shownCard.openId) && id === shownCard.openId;
-  }
 
   function renderRow({ item }: { item: HistoryRow }) {
     if (item.kind === 'receipt') {
@@ -63,19 +54,14 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       );
     }
     const { treaty } = item;
-    const isActive = isShownOpen(treaty.id);
+    const isActive = cards.isOpen(treaty.id);
     return (
-      <Accordion
-        testID={`contract-${shownText(treaty.id) ?? ''}`}
-        title={shownText(treaty.name)}
-        subTitle={shownText(treaty.saldo)}
+      <HistoryContractCard
+        treaty={treaty}
         isActive={isActive}
-        onAccordionSelected={() => cards.toggleContract(treaty.id)}
-      >
-        {isActive && (shownCard.isLoading || shownCard.body === undefined) ? (
-          <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
-        ) : null}
-      </Accordion>
+        isWaiting={isActive && (cards.isBodyLoading || cards.body === undefined)}
+        onSelect={cards.toggleContract}
+      />
     );
   }
 
@@ -86,8 +72,6 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       </Layout>
     );
   }
-  // Contracts read before are at hand at once: they are drawn in the frame after the press.
-  if (!isContentDrawn) return <BlankScreen />;
   if (cards.treaties === undefined) {
     return (
       <Layout>
@@ -98,7 +82,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     );
   }
   // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = shownCard.isLoading ? undefined : shownCard.body;
+  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
   const receipts = allReceipts && receiptsOfYear(allReceipts, selectedYear);
   const yearLabel = catalogueText(components, 'Buttons.fill.choseYear');
   const header = (
@@ -128,10 +112,11 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   return (
     <FlatList
       testID="history-list"
-      data={historyRows(cards.treaties, isShownOpen, receipts)}
+      data={historyRows(cards.treaties, cards.isOpen, receipts)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
+      initialNumToRender={12}
       // Two screens' worth above and below: an open card of many receipts draws only
       // the rows near the window, so the press that opens it stays short.
       windowSize={5}

@@ -10,7 +10,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
 import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
-import { BlankScreen, Layout, Preloader, useDeferredContent } from '../../ui/layout';
+import { Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
@@ -61,7 +61,6 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   );
   const treaties = useTreaties();
   const isDark = useIsDark();
-  const isContentDrawn = useDeferredContent();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
   const { load } = list;
@@ -113,8 +112,6 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     );
   }
   if (!rows || !components) return <Preloader />;
-  // A list read before is at hand at once: it is drawn in the frame after the press.
-  if (!isContentDrawn) return <BlankScreen />;
 
   const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime, treaties);
   const heldCard = (row: PacketRow, index: number) => (
