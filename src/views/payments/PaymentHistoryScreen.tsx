@@ -116,10 +116,8 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
+      // The window's worth of cards in the first draw, so that none follows later in sight.
       initialNumToRender={12}
-      // Two screens' worth above and below: an open card of many receipts draws only
-      // the rows near the window, so the press that opens it stays short.
-      windowSize={5}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}
