@@ -5,6 +5,7 @@ import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
 import { forgetReads } from './keptReads';
+import { forgetRefusedTexts } from './refusedTexts';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { isSessionId } from '../lib/sessionId';
 import { shownText } from '../lib/shownText';
@@ -236,6 +237,7 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
   }
   const { setAuth, setStorageKey, setPaylinks } = store.getState();
   forgetReads(store);
+  forgetRefusedTexts(store);
   setAuth(false);
   store.getState().setLoading(false);
   setStorageKey('');
@@ -256,6 +258,7 @@ export async function dropRefusedSession(store: StoreApi<AppState>): Promise<voi
     return;
   }
   forgetReads(store);
+  forgetRefusedTexts(store);
   store.getState().setAuth(false);
   store.getState().setLoading(false);
 }
