@@ -91,7 +91,7 @@ test.describe('the MAC on its way', () => {
       return route.fallback();
     });
     await page.getByTestId('mac-send').click();
-    await expect(page.getByTestId('preloader').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('preloader-caption')).toHaveText('Надсилаємо нову MAC-адресу…');
     // Nothing to press a second time while the first change is on its way.
     await expect(page.getByTestId('mac-send')).toBeHidden();
     release();

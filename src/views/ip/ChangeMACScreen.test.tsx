@@ -206,6 +206,9 @@ describe('sending', () => {
     const since = sandbox.server.requests.length;
     fireEvent.press(screen.getByTestId('mac-send'));
     await waitFor(() => expect(screen.getByTestId('preloader')).toBeTruthy());
+    expect(screen.getByTestId('preloader-caption')).toHaveTextContent(
+      'Надсилаємо нову MAC-адресу…',
+    );
     // Nothing to press a second time: the form is hidden, not unmounted.
     expect(screen.queryByTestId('mac-send')).toBeNull();
     const hiddenCells = screen.getAllByTestId(/^mac-cell-/, { includeHiddenElements: true });

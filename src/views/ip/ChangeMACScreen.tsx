@@ -107,7 +107,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Layout scrollViewStyle={[styles.content, isWide && styles.contentWide]}>
-        {loading ? <Preloader /> : null}
+        {loading ? <Preloader caption="Надсилаємо нову MAC-адресу…" /> : null}
         {/* Hidden, not unmounted, while the change is sent: the typed cells must survive it. */}
         <View testID="mac-form" style={loading && styles.hidden}>
           <BoldText style={styles.title}>Редагування МАС-адресу</BoldText>
