@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { IpAddressEntry } from '../../api/records';
-import { ContextProvider, createAppStore, type AppState } from '../../state';
+import { ContextProvider, createAppStore, signOut, type AppState } from '../../state';
 import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
@@ -318,6 +318,20 @@ describe('a MAC the server did not take', () => {
     await sendAndLeave(store, taken);
     store.setState({ storageKey: sessions.demo });
     await renderChangeMac(withoutMac, { store, login: 'demo' });
+    expect(cellValues()).toEqual(storedCells);
+  });
+
+  it('is forgotten at sign-out', async () => {
+    // A session of its own: signing out ends it on the server.
+    sessions.leaving = sandbox.server.seedSession('family');
+    const store = createAppStore();
+    const { unmount } = await renderChangeMac(withoutMac, { store, login: 'leaving' });
+    typeCells(taken);
+    await pressSend();
+    unmount();
+    await act(() => signOut(store));
+    // Signed in again under the same id, the screen starts from the stored MAC.
+    await renderChangeMac(withoutMac, { store, login: 'leaving' });
     expect(cellValues()).toEqual(storedCells);
   });
 });
