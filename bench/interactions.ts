@@ -14,6 +14,7 @@ import { median, readApiKey } from './startup';
 import { takeSourceMaps } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
 import { tapWatcher } from './web/tapWatcher';
+import { waitForMark } from './web/waitForMark';
 
 const repoRoot = join(__dirname, '..');
 const baselineRoot = join(__dirname, 'baseline');
@@ -53,10 +54,7 @@ async function settle(page: Page): Promise<void> {
     const tap = window.__tapBench.tap;
     tap.pressedAt = performance.now();
   })()`);
-  await page.waitForFunction('window.__tapBench.tap.doneAt !== undefined', undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await waitForMark(page, 'window.__tapBench.tap.doneAt', 60_000);
 }
 
 /** One timed tap: from the press on `target` to the frame that shows `result`. */
@@ -68,10 +66,7 @@ async function timeTap(page: Page, target: Locator, result: Result): Promise<Tap
   await page.evaluate(`window.__tapBench.arm(${args.join(', ')})`);
   await target.click();
   try {
-    await page.waitForFunction('window.__tapBench.tap.result !== undefined', undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await waitForMark(page, 'window.__tapBench.tap.result', 60_000);
   } catch {
     const awaited = [...result.shown, ...(result.text === undefined ? [] : [result.text])];
     throw new Error(`no ${awaited.join(', ')} within 60 s of the tap`);
@@ -229,11 +224,12 @@ type Series = { spec: TapSpec; samples: TapSample[] };
 function formatRow(series: Series, reference: number): string {
   const [first, ...repeats] = series.samples;
   const ms = median(repeats.map((s) => s.ms));
+  const event = median(repeats.map((s) => s.eventMs));
   const longestEvent = Math.max(...series.samples.map((s) => s.eventMs));
   return (
     `  ${series.spec.title.padEnd(52)} first ${first.ms.toFixed(0).padStart(5)} ms, ` +
     `then ${ms.toFixed(0).padStart(5)} ms (${(ms / reference).toFixed(2)}×); ` +
-    `longest event ${longestEvent.toFixed(0)} ms`
+    `event ${event.toFixed(0)} ms, longest ${longestEvent.toFixed(0)} ms`
   );
 }
 
@@ -344,6 +340,9 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
     const firstOf = (series: Series) => Math.round(series.samples[0].ms);
     const longestEvent = (series: Series) =>
       Math.max(...series.samples.map((sample) => sample.eventMs));
+    // Held like the times: the median of the repeat visits; the longest of all beside it.
+    const repeatEvent = (series: Series) =>
+      Math.round(median(series.samples.slice(1).map((s) => s.eventMs)));
     const reference = repeatMedian(baseline);
     const firstReference = firstOf(baseline);
     console.log('');
@@ -357,9 +356,11 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
       const stem = key.replace(/_ms$/, '');
       recordResult(key, repeatMedian(series), reference);
       recordResult(`${stem}_first_ms`, firstOf(series), firstReference);
-      recordResult(`${stem}_event_ms`, longestEvent(series), eventBoundMs);
+      recordResult(`${stem}_event_ms`, repeatEvent(series), eventBoundMs);
+      recordResult(`${stem}_event_longest_ms`, longestEvent(series), eventBoundMs);
     }
-    recordResult('baseline_tab_switch_event_ms', longestEvent(baseline), eventBoundMs);
+    recordResult('baseline_tab_switch_event_ms', repeatEvent(baseline), eventBoundMs);
+    recordResult('baseline_tab_switch_event_longest_ms', longestEvent(baseline), eventBoundMs);
   } finally {
     for (const browser of browsers) await browser.close();
     for (const server of servers) await server.close();

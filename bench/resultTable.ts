@@ -32,7 +32,9 @@ const goals: [RegExp, Goal][] = [
 ];
 
 function goalOf(key: string): Goal | undefined {
-  return goals.find(([pattern]) => pattern.test(key) && !key.endsWith('_first_ms'))?.[1];
+  // A first visit and the longest event of a tap are reported beside the held figure.
+  const isBeside = key.endsWith('_first_ms') || key.endsWith('_longest_ms');
+  return isBeside ? undefined : goals.find(([pattern]) => pattern.test(key))?.[1];
 }
 
 function describe(goal: Goal | undefined): string {

@@ -1,9 +1,11 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { catalogueText } from '../lib/catalogueText';
@@ -105,12 +107,38 @@ const tabs: TabSpec[] = [
 
 const bar = tabBarLayout(startWindowClass);
 
+type SteadyTabBarProps = BottomTabBarProps & {
+  /** A new value whenever what the bar draws changes: the colours or the labels. */
+  look: object;
+};
+
+/**
+ * The tab bar, drawn again only when another tab comes to the front or its look
+ * changes. Every move inside a tab's stack hands the bar a new navigation state;
+ * redrawing its six buttons for each would lengthen every press that opens a screen.
+ */
+const SteadyTabBar = memo(
+  function SteadyTabBar({ look: _look, ...props }: SteadyTabBarProps) {
+    return <BottomTabBar {...props} />;
+  },
+  (previous, next) =>
+    previous.look === next.look &&
+    previous.state.index === next.state.index &&
+    previous.state.routes.length === next.state.routes.length &&
+    previous.insets.top === next.insets.top &&
+    previous.insets.bottom === next.insets.bottom &&
+    previous.insets.left === next.insets.left &&
+    previous.insets.right === next.insets.right,
+);
+
 /** The signed-in tree: its own navigation container and the five tabs. */
 export function TabNavigator() {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);
   const isDark = useIsDark();
+  // The bar's options below are made anew on each draw; this says when they differ.
+  const look = useMemo(() => ({ isDark, texts }), [isDark, texts]);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -132,7 +160,11 @@ export function TabNavigator() {
       documentTitle={documentTitle}
       linking={signedInLinking}
     >
-      <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      <Tab.Navigator
+        initialRouteName="HomeTab"
+        screenOptions={screenOptions}
+        tabBar={(props) => <SteadyTabBar {...props} look={look} />}
+      >
         {tabs.map((tab) => (
           <Tab.Screen
             key={tab.name}

@@ -1,13 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type DependencyList,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { keepRead, keptRead } from './keptReads';
 import { track } from './pendingWork';
@@ -30,24 +22,6 @@ export type ScreenRequest<T> = {
 
 /** Undefined means that no answer came: the request functions never throw. */
 export type ScreenRequestFunction<T> = () => Promise<T | undefined>;
-
-/** Whether the screen is focused; a screen drawn outside a navigator always is. */
-function useIsScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return () => {};
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
 
 function sameDependencies(one: DependencyList, other: DependencyList): boolean {
   return one.length === other.length && one.every((value, i) => Object.is(value, other[i]));
@@ -84,7 +58,7 @@ export function useScreenRequest<T>(
   const store = useAppStore();
   const accountChanges = useAppState((s) => s.accountChanges);
   const isOnline = useAppState((s) => s.isOnline);
-  const isFocused = useIsScreenFocused();
+  const navigation = useContext(NavigationContext);
   // What shows before the first answer for these dependencies: a kept one, or the wait for it.
   const firstShown = (previous: T | undefined): Shown<T> => {
     const kept = request === null || keepAs === undefined ? undefined : keptRead(store, keepAs);
@@ -156,10 +130,19 @@ export function useScreenRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  useEffect(() => {
-    if (!isFocused || !isOnline || isReading.current || latestRequest.current === null) return;
-    if (hasFailed.current || changesRead.current !== accountChanges) send();
-  }, [isFocused, isOnline, accountChanges, send]);
+  // Reads again when the answer shown is behind: after a read without answer,
+  // or after a change of the account. Only a focused screen reads (one drawn
+  // outside a navigator always is). The focus is listened to, not held as
+  // state, so that leaving a screen or coming back redraws nothing.
+  const readIfBehind = useCallback(() => {
+    const { isOnline: isOnlineNow, accountChanges: changesNow } = store.getState();
+    const isFocused = navigation?.isFocused() ?? true;
+    if (!isFocused || !isOnlineNow || isReading.current || latestRequest.current === null) return;
+    if (hasFailed.current || changesRead.current !== changesNow) send();
+  }, [store, navigation, send]);
+
+  useEffect(() => navigation?.addListener('focus', readIfBehind), [navigation, readIfBehind]);
+  useEffect(readIfBehind, [isOnline, accountChanges, readIfBehind]);
 
   const retry = useCallback(() => {
     setShown((previous) => ({ data: previous.data, status: 'loading' }));

@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -67,7 +67,12 @@ export function Accordion({
     onAccordionSelected();
   }
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  // One interpolation for the card's life: a new one on every draw would be hooked
+  // to the animated value anew each time.
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    [turn],
+  );
   return (
     <ContentWrapper style={[styles.card, isDark && styles.cardDark, style]}>
       <Pressable

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
@@ -10,9 +10,9 @@ import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
-import { Accordion } from '../home/Accordion';
 import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
+import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
 import { historyRows, type HistoryRow } from './historyRows';
 import { receiptsOfYear, receiptYears } from './receiptYears';
@@ -56,17 +56,12 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     const { treaty } = item;
     const isActive = cards.isOpen(treaty.id);
     return (
-      <Accordion
-        testID={`contract-${shownText(treaty.id) ?? ''}`}
-        title={shownText(treaty.name)}
-        subTitle={shownText(treaty.saldo)}
+      <HistoryContractCard
+        treaty={treaty}
         isActive={isActive}
-        onAccordionSelected={() => cards.toggleContract(treaty.id)}
-      >
-        {isActive && (cards.isBodyLoading || cards.body === undefined) ? (
-          <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
-        ) : null}
-      </Accordion>
+        isWaiting={isActive && (cards.isBodyLoading || cards.body === undefined)}
+        onSelect={cards.toggleContract}
+      />
     );
   }
 
@@ -121,6 +116,10 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
+      initialNumToRender={12}
+      // Two screens' worth above and below: an open card of many receipts draws only
+      // the rows near the window, so the press that opens it stays short.
+      windowSize={5}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}

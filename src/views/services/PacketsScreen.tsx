@@ -184,6 +184,11 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       data={groups}
       keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
       renderItem={renderGroup}
+      // A contract's group is about a window high: the list opens with three of them and
+      // never keeps more than the window's and a window's worth either side.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       ListFooterComponent={
         <>
           {offeredCards(orderable, label('PlugPackets.plugBtn'))}

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { Treaty } from '../../api';
+import { shownText } from '../../lib/shownText';
+import { Colors } from '../../ui/theme';
+import { Accordion } from '../home/Accordion';
+
+type HistoryContractCardProps = {
+  treaty: Treaty;
+  isActive: boolean;
+  /** The open card's receipts are still awaited: its spinner shows. */
+  isWaiting: boolean;
+  onSelect: (id: unknown) => void;
+};
+
+/**
+ * A contract with its balance; its receipts follow it as rows of their own. Redrawn
+ * only when its own props change, so that the list drawing more rows, or another
+ * card opening, does not redraw every card.
+ */
+export const HistoryContractCard = memo(function HistoryContractCard({
+  treaty,
+  isActive,
+  isWaiting,
+  onSelect,
+}: HistoryContractCardProps) {
+  return (
+    <Accordion
+      testID={`contract-${shownText(treaty.id) ?? ''}`}
+      title={shownText(treaty.name)}
+      subTitle={shownText(treaty.saldo)}
+      isActive={isActive}
+      onAccordionSelected={() => onSelect(treaty.id)}
+    >
+      {isActive && isWaiting ? (
+        <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
+      ) : null}
+    </Accordion>
+  );
+});
