@@ -125,15 +125,15 @@ test.describe('figures after a change', () => {
 });
 
 test.describe('refreshing in the browser', () => {
-  test('home and payments offer a labelled refresh button that reloads the account', async ({
+  test('home and payments offer a labelled refresh button beside a heading that reloads the account', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 359, height: 640 });
     await signInTo(page, 'demo');
     const loads = envelopesOf(page, 'get_userdata');
-    for (const [tab, testId] of [
-      ['tab-HomeTab', 'home-refresh'],
-      ['tab-CheckTab', 'check-refresh'],
+    for (const [tab, testId, heading] of [
+      ['tab-HomeTab', 'home-refresh', 'Ваш особистий рахунок'],
+      ['tab-CheckTab', 'check-refresh', 'Фінанси'],
     ] as const) {
       await page.getByTestId(tab).click();
       const button = page.getByTestId(testId);
@@ -143,6 +143,12 @@ test.describe('refreshing in the browser', () => {
       const box = await button.boundingBox();
       expect(box?.width).toBeGreaterThanOrEqual(44);
       expect(box?.height).toBeGreaterThanOrEqual(44);
+      // It costs no row of its own: it stands at the right end of the heading's row.
+      const title = await page.getByText(heading, { exact: true }).boundingBox();
+      const titleMiddle = (title?.y ?? 0) + (title?.height ?? 0) / 2;
+      expect(titleMiddle).toBeGreaterThan(box?.y ?? Infinity);
+      expect(titleMiddle).toBeLessThan((box?.y ?? 0) + (box?.height ?? 0));
+      expect((title?.x ?? 0) + (title?.width ?? 0)).toBeLessThanOrEqual(box?.x ?? 0);
       const before = loads.length;
       await button.click();
       // The indicator shows for its fixed time, then the account is asked for again.

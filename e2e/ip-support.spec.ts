@@ -77,9 +77,55 @@ test.describe('the MAC change', () => {
   });
 });
 
-test.describe('the MAC after a change', () => {
-  type Entry = { ip_address: string; mac: string | null };
+type Entry = { ip_address: string; mac: string | null };
 
+test.describe('the MAC on its way', () => {
+  test('a slow change shows that it is being sent, and goes once', async ({ page }) => {
+    await openChangeMac(page, 'demo', 0);
+    const sent = recordAction(page, 'change_mac');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api.php', async (route) => {
+      if (envelopeOf(route.request()).action !== 'change_mac') return route.fallback();
+      await held;
+      return route.fallback();
+    });
+    await page.getByTestId('mac-send').click();
+    await expect(page.getByTestId('preloader-caption')).toHaveText('Надсилаємо нову MAC-адресу…');
+    // Nothing to press a second time while the first change is on its way.
+    await expect(page.getByTestId('mac-send')).toBeHidden();
+    release();
+    await expectSuccessStatus(page);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a refused MAC is there again when the subscriber comes back to correct it', async ({
+    page,
+  }) => {
+    // The MAC of the first address, typed for the third: the server refuses it.
+    const [first] = (await askServer(page, 'family', 'get_ip_addresses')).data as Entry[];
+    const pairs =
+      (first.mac ?? '')
+        .replace(/[^0-9A-F]/gi, '')
+        .toUpperCase()
+        .match(/../g) ?? [];
+    expect(pairs).toHaveLength(6);
+    await openChangeMac(page, 'family', 2);
+    const stored = await cellValues(page);
+    for (const [i, pair] of pairs.entries()) await page.getByTestId(`mac-cell-${i}`).fill(pair);
+    await page.getByTestId('mac-send').click();
+    await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
+
+    await page.getByTestId('status-return').click();
+    await expect(page.getByTestId('home-logo')).toBeVisible();
+    await page.getByTestId('tab-IPTab').click();
+    await page.getByTestId('mac-item-2-edit').click();
+    expect(await cellValues(page)).toEqual(pairs);
+    expect(pairs).not.toEqual(stored);
+  });
+});
+
+test.describe('the MAC after a change', () => {
   test('the new MAC shows in the list and is what the edit screen offers next', async ({
     page,
   }) => {

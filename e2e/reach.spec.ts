@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { press, shown, walkScreens, type Visit } from './screens';
 
 /** A small phone and a large one, each in both colour schemes. */
@@ -137,6 +137,40 @@ function smallTargets(page: Page, side: number): Promise<string[]> {
   }, side);
 }
 
+/**
+ * Every tab label of the bar that takes more than one line (wrapped, or with a
+ * blank line of its own) or is cut: wider than its box, or out of its tab.
+ */
+function brokenTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    for (const tab of document.querySelectorAll('[role="tab"][data-testid^="tab-"]')) {
+      const name = tab.getAttribute('data-testid') ?? '';
+      // The last text of the tab: the icons above it are glyphs of the icon font.
+      const label = [...tab.querySelectorAll('*')].findLast(
+        (node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '',
+      );
+      if (label === undefined) {
+        broken.push(`${name}: no label`);
+        continue;
+      }
+      const box = label.getBoundingClientRect();
+      const fontSize = parseFloat(getComputedStyle(label).fontSize);
+      const lines = Math.round(box.height / (fontSize * 1.25));
+      const tabBox = tab.getBoundingClientRect();
+      const isCut =
+        label.scrollWidth > label.clientWidth + 0.5 ||
+        box.left < tabBox.left - 0.5 ||
+        box.right > tabBox.right + 0.5;
+      if (lines > 1 || isCut) {
+        const text = JSON.stringify(label.textContent);
+        broken.push(`${name}: ${text} ${Math.round(box.height)} px high${isCut ? ', cut' : ''}`);
+      }
+    }
+    return broken;
+  });
+}
+
 /** An answer to a request from the sign-in screen whose texts run long. */
 async function lengthenRequestAnswers(page: Page): Promise<void> {
   await page.route('**/api.php', async (route) => {
@@ -206,6 +240,20 @@ for (const scheme of ['light', 'dark'] as const) {
         expect.soft(outOfReach).toEqual([]);
         expect.soft(tooSmall).toEqual([]);
       });
+    });
+  }
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const width of [359, 360, 415]) {
+    test(`every tab label stands on one line, whole, ${scheme} at ${width}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width, height: 640 });
+      await page.goto('/');
+      await signIn(page, 'demo', 'demo');
+      await expect(shown(page, 'home-logo')).toBeVisible();
+      await expect(page.locator('[role="tab"][data-testid^="tab-"]')).toHaveCount(6);
+      expect(await brokenTabLabels(page)).toEqual([]);
     });
   }
 }

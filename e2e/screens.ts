@@ -151,6 +151,16 @@ export const signedIn: Visit[] = [
     ready: (page) => shown(page, 'email-item-input'),
   },
   {
+    // A field takes typing only once its pencil opens it: only then is it a target to hit.
+    name: 'account, the e-mail open for editing',
+    open: async (page) => {
+      await press(page, 'tab-AccountTab');
+      await press(page, 'email-item-edit');
+    },
+    ready: (page) =>
+      page.locator('[data-testid="email-item-input"]:not([readonly])').filter({ visible: true }),
+  },
+  {
     name: 'IP addresses',
     open: (page) => press(page, 'tab-IPTab'),
     ready: (page) => shown(page, 'mac-item-0'),

@@ -61,8 +61,7 @@ const tabs: TabSpec[] = [
   {
     name: 'HomeTab',
     component: guarded(HomeStackNavigator),
-    // The home label always has a second, empty line.
-    label: (texts) => `${catalogueText(texts, 'Tabs.home') ?? ''}\n`,
+    label: (texts) => catalogueText(texts, 'Tabs.home') ?? '',
     glyph: 'home',
     hidesWithKeyboard: false,
   },
@@ -92,7 +91,8 @@ const tabs: TabSpec[] = [
   {
     name: 'IPTab',
     component: guarded(MacAddressStackNavigator),
-    label: () => 'Мої \n IP',
+    // One line, as every label: two would not fit the bar of a small window.
+    label: () => 'Мої IP',
     glyph: 'category',
     hidesWithKeyboard: true,
   },

@@ -33,3 +33,4 @@ export {
   type ChangeRequest,
 } from './submitChange';
 export { deleteSessionFromStorage, readMasterSessionId } from './sessions';
+export { forgetRefusedText, keepRefusedText, refusedText } from './refusedTexts';

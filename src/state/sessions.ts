@@ -4,7 +4,7 @@ import { deleteChosenSession, fetchUserData } from '../api';
 import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
-import { forgetReads } from './keptReads';
+import { forgetSessionMemory } from './sessionMemory';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { isSessionId } from '../lib/sessionId';
 import { shownText } from '../lib/shownText';
@@ -235,7 +235,7 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
     return;
   }
   const { setAuth, setStorageKey, setPaylinks } = store.getState();
-  forgetReads(store);
+  forgetSessionMemory(store);
   setAuth(false);
   store.getState().setLoading(false);
   setStorageKey('');
@@ -255,7 +255,7 @@ export async function dropRefusedSession(store: StoreApi<AppState>): Promise<voi
     store.getState().setLoading(false);
     return;
   }
-  forgetReads(store);
+  forgetSessionMemory(store);
   store.getState().setAuth(false);
   store.getState().setLoading(false);
 }

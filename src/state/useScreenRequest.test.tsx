@@ -8,7 +8,7 @@ import { markAccountChanged } from './accountActions';
 import type { AppState } from './AppState';
 import { Context } from './Context';
 import { createAppStore } from './createAppStore';
-import { forgetReads } from './keptReads';
+import { forgetSessionMemory } from './sessionMemory';
 import { useScreenRequest, type ScreenRequest } from './useScreenRequest';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -247,7 +247,7 @@ describe('an answer kept for the session', () => {
       (store: StoreApi<AppState>) => store.getState().setStorageKey('session-2'),
     ],
     ['the subscriber signed out', (store: StoreApi<AppState>) => store.getState().setAuth(false)],
-    ['it was forgotten at sign-out', (store: StoreApi<AppState>) => forgetReads(store)],
+    ['it was forgotten at sign-out', (store: StoreApi<AppState>) => forgetSessionMemory(store)],
   ])('is not shown when %s', async (_case, change) => {
     const store = signedInStore();
     const first = renderHook('a', { store, keepAs });

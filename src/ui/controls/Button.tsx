@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, TOUCH_TARGET, useIsDark } from '../theme';
+import {
+  brandTextColor,
+  Colors,
+  FontSizes,
+  startWindowClass,
+  TOUCH_TARGET,
+  useIsDark,
+} from '../theme';
 import { ScaledText } from './ScaledText';
 
 type ButtonProps = {
@@ -35,8 +42,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const isDark = useIsDark();
-  const outlineColor = isDark ? Colors.primaryOnDark : Colors.primary;
-  const captionColor = deleteStyle ? Colors.red : outline ? outlineColor : Colors.white;
+  const captionColor = deleteStyle ? Colors.red : outline ? brandTextColor(isDark) : Colors.white;
   const { isSmall } = startWindowClass;
   return (
     <Pressable

@@ -1,9 +1,14 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Colors, useIsDark } from '../theme';
+import { RegularText } from '../controls/RegularText';
 
-/** The full-screen loading indicator; it follows the window height at every draw. */
-export function Preloader() {
+import { Colors, Spacing, useIsDark } from '../theme';
+
+/**
+ * The full-screen loading indicator; it follows the window height at every draw.
+ * A caption under it says what is being waited for, where the wait may be long.
+ */
+export function Preloader({ caption }: { caption?: string }) {
   const isDark = useIsDark();
   const { height } = useWindowDimensions();
   return (
@@ -16,12 +21,18 @@ export function Preloader() {
       ]}
     >
       <ActivityIndicator accessibilityLabel="Завантаження" size="large" color={Colors.primary} />
+      {caption ? (
+        <RegularText testID="preloader-caption" style={styles.caption}>
+          {caption}
+        </RegularText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center', alignItems: 'center' },
+  caption: { marginTop: Spacing.m, textAlign: 'center' },
   light: { backgroundColor: Colors.bg },
   dark: { backgroundColor: Colors.black },
 });

@@ -1,5 +1,5 @@
 import { Colors } from './Colors';
-import { markColor } from './markColor';
+import { brandTextColor, markColor } from './markColor';
 
 type Rgb = [number, number, number];
 
@@ -53,6 +53,32 @@ describe.each<[string, boolean, [string, Rgb][]]>([
 ])('marks in the %s scheme', (_, isDark, backgrounds) => {
   it.each(backgrounds)('stand out at least 3:1 on the %s', (__, background) => {
     expect(contrast(rgbOf(markColor(isDark)), background)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+// Every background an outlined button or the refresh button stands on: the pages
+// and the cards (a packet card is the message card's veil).
+describe.each<[string, boolean, [string, Rgb][]]>([
+  [
+    'light',
+    false,
+    [
+      ['page', rgbOf(Colors.bg)],
+      ['card', rgbOf(Colors.white)],
+    ],
+  ],
+  [
+    'dark',
+    true,
+    [
+      ['page', black],
+      ['card', rgbOf(Colors.blue, black)],
+      ['packet card', rgbOf(Colors.lightBlue, black)],
+    ],
+  ],
+])('green captions in the %s scheme', (_, isDark, backgrounds) => {
+  it.each(backgrounds)('read at least 4.5:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(brandTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -6,4 +6,4 @@ export { useIsDark } from './useIsDark';
 export { useWindowClass } from './useWindowClass';
 export { windowClassOf, type WindowClass } from './windowClassOf';
 export { marginAround, TOUCH_TARGET } from './touchTarget';
-export { markColor } from './markColor';
+export { brandTextColor, markColor } from './markColor';

@@ -8,3 +8,11 @@ import { Colors } from './Colors';
 export function markColor(isOnDark: boolean): string {
   return isOnDark ? Colors.primaryOnDark : Colors.primary;
 }
+
+/**
+ * The brand green of text (an outlined button's caption, the refresh button's):
+ * at least 4.5:1 against every background of its scheme that such text stands on.
+ */
+export function brandTextColor(isOnDark: boolean): string {
+  return isOnDark ? Colors.primaryOnDark : Colors.primary;
+}

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { ScaledText, ScaledTextInput } from '../../ui/controls';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
 import { IconButton } from './IconButton';
 
 type SingleItemProps = {
@@ -87,6 +87,7 @@ export function SingleItem({
       testID={testID}
       style={[
         styles.row,
+        edit && styles.rowOfField,
         hasBackground ? [styles.framed, !isDark && styles.framedLight] : styles.bare,
         hasBackground && editable && styles.editing,
         style,
@@ -111,6 +112,7 @@ export function SingleItem({
           onFocus={onFocusAction}
           style={[
             styles.field,
+            edit && styles.fieldToHit,
             { fontSize: isSmall ? 12 : 14 },
             isDark ? styles.fieldDark : styles.fieldLight,
             !hasBackground && styles.fieldBare,
@@ -160,6 +162,10 @@ const styles = StyleSheet.create({
   captionLight: { color: Colors.textGreyOnLight },
   // The row's outline marks editing; the browser's own focus ring would draw a second one.
   field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
+  // A field the pencil opens is a fingertip high, open or not, so that opening it moves nothing;
+  // the row gives up some of its padding for it.
+  rowOfField: { paddingVertical: Spacing.xxs },
+  fieldToHit: { minHeight: TOUCH_TARGET, marginTop: 0 },
   fieldLight: { color: Colors.black },
   fieldDark: { color: Colors.white },
   fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },

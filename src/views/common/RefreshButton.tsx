@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { brandTextColor, Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 
 /**
@@ -16,7 +16,7 @@ export function RefreshButton({
   testID,
 }: RefreshButtonProps) {
   const isDark = useIsDark();
-  const color = onDark ? Colors.white : isDark ? Colors.primaryOnDark : Colors.primary;
+  const color = onDark ? Colors.white : brandTextColor(isDark);
   return (
     <Pressable
       testID={testID}

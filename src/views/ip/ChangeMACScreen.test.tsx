@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { StoreApi } from 'zustand/vanilla';
 
 import type { IpAddressEntry } from '../../api/records';
-import { ContextProvider, createAppStore } from '../../state';
+import { ContextProvider, createAppStore, signOut, type AppState } from '../../state';
 import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
@@ -25,11 +26,14 @@ const withoutMac = { ip_address: '10.20.1.16', address: 'с. Агрономіч�
 
 async function renderChangeMac(
   record: IpAddressEntry | undefined,
-  { login = 'family', navigate = jest.fn() }: { login?: string; navigate?: jest.Mock } = {},
+  {
+    login = 'family',
+    navigate = jest.fn(),
+    store = createAppStore(),
+  }: { login?: string; navigate?: jest.Mock; store?: StoreApi<AppState> } = {},
 ) {
-  const store = createAppStore();
-  store.setState({ storageKey: sessions[login] });
-  render(
+  store.setState({ storageKey: sessions[login], auth: true });
+  const view = render(
     <ContextProvider store={store}>
       <ChangeMACScreen
         navigation={{ navigate } as never}
@@ -39,7 +43,13 @@ async function renderChangeMac(
   );
   await settle();
   focusSpy().mockClear();
-  return { store, navigate };
+  return { store, navigate, unmount: view.unmount };
+}
+
+function typeCells(pairs: readonly string[]) {
+  pairs.forEach((text, index) => {
+    fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
+  });
 }
 
 const cellValues = () => screen.getAllByTestId(/^mac-cell-/).map((cell) => cell.props.value);
@@ -189,14 +199,33 @@ describe('sending', () => {
     expect(screen.queryByTestId('mac-message')).toBeNull();
   });
 
-  it('shows no busy indicator while the change runs', async () => {
-    const { store } = await renderChangeMac(demoRecord, { login: 'demo' });
-    const loadingSeen: boolean[] = [];
-    const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
-    await pressSend();
-    unsubscribe();
-    expect(store.getState().fetchResult?.result).toBe('success');
-    expect(loadingSeen).not.toContain(true);
+  it('shows the busy indicator while a slow change runs, and keeps the cells behind it', async () => {
+    sandbox.server.setFault('change_mac', { delayMs: 400 });
+    const { store, navigate } = await renderChangeMac(withoutMac);
+    typeCells(['0A', '1B', '2C', '3D', '4E', '5F']);
+    const since = sandbox.server.requests.length;
+    fireEvent.press(screen.getByTestId('mac-send'));
+    await waitFor(() => expect(screen.getByTestId('preloader')).toBeTruthy());
+    expect(screen.getByTestId('preloader-caption')).toHaveTextContent(
+      'Надсилаємо нову MAC-адресу…',
+    );
+    // Nothing to press a second time: the form is hidden, not unmounted.
+    expect(screen.queryByTestId('mac-send')).toBeNull();
+    const hiddenCells = screen.getAllByTestId(/^mac-cell-/, { includeHiddenElements: true });
+    expect(hiddenCells.map((cell) => cell.props.value)).toEqual([
+      '0A',
+      '1B',
+      '2C',
+      '3D',
+      '4E',
+      '5F',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    await settle();
+    expect(store.getState().loading).toBe(false);
+    expect(screen.queryByTestId('preloader')).toBeNull();
+    expect(sentMacs(since)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('takes a change that got no answer to the status screen as a failure', async () => {
@@ -241,5 +270,68 @@ describe('sending', () => {
     expect(screen.getByTestId('mac-message')).toHaveTextContent(
       'Сталася помилка. Спробуйте ще раз.',
     );
+  });
+});
+
+describe('a MAC the server did not take', () => {
+  // Bound to the demo's address: well formed, but refused for this one.
+  const taken = ['A4', '5E', '60', 'C1', '2B', '7F'];
+  const storedCells = ['', '', '', '', '', ''];
+
+  async function sendAndLeave(store: StoreApi<AppState>, pairs: readonly string[]) {
+    const { unmount } = await renderChangeMac(withoutMac, { store });
+    typeCells(pairs);
+    await pressSend();
+    // The status screen's way home leaves the MAC screen.
+    unmount();
+  }
+
+  it.each<[string, (() => void) | undefined]>([
+    ['a refusal', undefined],
+    ['no answer', () => sandbox.server.setFault('change_mac', 'drop')],
+  ])('after %s, the screen opened anew offers what was typed', async (_, fault) => {
+    const store = createAppStore();
+    fault?.();
+    await sendAndLeave(store, taken);
+    expect(store.getState().fetchResult?.result).toBe('fail');
+    await renderChangeMac(withoutMac, { store });
+    expect(cellValues()).toEqual(taken);
+    // The other addresses open with their own MAC.
+    screen.unmount();
+    await renderChangeMac({ ...withoutMac, ip_address: '10.20.1.17', mac: 'f0-9f' }, { store });
+    expect(cellValues()).toEqual(['f0', '9f']);
+  });
+
+  it('gives way to the stored MAC once a change goes through', async () => {
+    const store = createAppStore();
+    await sendAndLeave(store, taken);
+    // A MAC no address holds: twelve hex digits from the clock.
+    const fresh = `02${Date.now().toString(16).toUpperCase().padStart(10, '0').slice(-10)}`;
+    await sendAndLeave(store, fresh.match(/../g) ?? []);
+    expect(store.getState().fetchResult?.result).toBe('success');
+    await renderChangeMac(withoutMac, { store });
+    expect(cellValues()).toEqual(storedCells);
+  });
+
+  it('is not offered in another session', async () => {
+    const store = createAppStore();
+    await sendAndLeave(store, taken);
+    store.setState({ storageKey: sessions.demo });
+    await renderChangeMac(withoutMac, { store, login: 'demo' });
+    expect(cellValues()).toEqual(storedCells);
+  });
+
+  it('is forgotten at sign-out', async () => {
+    // A session of its own: signing out ends it on the server.
+    sessions.leaving = sandbox.server.seedSession('family');
+    const store = createAppStore();
+    const { unmount } = await renderChangeMac(withoutMac, { store, login: 'leaving' });
+    typeCells(taken);
+    await pressSend();
+    unmount();
+    await act(() => signOut(store));
+    // Signed in again under the same id, the screen starts from the stored MAC.
+    await renderChangeMac(withoutMac, { store, login: 'leaving' });
+    expect(cellValues()).toEqual(storedCells);
   });
 });

@@ -12,9 +12,16 @@ import { changeMacAddress } from '../../api';
 import { isMacAddress } from '../../lib/fieldRules';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import { submitChange, useAppState, useAppStore } from '../../state';
+import {
+  forgetRefusedText,
+  keepRefusedText,
+  refusedText,
+  submitChange,
+  useAppState,
+  useAppStore,
+} from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
-import { ContentWrapper, Layout } from '../../ui/layout';
+import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 import { fieldLines } from '../common/fieldLines';
 import { AddressInfoItem } from './AddressInfoItem';
@@ -29,15 +36,25 @@ function cellsOfStoredMac(mac: string | undefined): string[] {
   return pairs ?? EMPTY_CELLS;
 }
 
+/** Under which name a MAC the server did not take is kept for its IP address. */
+const refusedName = (ipAddress: string) => `mac:${ipAddress}`;
+
 /** Replaces the MAC bound to one IP address, typed into a row of two-character cells. */
 export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProps<'ChangeMAC'>) {
   const store = useAppStore();
   const storageKey = useAppState((s) => s.storageKey);
+  const loading = useAppState((s) => s.loading);
   const isDark = useIsDark();
   const record = route.params?.props;
   const address = shownText(record?.address);
   const ipAddress = shownText(record?.ip_address);
-  const [cells, setCells] = useState(() => cellsOfStoredMac(shownText(record?.mac)));
+  // A MAC the server did not take is offered again, until a change of this address goes through.
+  const [cells, setCells] = useState(() =>
+    cellsOfStoredMac(
+      (ipAddress === undefined ? undefined : refusedText(store, refusedName(ipAddress))) ??
+        shownText(record?.mac),
+    ),
+  );
   const [message, setMessage] = useState('');
   const fields = useRef<(CellField | null)[]>([]);
 
@@ -74,10 +91,13 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
     const outcome = await submitChange(store, {
       send: async () => (await changeMacAddress(mac, ipAddress, storageKey))?.body,
       openStatus: () => navigation.navigate('Status'),
-      showsIndicator: false,
       changesAccount: true,
     });
     if (outcome.kind === 'dropped') setMessage('Сталася помилка. Спробуйте ще раз.');
+    if (outcome.kind !== 'status') return;
+    // Only a success lets the stored MAC show again; a refusal or no answer keeps the typing.
+    if (outcome.answer.result === 'success') forgetRefusedText(store, refusedName(ipAddress));
+    else keepRefusedText(store, refusedName(ipAddress), mac);
   }
 
   const isWide = startWindowClass.isOver360;
@@ -87,42 +107,48 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Layout scrollViewStyle={[styles.content, isWide && styles.contentWide]}>
-        <BoldText style={styles.title}>Редагування МАС-адресу</BoldText>
-        <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
-          <BoldText style={styles.cardHeading}>Облікові данні</BoldText>
-          {address ? (
-            <AddressInfoItem testID="mac-info-address" label="Адрес" value={address} />
-          ) : null}
-          {ipAddress ? <AddressInfoItem testID="mac-info-ip" label="IP" value={ipAddress} /> : null}
-        </ContentWrapper>
-        <RegularText style={styles.label}>МAC-адрес</RegularText>
-        <View style={styles.cells}>
-          {cells.map((cell, index) => (
-            <MACCell
-              // The row never changes length while the screen is open.
-              key={index}
-              ref={(field) => {
-                fields.current[index] = field;
-              }}
-              testID={`mac-cell-${index}`}
-              accessibilityLabel={`MAC-адреса, пара ${index + 1} з ${EMPTY_CELLS.length}`}
-              value={cell}
-              onChangeText={(text) => handleChangeText(index, text)}
-              onKeyPress={(event) => handleKeyPress(index, event)}
-              onSubmitEditing={() => void changeMacAddressHandler()}
-            />
-          ))}
+        {loading ? <Preloader caption="Надсилаємо нову MAC-адресу…" /> : null}
+        {/* Hidden, not unmounted, while the change is sent: the typed cells must survive it. */}
+        <View testID="mac-form" style={loading && styles.hidden}>
+          <BoldText style={styles.title}>Редагування МАС-адресу</BoldText>
+          <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
+            <BoldText style={styles.cardHeading}>Облікові данні</BoldText>
+            {address ? (
+              <AddressInfoItem testID="mac-info-address" label="Адрес" value={address} />
+            ) : null}
+            {ipAddress ? (
+              <AddressInfoItem testID="mac-info-ip" label="IP" value={ipAddress} />
+            ) : null}
+          </ContentWrapper>
+          <RegularText style={styles.label}>МAC-адрес</RegularText>
+          <View style={styles.cells}>
+            {cells.map((cell, index) => (
+              <MACCell
+                // The row never changes length while the screen is open.
+                key={index}
+                ref={(field) => {
+                  fields.current[index] = field;
+                }}
+                testID={`mac-cell-${index}`}
+                accessibilityLabel={`MAC-адреса, пара ${index + 1} з ${EMPTY_CELLS.length}`}
+                value={cell}
+                onChangeText={(text) => handleChangeText(index, text)}
+                onKeyPress={(event) => handleKeyPress(index, event)}
+                onSubmitEditing={() => void changeMacAddressHandler()}
+              />
+            ))}
+          </View>
+          <View style={[styles.messageArea, { height: isWide ? 20 : 16 }]}>
+            <ErrorText testID="mac-message" style={styles.message}>
+              {message}
+            </ErrorText>
+          </View>
+          <Button
+            testID="mac-send"
+            label="Змінити MAC-адрес"
+            buttonAction={() => void changeMacAddressHandler()}
+          />
         </View>
-        <View style={[styles.messageArea, { height: isWide ? 20 : 16 }]}>
-          <ErrorText testID="mac-message" style={styles.message}>
-            {message}
-          </ErrorText>
-        </View>
-        <Button
-          testID="mac-send"
-          label="Змінити MAC-адрес"
-          buttonAction={() => void changeMacAddressHandler()}
-        />
       </Layout>
     </KeyboardAvoidingView>
   );
@@ -132,6 +158,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: Spacing.m },
   contentWide: { justifyContent: 'center' },
+  hidden: { display: 'none' },
   title: { marginBottom: Spacing.m },
   card: { padding: Spacing.m - 4, marginBottom: Spacing.m },
   cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },

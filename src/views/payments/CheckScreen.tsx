@@ -43,12 +43,6 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
   return (
     <Layout testID="check-layout">
       <StatusBar style="auto" />
-      <RefreshButton
-        testID="check-refresh"
-        isRefreshing={isRefreshing}
-        onPress={refresh}
-        style={styles.refresh}
-      />
       <ScrollView
         testID="check-tiles"
         horizontal
@@ -66,7 +60,12 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
           />
         ))}
       </ScrollView>
-      <ListBox expand />
+      <ListBox
+        expand
+        titleAction={
+          <RefreshButton testID="check-refresh" isRefreshing={isRefreshing} onPress={refresh} />
+        }
+      />
       {topUpLabel ? (
         <Button
           testID="top-up"
@@ -80,7 +79,6 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
 }
 
 const styles = StyleSheet.create({
-  refresh: { alignSelf: 'flex-end', marginTop: Spacing.m },
   strip: { gap: Spacing.s, paddingVertical: Spacing.m, paddingHorizontal: Spacing.xxs },
   stripCentred: { flexGrow: 1, justifyContent: 'center' },
   tileDark: { backgroundColor: Colors.blue, borderRadius: 8 },

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { FinanceInfo } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
@@ -38,10 +39,18 @@ type ListBoxProps = {
   hasButton?: boolean;
   buttonAction?: () => void;
   label?: string;
+  /** Drawn at the right end of the title row (the browser's refresh button). */
+  titleAction?: ReactNode;
 };
 
 /** The account's finance figures, each caption and value as the server sends them. */
-export function ListBox({ expand = false, hasButton = false, buttonAction, label }: ListBoxProps) {
+export function ListBox({
+  expand = false,
+  hasButton = false,
+  buttonAction,
+  label,
+  titleAction,
+}: ListBoxProps) {
   const financeInfo = useAppState((s) => s.financeInfo);
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
@@ -49,13 +58,19 @@ export function ListBox({ expand = false, hasButton = false, buttonAction, label
   const componentTexts = useSteadyCopy(components, loading);
   const isDark = useIsDark();
 
-  if (!finance) return null;
+  // Without figures the action stays, alone: a refresh is what may bring them.
+  if (!finance) return titleAction ? <View style={styles.actionAlone}>{titleAction}</View> : null;
   const isDrawn = componentTexts !== undefined && !loading;
   const last = lastRowKey(finance, expand);
   const title = catalogueText(componentTexts, 'Listbox.title');
   return (
     <ContentWrapper testID="finance-box" style={[styles.box, isDark && styles.boxDark]}>
-      {isDrawn && title ? <BoldText style={styles.title}>{title}</BoldText> : null}
+      {(isDrawn && title) || titleAction ? (
+        <View style={styles.titleRow}>
+          {isDrawn && title ? <BoldText style={styles.title}>{title}</BoldText> : null}
+          {titleAction}
+        </View>
+      ) : null}
       {isDrawn
         ? (expand ? rowKeys : rowKeys.slice(0, 2)).map((key) => {
             const entry = finance[key];
@@ -81,7 +96,15 @@ export function ListBox({ expand = false, hasButton = false, buttonAction, label
 const styles = StyleSheet.create({
   box: { width: '100%', paddingHorizontal: Spacing.m, paddingVertical: Spacing.m - 4 },
   boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
-  title: { fontSize: FontSizes.semiBigSize, textAlign: 'left', marginBottom: Spacing.xs },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.s,
+    marginBottom: Spacing.xs,
+  },
+  title: { flexShrink: 1, fontSize: FontSizes.semiBigSize, textAlign: 'left' },
+  actionAlone: { alignSelf: 'flex-end' },
   lastRow: { borderBottomWidth: 0 },
   button: { marginTop: Spacing.m },
 });
