@@ -103,11 +103,14 @@ async function press(page: Page, testId: string | RegExp): Promise<void> {
   await shown(page, testId).click();
 }
 
-async function back(page: Page, to: string): Promise<void> {
-  await press(page, 'header-back');
+/** Presses `testId`, then waits until `to` shows and the page has settled (not timed). */
+async function pressUntil(page: Page, testId: string, to: string | RegExp): Promise<void> {
+  await press(page, testId);
   await shown(page, to).waitFor();
   await settle(page);
 }
+
+const back = (page: Page, to: string) => pressUntil(page, 'header-back', to);
 
 /** The client's taps, in the order of one round; every round starts on the home screen. */
 function clientTaps(contract: string): TapSpec[] {
@@ -119,11 +122,7 @@ function clientTaps(contract: string): TapSpec[] {
       title: 'tab switch, home → payments',
       target: (page) => page.getByTestId('tab-CheckTab'),
       result: { shown: [byTestId('check-tiles')], hidden: [byTestId('home-list')] },
-      after: async (page) => {
-        await press(page, 'tab-HomeTab');
-        await shown(page, 'home-list').waitFor();
-        await settle(page);
-      },
+      after: (page) => pressUntil(page, 'tab-HomeTab', 'home-list'),
     },
     {
       key: 'web_tap_home_card_ms',
@@ -142,11 +141,7 @@ function clientTaps(contract: string): TapSpec[] {
     {
       key: 'web_tap_history_ms',
       title: 'payment history, until its first card shows',
-      before: async (page) => {
-        await press(page, 'tab-CheckTab');
-        await shown(page, 'check-tiles').waitFor();
-        await settle(page);
-      },
+      before: (page) => pressUntil(page, 'tab-CheckTab', 'check-tiles'),
       target: (page) => shown(page, 'tile-PaymentHistory'),
       result: { shown: [historyCard] },
       after: () => Promise.resolve(),
@@ -162,11 +157,7 @@ function clientTaps(contract: string): TapSpec[] {
     {
       key: 'web_tap_message_ms',
       title: 'a message, until its body shows',
-      before: async (page) => {
-        await press(page, 'header-bell');
-        await shown(page, /^message-(un)?read$/).waitFor();
-        await settle(page);
-      },
+      before: (page) => pressUntil(page, 'header-bell', /^message-(un)?read$/),
       target: (page) => shown(page, /^message-(un)?read$/),
       result: {
         shown: [byTestId('message-title'), `${byTestId('message-screen')} [dir]`],
@@ -180,18 +171,12 @@ function clientTaps(contract: string): TapSpec[] {
     {
       key: 'web_tap_packets_ms',
       title: 'the internet packet list',
-      before: async (page) => {
-        await press(page, 'tab-RateTab');
-        await shown(page, 'rate-tile-internet').waitFor();
-        await settle(page);
-      },
+      before: (page) => pressUntil(page, 'tab-RateTab', 'rate-tile-internet'),
       target: (page) => shown(page, 'rate-tile-internet'),
       result: { shown: ['[data-testid^="packet-"][data-testid$="-button"]'] },
       after: async (page) => {
         await back(page, 'rate-tile-internet');
-        await press(page, 'tab-HomeTab');
-        await shown(page, 'home-list').waitFor();
-        await settle(page);
+        await pressUntil(page, 'tab-HomeTab', 'home-list');
       },
     },
   ];
