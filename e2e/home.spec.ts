@@ -204,9 +204,20 @@ test.describe('payments', () => {
     const emptyYear = lists.findIndex((list) => list.length === 0);
     expect(emptyYear).toBeGreaterThan(0);
     const lastBefore = lists.slice(0, emptyYear).flat().length - 1;
-    await rows.nth(lastBefore).scrollIntoViewIfNeeded();
-    await expect(rows.nth(lastBefore)).toContainText(receipts[lastBefore].timestamp);
-    await expect(rows.nth(lastBefore + 1)).toContainText(receipts[lastBefore + 1].timestamp);
+    // The list draws rows near the window only: scroll as a subscriber does until the
+    // first receipt after the empty year is drawn, then read the rows drawn around it.
+    const firstAfter = rows.filter({ hasText: receipts[lastBefore + 1].timestamp });
+    await history.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return firstAfter.count();
+      })
+      .toBeGreaterThan(0);
+    const drawn = await rows.allTextContents();
+    const at = drawn.findIndex((text) => text.includes(receipts[lastBefore].timestamp));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(drawn[at + 1]).toContain(receipts[lastBefore + 1].timestamp);
 
     await history.getByTestId(`contract-${treaty.id}`).click();
     await expect(rows).toHaveCount(0);

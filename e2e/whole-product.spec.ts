@@ -49,12 +49,12 @@ test.describe('services', () => {
     await page.getByTestId('rate-tile-other').click();
     await page.getByTestId('packet-ott-go-button').click();
     await confirmAndReturn(page, 'Послугу підключено', 'Velmor TV Go');
-    await expect(page.getByTestId('rate-section-ott')).toContainText('Velmor TV Go');
+    await expect(servicesOf(page, 'ott').filter({ hasText: 'Velmor TV Go' })).toHaveCount(1);
     await page.getByTestId('rate-tile-other').click();
     await expect(page.getByTestId('packet-ott-go-status')).toHaveText('Активна');
     await page.getByTestId('packet-ott-go-second').click();
     await confirmAndReturn(page, 'Послугу відключено', 'Velmor TV Go');
-    await expect(page.getByTestId('rate-section-ott')).not.toContainText('Velmor TV Go');
+    await expect(servicesOf(page, 'ott').filter({ hasText: 'Velmor TV Go' })).toHaveCount(0);
   });
 });
 
@@ -83,6 +83,11 @@ async function figuresOf(page: Page, login: string): Promise<Figures> {
   };
 }
 
+/** The cards of one section of the services overview. */
+function servicesOf(page: Page, section: string) {
+  return page.getByTestId(new RegExp(`^rate-${section}-\\d+$`));
+}
+
 /** Every tab shows the figures of the contract in use, and none of the other's. */
 async function expectFiguresOn(page: Page, shown: Figures, other: Figures) {
   await page.getByTestId('tab-HomeTab').click();
@@ -90,8 +95,8 @@ async function expectFiguresOn(page: Page, shown: Figures, other: Figures) {
   await page.getByTestId('tab-CheckTab').click();
   await expect(page.getByTestId('finance-balance_1')).toContainText(shown.balance);
   await page.getByTestId('tab-RateTab').click();
-  await expect(page.getByTestId('rate-section-inet')).toContainText(shown.internet);
-  await expect(page.getByTestId('rate-section-inet')).not.toContainText(other.internet);
+  await expect(servicesOf(page, 'inet').filter({ hasText: shown.internet })).not.toHaveCount(0);
+  await expect(servicesOf(page, 'inet').filter({ hasText: other.internet })).toHaveCount(0);
   await page.getByTestId('tab-AccountTab').click();
   await expect(page.getByTestId('fio-item-input')).toHaveValue(shown.fio);
 }

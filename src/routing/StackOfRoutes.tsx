@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { NavigationPath, ScreensPath } from '../api/cataloguePaths';
@@ -49,32 +49,65 @@ function titleOf(title: RouteTitle, { navigation: texts, screens }: StackTexts):
   return catalogueText(texts, title.text) ?? '';
 }
 
+type RouteNavigation = StackNavigationProp<ParamListBase>;
+
+/**
+ * What a stack's options are made from, with the options last made for each route
+ * from it (and whether that route's back control showed).
+ */
+type OptionsSource = {
+  texts: StackTexts;
+  isDark: boolean;
+  made: WeakMap<RouteNavigation, { hasBack: boolean; options: StackNavigationOptions }>;
+};
+
+const logoHeaderStyles = {
+  light: { backgroundColor: Colors.black },
+  dark: { backgroundColor: Colors.homeStack },
+} as const;
+
+function logoTitle() {
+  return <Image source={navLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />;
+}
+
+function noControl() {
+  return null;
+}
+
+/**
+ * A route's options, made once per route and kept while the texts and the scheme
+ * stay: the navigator then sees the same options on every move in the stack, and
+ * the cards and headers below the one that opens are not drawn again.
+ */
 function routeOptions(
   spec: Omit<RouteSpec, 'name'>,
-  texts: StackTexts,
-  isDark: boolean,
-): (props: { navigation: StackNavigationProp<ParamListBase> }) => StackNavigationOptions {
-  return ({ navigation }) => ({
-    title: titleOf(spec.title, texts),
-    headerLeft:
-      spec.hasBack && navigation.canGoBack()
+  { texts, isDark, made }: OptionsSource,
+): (props: { navigation: RouteNavigation }) => StackNavigationOptions {
+  return ({ navigation }) => {
+    const hasBack = spec.hasBack && navigation.canGoBack();
+    const kept = made.get(navigation);
+    if (kept?.hasBack === hasBack) return kept.options;
+    const options: StackNavigationOptions = {
+      title: titleOf(spec.title, texts),
+      headerLeft: hasBack
         ? () => <BackButton buttonAction={() => navigation.goBack()} />
-        : () => null,
-    headerRight: spec.hasBell
-      ? () => (
-          <Bell
-            buttonAction={() => navigation.navigate('Notification')}
-            isOnDark={spec.title === 'logo'}
-          />
-        )
-      : () => null,
-    ...(spec.title === 'logo' && {
-      headerTitle: () => (
-        <Image source={navLogo} style={styles.logo} resizeMode="contain" testID="home-logo" />
-      ),
-      headerStyle: { backgroundColor: isDark ? Colors.homeStack : Colors.black },
-    }),
-  });
+        : noControl,
+      headerRight: spec.hasBell
+        ? () => (
+            <Bell
+              buttonAction={() => navigation.navigate('Notification')}
+              isOnDark={spec.title === 'logo'}
+            />
+          )
+        : noControl,
+      ...(spec.title === 'logo' && {
+        headerTitle: logoTitle,
+        headerStyle: logoHeaderStyles[isDark ? 'dark' : 'light'],
+      }),
+    };
+    made.set(navigation, { hasBack, options });
+    return options;
+  };
 }
 
 /**
@@ -93,8 +126,16 @@ export function StackOfRoutes<List extends ParamListBase>({
     useAppState((s) => s.screens),
     loading,
   );
-  const texts = { navigation: navigationTexts, screens: screenTexts };
   const isDark = useIsDark();
+  // Made anew when a text or the scheme changes, so that every route's options follow.
+  const source = useMemo<OptionsSource>(
+    () => ({
+      texts: { navigation: navigationTexts, screens: screenTexts },
+      isDark,
+      made: new WeakMap(),
+    }),
+    [navigationTexts, screenTexts, isDark],
+  );
   return (
     <Stack.Navigator screenOptions={headerPresets[isDark ? 'dark' : 'light']}>
       {routes.map((spec) => (
@@ -102,7 +143,7 @@ export function StackOfRoutes<List extends ParamListBase>({
           key={spec.name}
           name={spec.name}
           component={spec.component as ComponentType}
-          options={routeOptions(spec, texts, isDark)}
+          options={routeOptions(spec, source)}
         />
       ))}
     </Stack.Navigator>

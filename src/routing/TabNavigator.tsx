@@ -1,25 +1,18 @@
-import {
-  BottomTabBar,
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
 
 import { catalogueText } from '../lib/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
-import { ScaledText } from '../ui/controls';
-import { Icons, type IconName } from '../ui/icons/Icons';
+import type { IconName } from '../ui/icons/Icons';
 import { ErrorBoundary } from '../ui/layout';
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../ui/theme';
+import { useIsDark } from '../ui/theme';
 import { documentTitle } from './documentTitle';
 import { hiddenTabStyle } from './hiddenTabStyle';
 import { signedInLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { tabBarLayout } from './tabBarLayout';
+import { TabBar, type TabFace } from './TabBar';
 import {
   AccountStackNavigator,
   CheckStackNavigator,
@@ -105,54 +98,23 @@ const tabs: TabSpec[] = [
   },
 ];
 
-const bar = tabBarLayout(startWindowClass);
-
-type SteadyTabBarProps = BottomTabBarProps & {
-  /** A new value whenever what the bar draws changes: the colours or the labels. */
-  look: object;
-};
-
-/**
- * The tab bar, drawn again only when another tab comes to the front or its look
- * changes. Every move inside a tab's stack hands the bar a new navigation state;
- * redrawing its six buttons for each would lengthen every press that opens a screen.
- */
-const SteadyTabBar = memo(
-  function SteadyTabBar({ look: _look, ...props }: SteadyTabBarProps) {
-    return <BottomTabBar {...props} />;
-  },
-  (previous, next) =>
-    previous.look === next.look &&
-    previous.state.index === next.state.index &&
-    previous.state.routes.length === next.state.routes.length &&
-    previous.insets.top === next.insets.top &&
-    previous.insets.bottom === next.insets.bottom &&
-    previous.insets.left === next.insets.left &&
-    previous.insets.right === next.insets.right,
-);
-
 /** The signed-in tree: its own navigation container and the five tabs. */
 export function TabNavigator() {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);
   const isDark = useIsDark();
-  // The bar's options below are made anew on each draw; this says when they differ.
-  const look = useMemo(() => ({ isDark, texts }), [isDark, texts]);
-
-  const screenOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    tabBarActiveTintColor: isDark ? Colors.primaryOnDark : Colors.primary,
-    tabBarInactiveTintColor: isDark ? Colors.white : Colors.black,
-    tabBarStyle: [
-      styles.bar,
-      {
-        backgroundColor: isDark ? Colors.black : Colors.bg,
-        height: bar.height,
-        paddingBottom: bar.inset,
-      },
-    ],
-  };
+  // A new value only when a label changes, so that the bar draws again only then.
+  const faces = useMemo<TabFace[]>(
+    () =>
+      tabs.map((tab) => ({
+        name: tab.name,
+        label: tab.label(texts),
+        glyph: tab.glyph,
+        hidesWithKeyboard: tab.hidesWithKeyboard,
+      })),
+    [texts],
+  );
 
   return (
     <NavigationContainer
@@ -162,8 +124,8 @@ export function TabNavigator() {
     >
       <Tab.Navigator
         initialRouteName="HomeTab"
-        screenOptions={screenOptions}
-        tabBar={(props) => <SteadyTabBar {...props} look={look} />}
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <TabBar {...props} faces={faces} isDark={isDark} />}
       >
         {tabs.map((tab) => (
           <Tab.Screen
@@ -175,14 +137,6 @@ export function TabNavigator() {
             })}
             options={({ navigation: tabNavigation }) => ({
               sceneStyle: tabNavigation.isFocused() ? undefined : hiddenTabStyle,
-              tabBarHideOnKeyboard: tab.hidesWithKeyboard,
-              tabBarButtonTestID: `tab-${tab.name}`,
-              tabBarLabel: ({ color }) => (
-                <ScaledText style={[styles.label, { color }]}>{tab.label(texts)}</ScaledText>
-              ),
-              tabBarIcon: ({ color }) => (
-                <Icons name={tab.glyph} size={bar.iconSize} color={color} />
-              ),
             })}
           />
         ))}
@@ -190,8 +144,3 @@ export function TabNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { borderTopWidth: 0, elevation: 0 },
-  label: { fontSize: FontSizes.smallSize, textAlign: 'center' },
-});

@@ -3,7 +3,7 @@ import {
   NavigationRouteContext,
   useScrollToTop,
 } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Spacing, useIsDark } from '../theme';
@@ -24,10 +24,6 @@ type LayoutProps = {
 export function Layout({ children, style, scrollViewStyle, testID }: LayoutProps) {
   const isDark = useIsDark();
   const scrollRef = useRef<ScrollView>(null);
-  // Outside a navigator (previews, tests) there is no tab to listen to.
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  const isInScreen = navigation !== undefined && route !== undefined;
   return (
     <ScrollView
       ref={scrollRef}
@@ -37,13 +33,25 @@ export function Layout({ children, style, scrollViewStyle, testID }: LayoutProps
       style={[styles.area, isDark ? styles.dark : styles.light, style]}
       contentContainerStyle={scrollViewStyle}
     >
-      {isInScreen && <ScrollToTopOnTabPress scrollRef={scrollRef} />}
+      <TabPressScrollsToTop scrollRef={scrollRef} />
       {children}
     </ScrollView>
   );
 }
 
-function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+type ScrollRef = Parameters<typeof useScrollToTop>[0];
+
+/** Scrolls `scrollRef` back to its top on a press of the tab already shown. */
+export function TabPressScrollsToTop({ scrollRef }: { scrollRef: ScrollRef }) {
+  // Outside a navigator (previews, tests) there is no tab to listen to.
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return navigation !== undefined && route !== undefined ? (
+    <ScrollToTopOnTabPress scrollRef={scrollRef} />
+  ) : null;
+}
+
+function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: ScrollRef }) {
   useScrollToTop(scrollRef);
   return null;
 }

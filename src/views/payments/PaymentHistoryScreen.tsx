@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchTreatyReceipts, type Receipt } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
 import { shownText } from '../../lib/shownText';
+import { useRowsInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
@@ -16,6 +17,12 @@ import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
 import { historyRows, type HistoryRow } from './historyRows';
 import { receiptsOfYear, receiptYears } from './receiptYears';
+
+/** The least heights of a contract's card and of a receipt's row, margins included. */
+const cardLeastHeight = 70;
+const receiptLeastHeight = 120;
+/** Where the first card starts, at the least: below the header and the list's title. */
+const firstCardTop = 100;
 
 function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
@@ -38,6 +45,14 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   );
   const { height } = useWindowDimensions();
   const isDark = useIsDark();
+  // While the open card's receipts load, its spinner stands in for them.
+  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
+  const yearReceipts = useMemo(
+    () => allReceipts && receiptsOfYear(allReceipts, selectedYear),
+    [allReceipts, selectedYear],
+  );
+  // A card opens with the receipts that fit the window; those below follow a frame later.
+  const receipts = useRowsInStages(yearReceipts, Math.ceil(height / receiptLeastHeight));
 
   function renderRow({ item }: { item: HistoryRow }) {
     if (item.kind === 'receipt') {
@@ -81,9 +96,6 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       </Layout>
     );
   }
-  // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
-  const receipts = allReceipts && receiptsOfYear(allReceipts, selectedYear);
   const yearLabel = catalogueText(components, 'Buttons.fill.choseYear');
   const header = (
     <View>
@@ -116,8 +128,12 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
-      // The window's worth of cards in the first draw, so that none follows later in sight.
-      initialNumToRender={12}
+      // The window's worth of cards in the first draw (down to its bottom edge, under the
+      // tab bar too), so that none follows later in sight.
+      initialNumToRender={Math.ceil((height - firstCardTop) / cardLeastHeight)}
+      // A window's worth of rows drawn ahead either side: an open card of a hundred
+      // receipts draws those near the window, not forty of them in the press.
+      windowSize={3}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       style={isDark ? styles.dark : styles.light}

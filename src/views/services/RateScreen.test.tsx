@@ -71,15 +71,14 @@ describe('the services overview', () => {
       'rate-section-ott',
       'rate-section-others',
     ]);
-    const internet = within(screen.getByTestId('rate-section-inet'));
-    expect(internet.getByText('Інтернет')).toBeTruthy();
-    expect(internet.getByText('Інтернет «Швидкий 100»')).toBeTruthy();
+    expect(within(screen.getByTestId('rate-section-inet')).getByText('Інтернет')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('rate-inet-0')).getByText('Інтернет «Швидкий 100»'),
+    ).toBeTruthy();
     expect(screen.getByTestId('rate-inet-0-price')).toHaveTextContent('250.00 грн.');
     expect(screen.getByTestId('rate-inet-0-status')).toHaveTextContent('Активна');
     expect(screen.getByTestId('rate-inet-0-info')).toHaveTextContent('Договір № 24517 (квартира)');
-    expect(within(screen.getByTestId('rate-section-others')).queryAllByTestId(/-price$/)).toEqual(
-      [],
-    );
+    expect(screen.queryAllByTestId(/^rate-others-\d+-price$/)).toEqual([]);
     const fee = within(screen.getByTestId('rate-fee'));
     expect(fee.getByText('Абонплата за місяць')).toBeTruthy();
     expect(fee.getByText('499.00 грн')).toBeTruthy();
@@ -99,6 +98,18 @@ describe('the services overview', () => {
     expect(screen.queryByTestId('rate-ott-0')).toBeNull();
     expect(screen.getByTestId('rate-tv-0-price')).toHaveTextContent('150 грн.');
     expect(screen.queryByTestId('rate-fee')).toBeNull();
+  });
+
+  it('draws the services near the window, not the whole of a long catalogue', async () => {
+    const many = Array.from({ length: 200 }, (_, index) => entry(`Пакет ${index}`, 10, 'Активна'));
+    await renderRate({
+      navigation: stackTexts,
+      addService: { inet: { name: 'Інтернет', data: many } },
+    });
+    expect(screen.getByTestId('rate-inet-0')).toHaveTextContent(/Пакет 0/);
+    const drawn = screen.queryAllByTestId(/^rate-inet-\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
   });
 
   it('draws what it can of odd records and never throws', async () => {

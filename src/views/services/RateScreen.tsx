@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServicesCatalogue } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
@@ -10,13 +11,38 @@ import type { RateStackParamList, RateStackScreenProps } from '../../routing/typ
 import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
-import { CarouselItem, Layout, Preloader } from '../../ui/layout';
+import { CarouselItem, Preloader, TabPressScrollsToTop } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import { contractNameOf, wireIdOf } from './packetRows';
 
 const sectionOrder = ['tv', 'inet', 'ott', 'others'] as const;
+
+/** The least height of a service's card, its margin included. */
+const serviceLeastHeight = 60;
+
+type RateRow =
+  | { kind: 'title'; key: string; section: string; title: string | undefined }
+  | { kind: 'entry'; key: string; section: string; index: number; entry: Record<string, unknown> };
+
+/**
+ * The catalogue as one list to scroll: each section that has a list opens with its
+ * title, followed by its services.
+ */
+function rateRows(catalogue: ServicesCatalogue): RateRow[] {
+  const rows: RateRow[] = [];
+  for (const section of sectionOrder) {
+    const group = catalogue[section];
+    if (!isRecord(group) || !Array.isArray(group.data)) continue;
+    rows.push({ kind: 'title', key: `title-${section}`, section, title: shownText(group.name) });
+    group.data.filter(isRecord).forEach((entry, index) => {
+      // Entries carry no id of their own that is sure to be unique.
+      rows.push({ kind: 'entry', key: `${section}-${index}`, section, index, entry });
+    });
+  }
+  return rows;
+}
 
 const redirects: Readonly<Record<string, keyof RateStackParamList>> = {
   tv: 'TV',
@@ -45,6 +71,9 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
     loading,
   );
   const treaties = useTreaties();
+  const { height } = useWindowDimensions();
+  const listRef = useRef<FlatList<RateRow>>(null);
+  const rows = useMemo(() => (isRecord(addService) ? rateRows(addService) : []), [addService]);
 
   function redirectButtonHandler(kind: string) {
     const name = Object.hasOwn(redirects, kind) ? redirects[kind] : undefined;
@@ -72,59 +101,83 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   const feeName = isRecord(fee) ? shownText(fee.name) : undefined;
   const feeValue = isRecord(fee) ? shownText(fee.value) : undefined;
 
+  function renderRow({ item: row }: { item: RateRow }) {
+    if (row.kind === 'title') {
+      return (
+        <View testID={`rate-section-${row.section}`} style={styles.section}>
+          {row.title ? <BoldText style={styles.sectionTitle}>{row.title}</BoldText> : null}
+        </View>
+      );
+    }
+    const { entry } = row;
+    return (
+      <PacketItem
+        testID={`rate-${row.section}-${row.index}`}
+        packet={isRecord(entry.packet) ? shownText(entry.packet.name) : undefined}
+        fadeText={isRecord(entry.summa) ? shownText(entry.summa.value) : undefined}
+        status={isRecord(entry.status) ? shownText(entry.status.value) : undefined}
+        // Each service says which contract holds it, when the catalogue says.
+        info={contractNameOf(wireIdOf(entry.treaty), treaties)}
+        buttonAction={() => undefined}
+      />
+    );
+  }
+
   return (
-    <Layout scrollViewStyle={styles.content}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.tiles, startWindowClass.isWide && styles.tilesWide]}
-      >
-        {tiles.map((tile) => (
-          <CarouselItem
-            key={tile.kind}
-            testID={`rate-tile-${tile.kind}`}
-            iconName={tile.iconName}
-            label={tile.label}
-            buttonAction={() => redirectButtonHandler(tile.kind)}
-            align
-            style={isDark && styles.tileDark}
-          />
-        ))}
-      </ScrollView>
-      {sectionOrder.map((key) => {
-        const section = catalogue[key];
-        if (!isRecord(section) || !Array.isArray(section.data)) return null;
-        const title = shownText(section.name);
-        return (
-          <View key={key} testID={`rate-section-${key}`} style={styles.section}>
-            {title ? <BoldText style={styles.sectionTitle}>{title}</BoldText> : null}
-            {section.data.filter(isRecord).map((entry, index) => (
-              <PacketItem
-                // Entries carry no id of their own that is sure to be unique.
-                key={index}
-                testID={`rate-${key}-${index}`}
-                packet={isRecord(entry.packet) ? shownText(entry.packet.name) : undefined}
-                fadeText={isRecord(entry.summa) ? shownText(entry.summa.value) : undefined}
-                status={isRecord(entry.status) ? shownText(entry.status.value) : undefined}
-                // Each service says which contract holds it, when the catalogue says.
-                info={contractNameOf(wireIdOf(entry.treaty), treaties)}
-                buttonAction={() => undefined}
+    <FlatList
+      ref={listRef}
+      testID="rate-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      extraData={treaties}
+      // The window's worth of services in the first draw; a window's worth either side
+      // after, so that a catalogue of two hundred services stays light under the
+      // screens opened over it.
+      initialNumToRender={Math.ceil(height / serviceLeastHeight)}
+      windowSize={3}
+      ListHeaderComponent={
+        <>
+          {/* A press on the services tab while this screen shows brings it back to its top. */}
+          <TabPressScrollsToTop scrollRef={listRef} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[styles.tiles, startWindowClass.isWide && styles.tilesWide]}
+          >
+            {tiles.map((tile) => (
+              <CarouselItem
+                key={tile.kind}
+                testID={`rate-tile-${tile.kind}`}
+                iconName={tile.iconName}
+                label={tile.label}
+                buttonAction={() => redirectButtonHandler(tile.kind)}
+                align
+                style={isDark && styles.tileDark}
               />
             ))}
+          </ScrollView>
+        </>
+      }
+      ListFooterComponent={
+        isRecord(catalogue.common) && (feeName || feeValue) ? (
+          <View testID="rate-fee" style={styles.fee}>
+            <BoldText style={styles.feeText}>{feeName ?? ''}</BoldText>
+            {feeValue ? <BoldText style={styles.feeText}>{`${feeValue} грн`}</BoldText> : null}
           </View>
-        );
-      })}
-      {isRecord(catalogue.common) && (feeName || feeValue) ? (
-        <View testID="rate-fee" style={styles.fee}>
-          <BoldText style={styles.feeText}>{feeName ?? ''}</BoldText>
-          {feeValue ? <BoldText style={styles.feeText}>{`${feeValue} грн`}</BoldText> : null}
-        </View>
-      ) : null}
-    </Layout>
+        ) : null
+      }
+      showsVerticalScrollIndicator={false}
+      style={[styles.area, isDark ? styles.dark : styles.light]}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
+  light: { backgroundColor: Colors.bg },
+  dark: { backgroundColor: Colors.black },
   content: { paddingVertical: Spacing.m },
   tiles: { gap: Spacing.s, paddingVertical: Spacing.s, paddingHorizontal: Spacing.xxs },
   tilesWide: { flexGrow: 1, justifyContent: 'center' },
