@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text, type KeyboardEventName } from 'react-native';
+import { Keyboard, Pressable, type KeyboardEventName } from 'react-native';
 
+import { RegularText } from '../ui/controls';
 import { TabBar, type TabFace } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -17,13 +18,13 @@ const faces: TabFace[] = [
 function Top({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   return (
     <Pressable testID="open-deeper" onPress={() => navigation.navigate('Deeper')}>
-      <Text>top</Text>
+      <RegularText>top</RegularText>
     </Pressable>
   );
 }
 
 function Deeper() {
-  return <Text>deeper</Text>;
+  return <RegularText>deeper</RegularText>;
 }
 
 function FirstStack() {
@@ -36,7 +37,7 @@ function FirstStack() {
 }
 
 function Second() {
-  return <Text>second</Text>;
+  return <RegularText>second</RegularText>;
 }
 
 async function renderTabs() {

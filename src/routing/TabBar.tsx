@@ -33,6 +33,18 @@ type TabButtonProps = {
 
 const bar = tabBarLayout(startWindowClass);
 
+const tints = StyleSheet.create({
+  focusedLight: { color: Colors.primary },
+  focusedDark: { color: Colors.primaryOnDark },
+  light: { color: Colors.black },
+  dark: { color: Colors.white },
+});
+
+function tintOf(focused: boolean, isDark: boolean): keyof typeof tints {
+  if (focused) return isDark ? 'focusedDark' : 'focusedLight';
+  return isDark ? 'dark' : 'light';
+}
+
 /**
  * One tab's button. Redrawn only when its own face, its focus or the scheme changes,
  * so that a tab switch redraws the two buttons whose focus moved and no other.
@@ -44,13 +56,7 @@ const TabButton = memo(function TabButton({
   isDark,
   navigation,
 }: TabButtonProps) {
-  const color = focused
-    ? isDark
-      ? Colors.primaryOnDark
-      : Colors.primary
-    : isDark
-      ? Colors.white
-      : Colors.black;
+  const color = tints[tintOf(focused, isDark)].color;
 
   function press() {
     // A press on the tab in front is heard by its stack (back to its first screen)
@@ -69,7 +75,7 @@ const TabButton = memo(function TabButton({
       style={styles.tab}
     >
       <Icons name={face.glyph} size={bar.iconSize} color={color} />
-      <ScaledText style={[styles.label, { color }]}>{face.label}</ScaledText>
+      <ScaledText style={[styles.label, tints[tintOf(focused, isDark)]]}>{face.label}</ScaledText>
     </Pressable>
   );
 });
