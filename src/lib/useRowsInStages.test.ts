@@ -13,6 +13,13 @@ async function nextFrame() {
   });
 }
 
+/** The hook over `first`, to be handed other lists by `rerender({ given })`. */
+function renderStages(first: readonly string[], count: number) {
+  return renderHook(({ given }: { given: readonly string[] }) => useRowsInStages(given, count), {
+    initialProps: { given: first },
+  });
+}
+
 describe('rows drawn in stages', () => {
   it('gives the first rows in the draw that brings them, and all of them a frame later', async () => {
     const long = rows(30);
@@ -33,12 +40,7 @@ describe('rows drawn in stages', () => {
   it('starts again with the first rows of a new list, and keeps a list it has drawn whole', async () => {
     const first = rows(30, 'first');
     const second = rows(30, 'second');
-    const { result, rerender } = renderHook(
-      ({ given }: { given: readonly string[] }) => useRowsInStages(given, 5),
-      {
-        initialProps: { given: first },
-      },
-    );
+    const { result, rerender } = renderStages(first, 5);
     await nextFrame();
     rerender({ given: first });
     expect(result.current).toBe(first);
@@ -52,12 +54,7 @@ describe('rows drawn in stages', () => {
   it('never hands on the rows of a list left before its frame came', async () => {
     const first = rows(30, 'first');
     const second = rows(3, 'second');
-    const { result, rerender } = renderHook(
-      ({ given }: { given: readonly string[] }) => useRowsInStages(given, 5),
-      {
-        initialProps: { given: first },
-      },
-    );
+    const { result, rerender } = renderStages(first, 5);
     rerender({ given: second });
     await nextFrame();
     expect(result.current).toBe(second);

@@ -56,7 +56,7 @@ const TabButton = memo(function TabButton({
   isDark,
   navigation,
 }: TabButtonProps) {
-  const color = tints[tintOf(focused, isDark)].color;
+  const tint = tints[tintOf(focused, isDark)];
 
   function press() {
     // A press on the tab in front is heard by its stack (back to its first screen)
@@ -74,8 +74,8 @@ const TabButton = memo(function TabButton({
       onPress={press}
       style={styles.tab}
     >
-      <Icons name={face.glyph} size={bar.iconSize} color={color} />
-      <ScaledText style={[styles.label, tints[tintOf(focused, isDark)]]}>{face.label}</ScaledText>
+      <Icons name={face.glyph} size={bar.iconSize} color={tint.color} />
+      <ScaledText style={[styles.label, tint]}>{face.label}</ScaledText>
     </Pressable>
   );
 });
