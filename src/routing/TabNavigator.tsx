@@ -136,7 +136,12 @@ export function TabNavigator() {
               tabPress: () => tabNavigation.navigate(tab.name),
             })}
             options={({ navigation: tabNavigation }) => ({
-              sceneStyle: tabNavigation.isFocused() ? undefined : hiddenTabStyle,
+              // A new array on every draw, on purpose, so that the navigator makes every
+              // tab's descriptor anew. A descriptor it reuses keeps alive the whole draw
+              // that made it, with the descriptors that draw reused in turn: with tabs
+              // whose descriptors change at different times, each switch would add one
+              // more draw to what stays in memory. The tab bar does not read them.
+              sceneStyle: [tabNavigation.isFocused() ? undefined : hiddenTabStyle],
             })}
           />
         ))}
