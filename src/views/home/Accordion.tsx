@@ -1,4 +1,4 @@
-import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
@@ -18,12 +18,36 @@ import { toggleAnimation } from './toggleAnimation';
 
 const TURN_MS = 300;
 
-function turnMarker(turn: Animated.Value, toOpen: boolean) {
-  Animated.timing(turn, {
-    toValue: toOpen ? 1 : 0,
-    duration: TURN_MS,
-    useNativeDriver: nativeDriver,
-  }).start();
+type MarkerTurn = { turn: Animated.Value; rotate: Animated.AnimatedInterpolation<string> };
+
+/**
+ * The marker's turn, animated from the first time its card opens or closes; until then
+ * (most cards of a long list never move) the marker is drawn still, without an
+ * animated value to set up for every card of the list's first draw. A card opened or
+ * closed from outside (another one opened) turns its marker too, so that no closed
+ * card points up.
+ */
+function useMarkerTurn(isActive: boolean): MarkerTurn['rotate'] | undefined {
+  const [wasActive] = useState(isActive);
+  const [motion, setMotion] = useState<MarkerTurn>();
+  if (motion === undefined && isActive !== wasActive) {
+    // Set while drawing, so that the first frame of the move already starts from the
+    // old position rather than jumping to the new one.
+    const turn = new Animated.Value(wasActive ? 1 : 0);
+    setMotion({
+      turn,
+      rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    });
+  }
+  useEffect(() => {
+    if (motion === undefined) return;
+    Animated.timing(motion.turn, {
+      toValue: isActive ? 1 : 0,
+      duration: TURN_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [motion, isActive]);
+  return motion?.rotate;
 }
 
 type AccordionProps = {
@@ -50,29 +74,13 @@ export function Accordion({
   testID,
 }: AccordionProps) {
   const isDark = useIsDark();
-  const [turn] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  const wasActive = useRef(isActive);
-
-  useEffect(() => {
-    // A card closed from outside (another one opened) turns its marker back too,
-    // so that no closed card points up.
-    if (wasActive.current === isActive) return;
-    wasActive.current = isActive;
-    turnMarker(turn, isActive);
-  }, [isActive, turn]);
+  const rotate = useMarkerTurn(isActive);
 
   function toggleContentHandler() {
-    turnMarker(turn, !isActive);
     LayoutAnimation.configureNext(toggleAnimation);
     onAccordionSelected();
   }
 
-  // One interpolation for the card's life: a new one on every draw would be hooked
-  // to the animated value anew each time.
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
-    [turn],
-  );
   return (
     <ContentWrapper style={[styles.card, isDark && styles.cardDark, style]}>
       <Pressable
@@ -90,9 +98,15 @@ export function Accordion({
             >{`залишок ${subTitle} грн.`}</RegularText>
           ) : null}
         </View>
-        <Animated.View testID={testID && `${testID}-marker`} style={{ transform: [{ rotate }] }}>
-          <AccordionMarker />
-        </Animated.View>
+        {rotate ? (
+          <Animated.View testID={testID && `${testID}-marker`} style={{ transform: [{ rotate }] }}>
+            <AccordionMarker />
+          </Animated.View>
+        ) : (
+          <View testID={testID && `${testID}-marker`} style={isActive && styles.turned}>
+            <AccordionMarker />
+          </View>
+        )}
       </Pressable>
       {isActive ? (
         <View
@@ -122,4 +136,5 @@ const styles = StyleSheet.create({
   subTitle: { fontSize: FontSizes.semiMediumSize, color: Colors.textGrey },
   subTitleLight: { color: Colors.textGreyOnLight },
   body: { paddingHorizontal: Spacing.m, paddingBottom: Spacing.m - 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Accordion } from './Accordion';
+
+/** The marker's turn in degrees, as drawn now. */
+function markerTurn(): number {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('card-marker').props.style) ?? {};
+  const rotate = (transform as { rotate?: string }[] | undefined)?.[0]?.rotate ?? '0deg';
+  return parseFloat(rotate);
+}
+
+function Card({ startsOpen }: { startsOpen: boolean }) {
+  const [isActive, setActive] = useState(startsOpen);
+  return (
+    <Accordion
+      testID="card"
+      title="Договір № 1"
+      isActive={isActive}
+      onAccordionSelected={() => setActive(!isActive)}
+    />
+  );
+}
+
+describe('the accordion marker', () => {
+  // Its turn to the end is checked in the browser, where the animation runs.
+  it.each([
+    [false, 0],
+    [true, 180],
+  ])(
+    'of a card drawn open: %p points at %p degrees, and a press starts the turn there',
+    (open, at) => {
+      render(<Card startsOpen={open} />);
+      expect(markerTurn()).toBe(at);
+      fireEvent.press(screen.getByTestId('card'));
+      expect(screen.getByTestId('card').props.accessibilityState).toMatchObject({
+        expanded: !open,
+      });
+      expect(markerTurn()).toBe(at);
+    },
+  );
+});
