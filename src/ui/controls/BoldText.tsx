@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
-import { ScaledText } from './ScaledText';
 
 type BoldTextProps = {
   children?: ReactNode;
@@ -15,21 +14,26 @@ type BoldTextProps = {
 export function BoldText({ children, style, testID }: BoldTextProps) {
   const isDark = useIsDark();
   return (
-    <ScaledText
+    // The kit's sizes whatever the system's text size says (see ScaledText), drawn as a
+    // text of its own: every line of every screen is one component the fewer.
+    <Text
       testID={testID}
+      allowFontScaling={false}
       style={[
         styles.text,
-        { fontSize: startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiLargeSize },
+        startWindowClass.isSmall ? styles.small : styles.regular,
         isDark ? styles.dark : styles.light,
         style,
       ]}
     >
       {children}
-    </ScaledText>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  small: { fontSize: FontSizes.semiBigSize },
+  regular: { fontSize: FontSizes.semiLargeSize },
   text: { width: '100%', textAlign: 'center', fontWeight: 'bold' },
   light: { color: Colors.black },
   dark: { color: Colors.white },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   brandTextColor,
@@ -8,7 +8,6 @@ import {
   TOUCH_TARGET,
   useIsDark,
 } from '../theme';
-import { ScaledText } from './ScaledText';
 
 type ButtonProps = {
   /** Caption, centred; without one the button is drawn empty. */
@@ -42,7 +41,13 @@ export function Button({
   testID,
 }: ButtonProps) {
   const isDark = useIsDark();
-  const captionColor = deleteStyle ? Colors.red : outline ? brandTextColor(isDark) : Colors.white;
+  const caption = deleteStyle
+    ? captions.delete
+    : outline
+      ? isDark
+        ? captions.outlineOnDark
+        : captions.outline
+      : captions.filled;
   const { isSmall } = startWindowClass;
   return (
     <Pressable
@@ -67,17 +72,12 @@ export function Button({
           deleteStyle && styles.delete,
         ]}
       >
-        <ScaledText
-          style={[
-            styles.caption,
-            {
-              color: captionColor,
-              fontSize: isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize,
-            },
-          ]}
+        <Text
+          allowFontScaling={false}
+          style={[styles.caption, isSmall ? styles.captionSmall : styles.captionRegular, caption]}
         >
           {label}
-        </ScaledText>
+        </Text>
       </View>
     </Pressable>
   );
@@ -99,4 +99,13 @@ const styles = StyleSheet.create({
   faceSmall: { height: 36 },
   faceRegular: { height: 44 },
   caption: { textAlign: 'center' },
+  captionSmall: { fontSize: FontSizes.semiMediumSize },
+  captionRegular: { fontSize: FontSizes.semiBigSize },
+});
+
+const captions = StyleSheet.create({
+  delete: { color: Colors.red },
+  outline: { color: brandTextColor(false) },
+  outlineOnDark: { color: brandTextColor(true) },
+  filled: { color: Colors.white },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
-import { ScaledText } from './ScaledText';
 
 type RegularTextProps = {
   children?: ReactNode;
@@ -19,22 +18,27 @@ type RegularTextProps = {
 export function RegularText({ children, style, numberOfLines, testID }: RegularTextProps) {
   const isDark = useIsDark();
   return (
-    <ScaledText
+    // The kit's sizes whatever the system's text size says (see ScaledText), drawn as a
+    // text of its own: every line of every screen is one component the fewer.
+    <Text
       testID={testID}
+      allowFontScaling={false}
       numberOfLines={numberOfLines}
       style={[
         styles.text,
-        { fontSize: startWindowClass.isOver360 ? FontSizes.mediumSize : FontSizes.semiMediumSize },
+        startWindowClass.isOver360 ? styles.large : styles.small,
         isDark ? styles.dark : styles.light,
         style,
       ]}
     >
       {children}
-    </ScaledText>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  large: { fontSize: FontSizes.mediumSize },
+  small: { fontSize: FontSizes.semiMediumSize },
   text: { fontWeight: '400', textAlign: 'left' },
   light: { color: Colors.black },
   dark: { color: Colors.white },

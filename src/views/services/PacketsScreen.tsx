@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchInetPackets, fetchTvPackets, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
@@ -18,6 +18,7 @@ import {
   alertItemsOf,
   catalogueRowsOf,
   contractNameOf,
+  groupsToFill,
   packetLayoutOf,
   packetRowsOf,
   type ContractGroup,
@@ -61,6 +62,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   );
   const treaties = useTreaties();
   const isDark = useIsDark();
+  const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
   const { load } = list;
@@ -184,9 +186,9 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       data={groups}
       keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
       renderItem={renderGroup}
-      // A contract's group is about a window high: the list opens with three of them and
-      // never keeps more than the window's and a window's worth either side.
-      initialNumToRender={3}
+      // The list opens with the groups that fill the window and never keeps more than
+      // the window's and a window's worth either side.
+      initialNumToRender={groupsToFill(groups, height)}
       maxToRenderPerBatch={2}
       windowSize={3}
       ListFooterComponent={

@@ -2,6 +2,7 @@ import {
   alertItemsOf,
   catalogueRowsOf,
   contractNameOf,
+  groupsToFill,
   packetLayoutOf,
   packetRowsOf,
   type PacketRow,
@@ -159,6 +160,20 @@ describe('the layout of a list by contract', () => {
       [2, ['ip'], []],
     ]);
     expect(layout.orderable.map((r) => r.code)).toEqual(['ott-kino', 'ip']);
+  });
+
+  // Four groups of one held packet and three offers each, about 600 pixels high when drawn.
+  it.each([
+    ['a phone window', 844, 2],
+    ['a short window', 400, 1],
+    ['a window taller than the list', 5000, 4],
+  ])('draws first the groups that fill %s (%p high): %p', (_, height, count) => {
+    expect(groupsToFill(packetLayoutOf(internet, true).groups, height)).toBe(count);
+  });
+
+  it('draws at least one group, and nothing breaks without any', () => {
+    expect(groupsToFill([], 844)).toBe(1);
+    expect(groupsToFill(packetLayoutOf(internet, true).groups, 0)).toBe(1);
   });
 });
 

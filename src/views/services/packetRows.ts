@@ -156,6 +156,41 @@ export function packetLayoutOf(
   return { groups, orderable: [] };
 }
 
+/** The least heights of a list's parts, margins included, as drawn at the kit's sizes. */
+const leastHeights = {
+  /** Where the first group starts: below the header, at the least. */
+  firstGroupTop: 60,
+  /** A contract's name above its group, or the title above its offers. */
+  title: 20,
+  /** A held packet's card: its lines and two buttons. */
+  held: 150,
+  /** An offered packet's card: its lines and one button. */
+  offered: 90,
+  /** The space between two groups. */
+  gap: 24,
+};
+
+/**
+ * How many groups fill a window of `height` from the top of the list, counted by the
+ * least height of what each draws: the list's first draw then holds what the window
+ * shows and little more, with no group drawn later in sight.
+ */
+export function groupsToFill(groups: readonly ContractGroup[], height: number): number {
+  let bottom = leastHeights.firstGroupTop;
+  let count = 0;
+  for (const group of groups) {
+    if (bottom >= height) break;
+    count += 1;
+    bottom +=
+      leastHeights.gap +
+      leastHeights.title +
+      group.held.length * leastHeights.held +
+      (group.offered.length > 0 ? leastHeights.title : 0) +
+      group.offered.length * leastHeights.offered;
+  }
+  return Math.max(count, 1);
+}
+
 /**
  * The name of a contract for the subscriber: its name from the contract list,
  * else its number. Undefined when the answer did not say which contract it is.
