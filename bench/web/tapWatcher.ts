@@ -65,16 +65,11 @@ export const tapWatcher = `(() => {
     return box.top < window.innerHeight && box.left < window.innerWidth;
   }
 
-  function isShown(element) {
-    if (!inWindow(element)) return false;
-    for (let node = element; node !== null; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') {
-        return false;
-      }
-    }
-    return true;
-  }
+  // Hidden by its own style or an ancestor's: not displayed, invisible, transparent, or
+  // inside content the browser skips (a tab not in front).
+  const isShown = (element) =>
+    inWindow(element) &&
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
 
   const anyShown = (selector) => [...document.querySelectorAll(selector)].some(isShown);
   const elementOf = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement);
