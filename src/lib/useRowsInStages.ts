@@ -1,28 +1,38 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The first `count` of `rows` in the draw that brings them, and all of them once
- * that draw is on screen. A long list that opens in a tap shows what fits the window
- * in the tap's own frame; the rows below it follow in the next one, out of sight.
- * A new `rows` value (another list, another filter) starts again with its first rows.
+ * `first` in the draw that brings `whole`, and `whole` once that draw is on screen. A
+ * long list that opens in a tap shows what fits the window in the tap's own frame;
+ * what lies below it follows in the next one, out of sight. A new `whole` (another
+ * list, another filter) starts again with its `first`; a `first` that is `whole`
+ * itself has nothing to wait for.
  */
-export function useRowsInStages<T>(rows: readonly T[] | undefined, count: number) {
-  const [whole, setWhole] = useState<readonly T[] | undefined>(undefined);
-  const isWhole = rows === undefined || rows.length <= count || whole === rows;
+export function useInStages<T>(whole: T, first: T): T {
+  // Boxed: the value may itself be a function, which a state setter would call.
+  const [drawn, setDrawn] = useState<{ whole: T } | undefined>(undefined);
+  const isWhole = first === whole || drawn?.whole === whole;
 
   useEffect(() => {
     if (isWhole) return undefined;
-    // After the frame that shows the first rows: a timer set from the frame's own
+    // After the frame that shows the first part: a timer set from the frame's own
     // callback runs once that frame is painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(rows), 0);
+      timer = setTimeout(() => setDrawn({ whole }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [rows, isWhole]);
+  }, [whole, isWhole]);
 
-  return isWhole ? rows : rows.slice(0, count);
+  return isWhole ? whole : first;
+}
+
+/** The first `count` of `rows` in the draw that brings them, and all of them a frame later. */
+export function useRowsInStages<T>(rows: readonly T[] | undefined, count: number) {
+  return useInStages(
+    rows,
+    rows === undefined || rows.length <= count ? rows : rows.slice(0, count),
+  );
 }

@@ -1,11 +1,12 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchInetPackets, fetchTvPackets, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
 import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
+import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
 import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
@@ -18,7 +19,7 @@ import {
   alertItemsOf,
   catalogueRowsOf,
   contractNameOf,
-  groupsToFill,
+  firstDrawOf,
   packetLayoutOf,
   packetRowsOf,
   type ContractGroup,
@@ -82,12 +83,23 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   );
 
   // The store reloads the catalogue after every change; the list follows it.
-  const rows = load
-    ? packets.data
-    : isRecord(catalogue)
-      ? catalogueRowsOf(catalogue, otherGroups)
-      : undefined;
+  const rows = useMemo(
+    () =>
+      load
+        ? packets.data
+        : isRecord(catalogue)
+          ? catalogueRowsOf(catalogue, otherGroups)
+          : undefined,
+    [load, packets.data, catalogue],
+  );
   const isCatalogueMissing = !load && !loading && !isRecord(catalogue);
+  const layout = useMemo(
+    () => (rows ? packetLayoutOf(rows, list.isOneAtATime, treaties) : undefined),
+    [rows, list.isOneAtATime, treaties],
+  );
+  // The list opens with what fills the window; the rest of its groups follows a frame later.
+  const firstGroups = useMemo(() => layout && firstDrawOf(layout.groups, height), [layout, height]);
+  const groups = useInStages(layout?.groups, firstGroups);
 
   function choosePacket(row: PacketRow, choice: PacketChoice, group?: ContractGroup) {
     const held = list.isOneAtATime ? group?.held[0] : undefined;
@@ -113,9 +125,9 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       </Layout>
     );
   }
-  if (!rows || !components) return <Preloader />;
+  if (!rows || !layout || !groups || !components) return <Preloader />;
 
-  const { groups, orderable } = packetLayoutOf(rows, list.isOneAtATime, treaties);
+  const { orderable } = layout;
   const heldCard = (row: PacketRow, index: number) => (
     <PacketItem
       key={`held-${index}`}
@@ -186,9 +198,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       data={groups}
       keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
       renderItem={renderGroup}
-      // The list opens with the groups that fill the window and never keeps more than
-      // the window's and a window's worth either side.
-      initialNumToRender={groupsToFill(groups, height)}
+      // Never more than the window's and a window's worth either side.
+      initialNumToRender={Math.max(1, firstGroups?.length ?? 0)}
       maxToRenderPerBatch={2}
       windowSize={3}
       ListFooterComponent={

@@ -2,9 +2,10 @@ import {
   alertItemsOf,
   catalogueRowsOf,
   contractNameOf,
-  groupsToFill,
+  firstDrawOf,
   packetLayoutOf,
   packetRowsOf,
+  type ContractGroup,
   type PacketRow,
 } from './packetRows';
 
@@ -162,18 +163,32 @@ describe('the layout of a list by contract', () => {
     expect(layout.orderable.map((r) => r.code)).toEqual(['ott-kino', 'ip']);
   });
 
-  // Four groups of one held packet and three offers each, about 600 pixels high when drawn.
-  it.each([
-    ['a phone window', 844, 2],
-    ['a short window', 400, 1],
-    ['a window taller than the list', 5000, 4],
-  ])('draws first the groups that fill %s (%p high): %p', (_, height, count) => {
-    expect(groupsToFill(packetLayoutOf(internet, true).groups, height)).toBe(count);
-  });
+  describe('what the first draw holds', () => {
+    // Four groups of one held packet and three offers each, about 600 pixels high when drawn.
+    const { groups } = packetLayoutOf(internet, true);
+    const cards = (drawn: readonly ContractGroup[]) =>
+      drawn.map((g) => [g.treaty, g.held.map((r) => r.code), g.offered.map((r) => r.code)]);
 
-  it('draws at least one group, and nothing breaks without any', () => {
-    expect(groupsToFill([], 844)).toBe(1);
-    expect(groupsToFill(packetLayoutOf(internet, true).groups, 0)).toBe(1);
+    it.each([
+      [
+        'a phone window',
+        844,
+        [
+          ['31821', ['inet-50'], ['inet-100', 'inet-500', 'inet-1000']],
+          ['31820', ['inet-500'], ['inet-50']],
+        ],
+      ],
+      ['a short window', 300, [['31821', ['inet-50'], ['inet-100']]]],
+    ])('in %p (%p high): the groups down to the card past its edge', (_, height, drawn) => {
+      expect(cards(firstDrawOf(groups, height))).toEqual(drawn);
+    });
+
+    it.each([
+      ['a window taller than the list', 5000],
+      ['a window too low to show any of it', 0],
+    ])('in %s: the whole list at once', (_, height) => {
+      expect(firstDrawOf(groups, height)).toBe(groups);
+    });
   });
 });
 

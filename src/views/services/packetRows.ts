@@ -156,39 +156,64 @@ export function packetLayoutOf(
   return { groups, orderable: [] };
 }
 
-/** The least heights of a list's parts, margins included, as drawn at the kit's sizes. */
+/**
+ * The least heights of a list's parts, margins included, as drawn at the kit's sizes
+ * (which the system's text size does not change); longer texts only make them taller.
+ */
 const leastHeights = {
   /** Where the first group starts: below the header, at the least. */
-  firstGroupTop: 60,
-  /** A contract's name above its group, or the title above its offers. */
-  title: 20,
+  firstGroupTop: 70,
+  /** A contract's name above its group. */
+  name: 24,
   /** A held packet's card: its lines and two buttons. */
-  held: 150,
+  held: 160,
+  /** The title above a contract's offers. */
+  offersTitle: 36,
   /** An offered packet's card: its lines and one button. */
-  offered: 90,
+  offered: 92,
   /** The space between two groups. */
   gap: 24,
 };
 
 /**
- * How many groups fill a window of `height` from the top of the list, counted by the
- * least height of what each draws: the list's first draw then holds what the window
- * shows and little more, with no group drawn later in sight.
+ * What of `groups` fills a window of `height` from the top of the list, counted by
+ * the least height of each part: the groups met, the last of them cut after the
+ * card that reaches past the window's bottom edge. The list's first draw holds that
+ * and no more, so that nothing drawn after it is in sight. `groups` itself when all
+ * of it fits.
  */
-export function groupsToFill(groups: readonly ContractGroup[], height: number): number {
+export function firstDrawOf(
+  groups: readonly ContractGroup[],
+  height: number,
+): readonly ContractGroup[] {
+  const first: ContractGroup[] = [];
   let bottom = leastHeights.firstGroupTop;
-  let count = 0;
+  // The cards of `cards` that start above the window's bottom edge.
+  const inSight = (cards: PacketRow[], cardHeight: number) => {
+    let count = 0;
+    while (count < cards.length && bottom < height) {
+      bottom += cardHeight;
+      count += 1;
+    }
+    return cards.slice(0, count);
+  };
   for (const group of groups) {
-    if (bottom >= height) break;
-    count += 1;
-    bottom +=
-      leastHeights.gap +
-      leastHeights.title +
-      group.held.length * leastHeights.held +
-      (group.offered.length > 0 ? leastHeights.title : 0) +
-      group.offered.length * leastHeights.offered;
+    // A window too low to show any of the list has nothing to draw first.
+    if (bottom >= height) return first.length > 0 ? first : groups;
+    bottom += (first.length > 0 ? leastHeights.gap : 0) + leastHeights.name;
+    const held = inSight(group.held, leastHeights.held);
+    if (held.length === group.held.length && group.offered.length > 0 && bottom < height) {
+      bottom += leastHeights.offersTitle;
+    }
+    const offered =
+      held.length === group.held.length ? inSight(group.offered, leastHeights.offered) : [];
+    if (held.length < group.held.length || offered.length < group.offered.length) {
+      first.push({ ...group, held, offered });
+      return first;
+    }
+    first.push(group);
   }
-  return Math.max(count, 1);
+  return groups;
 }
 
 /**
