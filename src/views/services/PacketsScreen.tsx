@@ -97,9 +97,10 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     () => (rows ? packetLayoutOf(rows, list.isOneAtATime, treaties) : undefined),
     [rows, list.isOneAtATime, treaties],
   );
-  // The list opens with what fills the window; the rest of its groups follows a frame later.
+  // The list opens with what fills the window; the rest of its last group in sight follows
+  // a frame later, and the groups below as the list draws ahead.
   const firstGroups = useMemo(() => layout && firstDrawOf(layout.groups, height), [layout, height]);
-  const groups = useInStages(layout?.groups, firstGroups);
+  const shownGroups = useInStages(layout?.groups, firstGroups);
 
   function choosePacket(row: PacketRow, choice: PacketChoice, group?: ContractGroup) {
     const held = list.isOneAtATime ? group?.held[0] : undefined;
@@ -125,7 +126,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       </Layout>
     );
   }
-  if (!rows || !layout || !groups || !components) return <Preloader />;
+  if (!rows || !layout || !components) return <Preloader />;
 
   const { orderable } = layout;
   const heldCard = (row: PacketRow, index: number) => (
@@ -170,7 +171,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     ) : null;
 
   // A group per contract: a long list (forty contracts) draws only the groups near the window.
-  function renderGroup({ item: group, index }: { item: ContractGroup; index: number }) {
+  function renderGroup({ item, index }: { item: ContractGroup; index: number }) {
+    const group = shownGroups?.[index] ?? item;
     const name = contractNameOf(group.treaty, treaties);
     return (
       <View
@@ -195,13 +197,15 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     <FlatList
       ref={listRef}
       testID="packets-list"
-      data={groups}
+      data={layout.groups}
+      extraData={shownGroups}
       keyExtractor={(group, index) => `contract-${group.treaty ?? 'unnamed'}-${index}`}
       renderItem={renderGroup}
-      // Never more than the window's and a window's worth either side.
       initialNumToRender={Math.max(1, firstGroups?.length ?? 0)}
       maxToRenderPerBatch={2}
-      windowSize={3}
+      // Drawn ahead after the first frame: about two windows below, so that the groups
+      // of an account of a few contracts are all there before they are scrolled to.
+      windowSize={5}
       ListFooterComponent={
         <>
           {offeredCards(orderable, label('PlugPackets.plugBtn'))}
