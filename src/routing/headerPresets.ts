@@ -1,10 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Colors, FontSizes, startWindowClass } from '../ui/theme';
+import { renderStackHeader } from './StackHeader';
 
 const titleSize = startWindowClass.isSmall ? FontSizes.bigSize : FontSizes.semiLargeSize;
 
 const shared: StackNavigationOptions = {
+  header: renderStackHeader,
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
