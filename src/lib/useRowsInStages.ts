@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from './afterPaint';
+
 /**
  * `first` in the draw that brings `whole`, and `whole` once that draw is on screen. A
  * long list that opens in a tap shows what fits the window in the tap's own frame;
@@ -14,16 +16,7 @@ export function useInStages<T>(whole: T, first: T): T {
 
   useEffect(() => {
     if (isWhole) return undefined;
-    // After the frame that shows the first part: a timer set from the frame's own
-    // callback runs once that frame is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn({ whole }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => setDrawn({ whole }));
   }, [whole, isWhole]);
 
   return isWhole ? whole : first;

@@ -56,6 +56,9 @@ function heldRequests() {
   return { request, pending };
 }
 
+/** Waits until a frame is drawn and the work set to follow it has run. */
+const afterFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 // Runs inside each block, so before the set-up's own wait for open work.
 async function answerTheRest() {
   await act(async () => unanswered.forEach((end) => end()));
@@ -217,6 +220,9 @@ describe('an answer kept for the session', () => {
 
     const next = renderHook('a', { store, keepAs });
     expect(next.seen[0]).toMatchObject({ status: 'ready', data: 'read before' });
+    // Asked again only once the kept answer is on screen, not in the draw that shows it.
+    expect(next.request).not.toHaveBeenCalled();
+    await afterFrame();
     expect(next.request).toHaveBeenCalledTimes(1);
     const drawn = next.seen.length;
     // The same answer again draws nothing anew; a new one replaces it.
@@ -224,8 +230,20 @@ describe('an answer kept for the session', () => {
     expect(next.seen).toHaveLength(drawn);
     next.unmount();
     const third = renderHook('a', { store, keepAs });
+    await afterFrame();
     await third.pending[0].answer('newer');
     expect(third.latest()).toMatchObject({ status: 'ready', data: 'newer' });
+  });
+
+  it('is not read again by a screen left before it was drawn', async () => {
+    const store = signedInStore();
+    const first = renderHook('a', { store, keepAs });
+    await first.pending[0].answer('read before');
+    first.unmount();
+    const next = renderHook('a', { store, keepAs });
+    next.unmount();
+    await afterFrame();
+    expect(next.request).not.toHaveBeenCalled();
   });
 
   it('is the one of the dependencies asked for, when they change', async () => {

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 
+import { afterPaint } from '../lib/afterPaint';
 import { keepRead, keptRead } from './keptReads';
 import { track } from './pendingWork';
 import { useAppState } from './useAppState';
@@ -121,8 +122,27 @@ export function useScreenRequest<T>(
   }, [store]);
 
   useEffect(() => {
-    send();
+    // Behind a kept answer already drawn, the re-read waits for the frame that shows it,
+    // so that the tap that opened the screen does not also build and send a request.
+    let cancel: (() => void) | undefined;
+    if (shown.status === 'ready' && latestRequest.current !== null) {
+      isReading.current = true;
+      // Tracked while it waits, like the read it starts.
+      let ended = () => {};
+      void track(new Promise<void>((resolve) => (ended = resolve)));
+      const cancelWait = afterPaint(() => {
+        send();
+        ended();
+      });
+      cancel = () => {
+        cancelWait();
+        ended();
+      };
+    } else {
+      send();
+    }
     return () => {
+      cancel?.();
       readNumber.current += 1;
       isReading.current = false;
     };
