@@ -103,9 +103,10 @@ export function Accordion({
             <AccordionMarker />
           </Animated.View>
         ) : (
-          <View testID={testID && `${testID}-marker`} style={isActive && styles.turned}>
-            <AccordionMarker />
-          </View>
+          <AccordionMarker
+            testID={testID && `${testID}-marker`}
+            style={isActive && styles.turned}
+          />
         )}
       </Pressable>
       {isActive ? (

@@ -89,41 +89,44 @@ export function PacketItem({
     </View>
   );
 
+  const cardLooks = [styles.card, cardLook, outline && styles.outline];
+  if (hasButton) {
+    // The card itself holds the text row and the buttons under it.
+    return (
+      <ContentWrapper testID={testID} style={[cardLooks, styles.inner, style]}>
+        {row}
+        {onPress ? (
+          <Button
+            testID={testID && `${testID}-button`}
+            label={buttonLabel}
+            buttonAction={onPress}
+            style={styles.button}
+          />
+        ) : null}
+        {onSecondPress ? (
+          <Button
+            testID={testID && `${testID}-second`}
+            outline
+            label={secondLabel}
+            buttonAction={onSecondPress}
+            style={styles.button}
+          />
+        ) : null}
+      </ContentWrapper>
+    );
+  }
+  // Taps give no feedback: the card is not presented as a button.
   return (
-    <ContentWrapper style={[styles.card, cardLook, outline && styles.outline, style]}>
-      {hasButton ? (
-        <View testID={testID} style={styles.inner}>
-          {row}
-          {onPress ? (
-            <Button
-              testID={testID && `${testID}-button`}
-              label={buttonLabel}
-              buttonAction={onPress}
-              style={styles.button}
-            />
-          ) : null}
-          {onSecondPress ? (
-            <Button
-              testID={testID && `${testID}-second`}
-              outline
-              label={secondLabel}
-              buttonAction={onSecondPress}
-              style={styles.button}
-            />
-          ) : null}
-        </View>
-      ) : (
-        // Taps give no feedback: the card is not presented as a button.
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityState={{ selected: setSelect }}
-          onPress={buttonAction}
-          style={styles.inner}
-        >
-          {row}
-        </Pressable>
-      )}
+    <ContentWrapper style={[cardLooks, style]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: setSelect }}
+        onPress={buttonAction}
+        style={styles.inner}
+      >
+        {row}
+      </Pressable>
     </ContentWrapper>
   );
 }
