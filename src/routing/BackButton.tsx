@@ -2,7 +2,14 @@ import { Pressable, View } from 'react-native';
 
 import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles';
 import { Icons } from '../ui/icons/Icons';
-import { Colors, marginAround, startWindowClass, useIsDark, useWindowClass } from '../ui/theme';
+import {
+  Colors,
+  keptStyle,
+  marginAround,
+  startWindowClass,
+  useIsDark,
+  useWindowClass,
+} from '../ui/theme';
 
 type BackButtonProps = {
   /** Run on every press; the stacks go back one route. */
@@ -24,13 +31,16 @@ export function BackButton({ buttonAction }: BackButtonProps) {
       onPress={buttonAction}
       style={({ pressed }) => [
         headerControlStyles.area,
-        { marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) },
+        keptStyle({ marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) }),
         pressed && headerControlStyles.pressed,
       ]}
     >
       <View
         testID="header-back-face"
-        style={[headerControlStyles.face, { width: side, height: side, borderColor: tint }]}
+        style={[
+          headerControlStyles.face,
+          keptStyle({ width: side, height: side, borderColor: tint }),
+        ]}
       >
         <Icons name="arrow--back" size={isSmall ? 14 : 19} color={tint} />
       </View>

@@ -6,6 +6,7 @@ import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles'
 import { Icons } from '../ui/icons/Icons';
 import {
   Colors,
+  keptStyle,
   marginAround,
   markColor,
   startWindowClass,
@@ -45,14 +46,17 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
       onPress={buttonAction}
       style={({ pressed }) => [
         headerControlStyles.area,
-        { marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) },
+        keptStyle({ marginHorizontal: HEADER_FRAME_MARGIN - marginAround(side) }),
         pressed && headerControlStyles.pressed,
         style,
       ]}
     >
       <View
         testID="header-bell-face"
-        style={[headerControlStyles.face, { width: side, height: side, borderColor: tint }]}
+        style={[
+          headerControlStyles.face,
+          keptStyle({ width: side, height: side, borderColor: tint }),
+        ]}
       >
         <Icons name="notification" size={isSmall ? 14 : 19} color={tint} />
         {hasUnread && (
@@ -60,9 +64,14 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
             testID="bell-dot"
             style={[
               styles.dot,
-              { top: side / 5, right: side / 5, width: dotSize, height: dotSize },
-              { borderRadius: dotSize / 2 },
-              { backgroundColor: markColor(isOnDarkHeader) },
+              keptStyle({
+                top: side / 5,
+                right: side / 5,
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                backgroundColor: markColor(isOnDarkHeader),
+              }),
             ]}
           />
         )}

@@ -1,4 +1,5 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,14 +10,14 @@ import { Colors } from '../ui/theme';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 
 function FirstScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
     <Button testID="open-second" label="Далі" buttonAction={() => navigation.navigate('Second')} />
   );
 }
 
 function SecondScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
     <Button
       testID="rename"

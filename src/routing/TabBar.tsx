@@ -5,8 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/controls';
 import { useKeyboard } from '../ui/controls/useKeyboard';
 import { Icons, type IconName } from '../ui/icons/Icons';
-import { Colors, FontSizes, startWindowClass } from '../ui/theme';
-import { tabBarLayout } from './tabBarLayout';
+import { Colors, FontSizes, startWindowClass, tabBarLayout } from '../ui/theme';
 
 /** What the bar draws for one tab. */
 export type TabFace = {

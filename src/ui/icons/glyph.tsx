@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { keptStyle } from '../theme/keptStyle';
+
 type GlyphProps = {
   /** The character of the icon font. */
   char: string;
@@ -29,7 +31,7 @@ export function drawGlyph({ char, face, size, color, style, testID }: GlyphProps
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      style={[{ fontSize: size, color }, style, face]}
+      style={[keptStyle({ fontSize: size, color }), style, face]}
     >
       {char}
     </Text>

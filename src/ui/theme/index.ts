@@ -7,3 +7,5 @@ export { useWindowClass } from './useWindowClass';
 export { windowClassOf, type WindowClass } from './windowClassOf';
 export { marginAround, TOUCH_TARGET } from './touchTarget';
 export { brandTextColor, markColor } from './markColor';
+export { keptStyle } from './keptStyle';
+export { tabBarLayout } from './tabBarLayout';

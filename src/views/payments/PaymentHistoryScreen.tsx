@@ -10,7 +10,7 @@ import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, startWindowClass, tabBarLayout, useIsDark } from '../../ui/theme';
 import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
@@ -23,6 +23,8 @@ const cardLeastHeight = 70;
 const receiptLeastHeight = 120;
 /** Where the first card starts, at the least: below the header and the list's title. */
 const firstCardTop = 100;
+/** The list ends above the tab bar. */
+const tabBarHeight = tabBarLayout(startWindowClass).height;
 
 function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
@@ -128,9 +130,9 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
-      // The window's worth of cards in the first draw (down to its bottom edge, under the
-      // tab bar too), so that none follows later in sight.
-      initialNumToRender={Math.ceil((height - firstCardTop) / cardLeastHeight)}
+      // The cards that fit above the tab bar in the first draw, so that none follows later
+      // in sight.
+      initialNumToRender={Math.ceil((height - firstCardTop - tabBarHeight) / cardLeastHeight)}
       // A window's worth of rows drawn ahead either side: an open card of a hundred
       // receipts draws those near the window, not forty of them in the press.
       windowSize={3}

@@ -66,7 +66,7 @@ export function PacketItem({
 
   const row = (
     <View style={styles.row}>
-      <View style={[styles.left, { maxWidth: hasButton ? '80%' : '75%' }]}>
+      <View style={[styles.left, hasButton ? styles.leftOverButtons : styles.leftOfTappableCard]}>
         {packet ? (
           <ScaledText style={[styles.text, styles.title, mainColour]}>{packet}</ScaledText>
         ) : null}
@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   inner: { padding: Spacing.m - 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexShrink: 1, gap: Spacing.xxs },
+  leftOverButtons: { maxWidth: '80%' },
+  leftOfTappableCard: { maxWidth: '75%' },
   text: { fontSize: 12, textAlign: 'left' },
   title: { fontWeight: 'bold' },
   onLight: { color: Colors.black },

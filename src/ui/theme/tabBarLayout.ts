@@ -1,4 +1,4 @@
-import type { WindowClass } from '../ui/theme';
+import type { WindowClass } from './windowClassOf';
 
 /** Height and bottom inset of the tab bar, and its icon size, for a window class. */
 export function tabBarLayout({ isSmall, isWide }: WindowClass) {

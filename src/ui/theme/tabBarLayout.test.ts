@@ -1,5 +1,5 @@
-import { windowClassOf } from '../ui/theme';
 import { tabBarLayout } from './tabBarLayout';
+import { windowClassOf } from './windowClassOf';
 
 describe('tab bar by window width', () => {
   it.each([
