@@ -3,9 +3,10 @@
 // shown, selectors that must not, a text that must be shown); the watcher then notes, once per frame:
 // - the press (the pointerdown's own time stamp, the start of its Event Timing entry);
 // - the first frame in which the result is shown;
-// - the last frame that drew new content inside the window (nodes added, text
-//   changed), so that a screen that re-reads its data, and shows its old content
-//   meanwhile, counts until the frame with the new content;
+// - the last frame that drew new content in sight (nodes added, text changed, inside
+//   the window and not cut off by a box that clips them), so that a screen that re-reads
+//   its data, and shows its old content meanwhile, counts until the frame with the new
+//   content;
 // - the end: the result shown, no request of the page in flight, and nothing new
 //   drawn for a while.
 // It also keeps the Event Timing entries of every interaction, for the longest one
@@ -57,12 +58,38 @@ export const tapWatcher = `(() => {
     }
   }, true);
 
+  // The boxes that clip what they hold (a scroll area, a card), read once per frame: a
+  // row drawn below the bottom edge of its list, under the tab bar, is not in sight.
+  let clips = new Map();
+  function clipOf(element) {
+    let clip = clips.get(element);
+    if (clip === undefined) {
+      const style = getComputedStyle(element);
+      const isClipping = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      clip = isClipping ? element.getBoundingClientRect() : null;
+      clips.set(element, clip);
+    }
+    return clip;
+  }
+  // Whether any of the element shows inside the window and inside every box that clips it.
   function inWindow(element) {
     if (element === null || !element.isConnected) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
-    if (box.bottom <= 0 || box.right <= 0) return false;
-    return box.top < window.innerHeight && box.left < window.innerWidth;
+    let top = Math.max(box.top, 0);
+    let left = Math.max(box.left, 0);
+    let bottom = Math.min(box.bottom, window.innerHeight);
+    let right = Math.min(box.right, window.innerWidth);
+    for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+      if (top >= bottom || left >= right) return false;
+      const clip = clipOf(parent);
+      if (clip === null) continue;
+      top = Math.max(top, clip.top);
+      left = Math.max(left, clip.left);
+      bottom = Math.min(bottom, clip.bottom);
+      right = Math.min(right, clip.right);
+    }
+    return top < bottom && left < right;
   }
 
   // Hidden by its own style or an ancestor's: not displayed, invisible, transparent, or
@@ -101,6 +128,7 @@ export const tapWatcher = `(() => {
   }
 
   function onFrame() {
+    clips = new Map();
     const tap = bench.tap;
     const now = performance.now();
     if (tap !== undefined && tap.pressedAt !== undefined && tap.doneAt === undefined) {
