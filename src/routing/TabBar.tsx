@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/controls';
 import { useKeyboard } from '../ui/controls/useKeyboard';
 import { Icons, type IconName } from '../ui/icons/Icons';
-import { Colors, FontSizes, startWindowClass, tabBarLayout } from '../ui/theme';
+import { Colors, FontSizes, startTabBar } from '../ui/theme';
 
 /** What the bar draws for one tab. */
 export type TabFace = {
@@ -29,8 +29,6 @@ type TabButtonProps = {
   isDark: boolean;
   navigation: BottomTabBarProps['navigation'];
 };
-
-const bar = tabBarLayout(startWindowClass);
 
 const tints = StyleSheet.create({
   focusedLight: { color: Colors.primary },
@@ -73,7 +71,7 @@ const TabButton = memo(function TabButton({
       onPress={press}
       style={styles.tab}
     >
-      <Icons name={face.glyph} size={bar.iconSize} color={tint.color} />
+      <Icons name={face.glyph} size={startTabBar.iconSize} color={tint.color} />
       <ScaledText style={[styles.label, tint]}>{face.label}</ScaledText>
     </Pressable>
   );
@@ -129,8 +127,8 @@ export const TabBar = memo(
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: bar.height,
-    paddingBottom: bar.inset,
+    height: startTabBar.height,
+    paddingBottom: startTabBar.inset,
   },
   light: { backgroundColor: Colors.bg },
   dark: { backgroundColor: Colors.black },

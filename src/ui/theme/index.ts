@@ -8,4 +8,4 @@ export { windowClassOf, type WindowClass } from './windowClassOf';
 export { marginAround, TOUCH_TARGET } from './touchTarget';
 export { brandTextColor, markColor } from './markColor';
 export { keptStyle } from './keptStyle';
-export { tabBarLayout } from './tabBarLayout';
+export { startTabBar, tabBarLayout } from './tabBarLayout';

@@ -1,4 +1,5 @@
 import type { WindowClass } from './windowClassOf';
+import { startWindowClass } from './startWindowClass';
 
 /** Height and bottom inset of the tab bar, and its icon size, for a window class. */
 export function tabBarLayout({ isSmall, isWide }: WindowClass) {
@@ -6,3 +7,6 @@ export function tabBarLayout({ isSmall, isWide }: WindowClass) {
   if (isWide) return { height: 70, inset: 20, iconSize: 24 };
   return { height: 80, inset: 15, iconSize: 24 };
 }
+
+/** The tab bar as drawn: its sizes follow the window class taken at start-up. */
+export const startTabBar = tabBarLayout(startWindowClass);

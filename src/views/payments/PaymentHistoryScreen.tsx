@@ -10,7 +10,7 @@ import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, tabBarLayout, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
 import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
@@ -23,8 +23,6 @@ const cardLeastHeight = 70;
 const receiptLeastHeight = 120;
 /** Where the first card starts, at the least: below the header and the list's title. */
 const firstCardTop = 100;
-/** The list ends above the tab bar. */
-const tabBarHeight = tabBarLayout(startWindowClass).height;
 
 function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
@@ -132,7 +130,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       extraData={shownCard}
       // The cards that fit above the tab bar in the first draw, so that none follows later
       // in sight.
-      initialNumToRender={Math.ceil((height - firstCardTop - tabBarHeight) / cardLeastHeight)}
+      initialNumToRender={Math.ceil((height - firstCardTop - startTabBar.height) / cardLeastHeight)}
       // A window's worth of rows drawn ahead either side: an open card of a hundred
       // receipts draws those near the window, not forty of them in the press.
       windowSize={3}

@@ -12,7 +12,7 @@ import type { RateStackScreenProps } from '../../routing/types';
 import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, tabBarLayout, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import {
@@ -41,9 +41,6 @@ const lists: Record<PacketsRoute, PacketList> = {
   Internet: { kind: 'internet', load: fetchInetPackets, isOneAtATime: true },
   Other: { kind: 'other', isOneAtATime: false },
 };
-
-/** The list ends above the tab bar. */
-const tabBarHeight = tabBarLayout(startWindowClass).height;
 
 /** The groups of the services catalogue that the "other" list shows. */
 const otherGroups = ['ott', 'others'] as const;
@@ -103,7 +100,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   // The list opens with what fills the window above the tab bar; the rest of its last group
   // in sight follows a frame later, and the groups below as the list draws ahead.
   const firstGroups = useMemo(
-    () => layout && firstDrawOf(layout.groups, height - tabBarHeight),
+    () => layout && firstDrawOf(layout.groups, height - startTabBar.height),
     [layout, height],
   );
   const shownGroups = useInStages(layout?.groups, firstGroups);
