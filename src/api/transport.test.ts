@@ -34,7 +34,7 @@ describe('time-outs', () => {
       () => changeEmailAddress('a@example.com', session),
       'changing',
     ],
-    ['the pay links', 'get_pay_link', () => fetchPaymentLinks(150, session), 'changing'],
+    ['the pay links', 'get_pay_link', () => fetchPaymentLinks(150, session), 'reading'],
     [
       'a packet order',
       'add_service',

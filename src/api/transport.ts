@@ -48,15 +48,14 @@ async function storedSession(): Promise<string | null> {
 
 /**
  * The actions that change something on the server: the answer of each reaches
- * the status screen (or, for the pay links, the pay-link screen). Given up,
- * their outcome is not known, so they wait `changeTimeoutMs`.
+ * the status screen. Given up, their outcome is not known, so they wait
+ * `changeTimeoutMs`. A pay link moves no money: it is a reading action.
  */
 const changingActions: ReadonlySet<string> = new Set([
   'change_phone',
   'change_email',
   'change_mac',
   'get_credit',
-  'get_pay_link',
   'send_supp_msg',
   'del_session',
   'change_packet',

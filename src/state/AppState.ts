@@ -43,8 +43,6 @@ export type AppFields = {
   /** The personal account number of stored sessions, by session id, as far as learnt. */
   contractAccounts: Readonly<Record<string, string>>;
   addAddressEvent: boolean;
-  /** Counts the successful changes of the account data; screens holding copies re-read after one. */
-  accountChanges: number;
 };
 
 export type AppSetters = {
@@ -72,7 +70,6 @@ export type AppSetters = {
   setKeysArr: Setter<string[] | undefined>;
   setAdditionalSession: Setter<ContractPair[] | undefined>;
   setAddressEvent: Setter<boolean>;
-  setAccountChanges: Setter<number>;
 };
 
 /** The one application state: every field with its setter. */

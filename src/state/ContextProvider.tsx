@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { readFiguresAgain } from './accountActions';
 import type { AppState } from './AppState';
 import { Context } from './Context';
 import { createAppStore } from './createAppStore';
@@ -13,7 +15,9 @@ import {
 } from './loaders';
 import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
+import { onReturnToApp } from './onReturnToApp';
 import { track } from './pendingWork';
+import { queryClientOf } from './queryClient';
 import { loadSavedContracts } from './sessions';
 
 type ContextProviderProps = {
@@ -37,7 +41,6 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   const addAddressEvent = useStore(store, (s) => s.addAddressEvent);
   const addressArr = useStore(store, (s) => s.addressArr);
   const keysArr = useStore(store, (s) => s.keysArr);
-  const accountChanges = useStore(store, (s) => s.accountChanges);
   const isOnline = useStore(store, (s) => s.isOnline);
   const hasLoadedCatalogue = useRef(false);
   const wasOnline = useRef(isOnline);
@@ -92,16 +95,9 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
     };
   }, [store, storageKey, auth, addAddressEvent]);
 
-  // 7. A change the subscriber made: the account is reloaded without the busy
-  // indicator, so every screen keeps its figures until the new ones arrive.
-  useEffect(() => {
-    if (accountChanges === 0 || store.getState().storageKey === '') return;
-    void track(getAsyncUserData(store, 'quiet'));
-    void track(getAdditionalService(store, 'quiet'));
-  }, [store, accountChanges]);
-
-  // 8. Back online: whatever could not be loaded while offline is asked for now
-  // (after a start without a connection: the catalogue, and the account when signed in).
+  // 7. Back online: whatever could not be loaded while offline is asked for now
+  // (after a start without a connection: the catalogue, and the account when
+  // signed in), and whatever was read before is read again behind what shows.
   useEffect(() => {
     const isBack = isOnline && !wasOnline.current;
     wasOnline.current = isOnline;
@@ -111,12 +107,17 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
       void track(getUiComponents(store));
     }
     if (!state.auth || state.storageKey === '') return;
-    if (!state.personalInfo) {
-      void track(getAsyncUserData(store));
-      void track(getAdditionalService(store));
-    }
-    if (!state.messages) void track(getNotificationMessages(store));
+    // With no account shown yet its load shows as one, and says so when it fails.
+    readFiguresAgain(store, state.personalInfo ? 'quiet' : 'busy');
   }, [store, isOnline]);
 
-  return <Context.Provider value={store}>{children}</Context.Provider>;
+  // 8. Back in the app after a while away (the subscriber may have paid on the
+  // provider's page): the figures are read again.
+  useEffect(() => onReturnToApp(() => readFiguresAgain(store)), [store]);
+
+  return (
+    <Context.Provider value={store}>
+      <QueryClientProvider client={queryClientOf(store)}>{children}</QueryClientProvider>
+    </Context.Provider>
+  );
 }

@@ -1,7 +1,15 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from './AppState';
+import { markFiguresBehind } from './figuresBehind';
+import {
+  getAdditionalService,
+  getAsyncUserData,
+  getNotificationMessages,
+  type LoadManner,
+} from './loaders';
 import { track } from './pendingWork';
+import { queryClientOf } from './queryClient';
 import { logout, restoreSession } from './sessions';
 
 /** At start: the contract signed in last becomes the one in use, and the signed-in tree shows. */
@@ -20,18 +28,23 @@ export function signOut(store: StoreApi<AppState>): Promise<void> {
   return track(logout(store));
 }
 
-/** Reloads the user data and the services of the contract in use. */
-export function reloadAccount(store: StoreApi<AppState>): void {
-  store.getState().setTrigger(true);
-}
-
 /**
- * Marks the account data as changed by the subscriber: the store reloads its
- * records without the busy indicator, and every screen holding a copy of its
- * own re-reads it when it is next focused (`useScreenRequest`).
+ * The one way to read again whatever the subscriber may see, after anything
+ * that may have changed the figures: a refresh, a change made in the app, the
+ * return to the app (a payment made on the provider's page), the connection
+ * coming back. The store's account data (the user data with the services and
+ * the messages) is read again at once and without the busy indicator; every
+ * answer of the session's cache is marked as behind, which the screen in front
+ * reads again at once and the others when they come to the front. The figures
+ * shown stay meanwhile, and stay without a word when no answer comes.
  */
-export function markAccountChanged(store: StoreApi<AppState>): void {
-  store.getState().setAccountChanges((count) => count + 1);
+export function readFiguresAgain(store: StoreApi<AppState>, manner: LoadManner = 'quiet'): void {
+  const { storageKey, isOnline } = store.getState();
+  if (storageKey === '' || !isOnline) return;
+  void track(getAsyncUserData(store, manner));
+  void track(getAdditionalService(store, manner));
+  void track(getNotificationMessages(store));
+  markFiguresBehind(queryClientOf(store), storageKey);
 }
 
 /**

@@ -28,7 +28,6 @@ export const initialFields: Readonly<AppFields> = {
   additionalSession: undefined,
   contractAccounts: {},
   addAddressEvent: false,
-  accountChanges: 0,
 };
 
 /** The application state with its initial values; created once per run. */
@@ -74,7 +73,6 @@ export function createAppStore(): StoreApi<AppState> {
       setAdditionalSession: setterOf('additionalSession'),
       setContractAccounts: setterOf('contractAccounts'),
       setAddressEvent: setterOf('addAddressEvent'),
-      setAccountChanges: setterOf('accountChanges'),
     };
   });
 }

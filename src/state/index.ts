@@ -6,20 +6,14 @@ export { createAppStore } from './createAppStore';
 export { useAppState } from './useAppState';
 export { useAppStore } from './useAppStore';
 export {
-  markAccountChanged,
-  reloadAccount,
+  readFiguresAgain,
   rereadMessages,
   restoreSignedInSession,
   signOut,
 } from './accountActions';
 export { hasUnreadIn, hasUnreadMessages, isUnread } from './isUnread';
 export { markMessageRead } from './markMessageRead';
-export {
-  useScreenRequest,
-  type ScreenRequest,
-  type ScreenRequestFunction,
-  type ScreenRequestStatus,
-} from './useScreenRequest';
+export { useServerRead, type ServerRead, type ServerReadStatus } from './useServerRead';
 export { signIn, type SignInRefusal } from './signIn';
 export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
 export { removeContract, type ContractRemoval } from './removeContract';

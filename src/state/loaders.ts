@@ -25,13 +25,20 @@ import { dropRefusedSession, recordContractAddress } from './sessions';
 
 /**
  * How a loader shows itself: 'busy' sets the shared busy flag while it runs, so
- * screens show the loading indicator; 'quiet' leaves it alone, so screens keep
- * showing the figures they have until the new ones arrive.
+ * screens show the loading indicator, and alerts when no answer comes; 'quiet'
+ * (a re-read behind figures on screen) does neither: screens keep the figures
+ * they have until the new ones arrive, and keep them, without a word, when none
+ * arrive (a re-read on every return to the app would otherwise alert each time
+ * while the server cannot be reached).
  */
 export type LoadManner = 'busy' | 'quiet';
 
-function busyFlagOf(store: StoreApi<AppState>, manner: LoadManner): (isOn: boolean) => void {
-  return manner === 'busy' ? (isOn) => store.getState().setLoading(isOn) : () => {};
+type Signals = { setLoading: (isOn: boolean) => void; alert: () => void };
+
+function signalsOf(store: StoreApi<AppState>, manner: LoadManner): Signals {
+  return manner === 'busy'
+    ? { setLoading: (isOn) => store.getState().setLoading(isOn), alert: errorAlertHandler }
+    : { setLoading: () => {}, alert: () => {} };
 }
 
 /** Loads the user data of the session in use and records the contract's address. */
@@ -40,15 +47,15 @@ export async function getAsyncUserData(
   manner: LoadManner = 'busy',
 ): Promise<void> {
   const { storageKey, isOnline } = store.getState();
-  const setLoading = busyFlagOf(store, manner);
+  const { setLoading, alert } = signalsOf(store, manner);
   if (!isOnline) {
-    errorAlertHandler();
+    alert();
     return;
   }
   setLoading(true);
   const answer: unknown = await fetchUserData(storageKey);
   if (!isRecord(answer)) {
-    errorAlertHandler();
+    alert();
     setLoading(false);
     return;
   }
@@ -67,7 +74,7 @@ export async function getAsyncUserData(
     !isRecord(personal.address)
   ) {
     log('get_userdata: the answer lacks a section');
-    errorAlertHandler();
+    alert();
     setLoading(false);
     return;
   }
@@ -92,12 +99,12 @@ export async function getAdditionalService(
   manner: LoadManner = 'busy',
 ): Promise<void> {
   const { storageKey, isOnline } = store.getState();
-  const setLoading = busyFlagOf(store, manner);
+  const { setLoading, alert } = signalsOf(store, manner);
   if (!isOnline) return;
   setLoading(true);
   const answer: unknown = await fetchAdditionalService(storageKey);
   if (answer === undefined) {
-    errorAlertHandler();
+    alert();
     setLoading(false);
     return;
   }

@@ -7,7 +7,7 @@ import { showAlert } from '../lib/showAlert';
 import * as storage from '../storage';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
-import { markAccountChanged } from './accountActions';
+import { readFiguresAgain } from './accountActions';
 import type { AppState } from './AppState';
 import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
@@ -173,7 +173,7 @@ describe('reload pulses', () => {
     expect(store.getState()).toMatchObject({ userReqTrigger: false, loading: false });
   });
 
-  it('a change the subscriber made reloads the account once, without the busy flag', async () => {
+  it('reading the figures again reloads the account and messages once, without the busy flag', async () => {
     await saveFirstSession(demoSession);
     const { store } = await startApp();
     await settle();
@@ -182,10 +182,14 @@ describe('reload pulses', () => {
     const unsubscribe = store.subscribe((s) => loadingSeen.push(s.loading));
     const before = store.getState().financeInfo;
 
-    await act(async () => markAccountChanged(store));
+    await act(async () => readFiguresAgain(store));
     await settle();
     unsubscribe();
-    expect(actionCounts(server, since)).toEqual({ get_userdata: 1, get_services_all: 1 });
+    expect(actionCounts(server, since)).toEqual({
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
+    });
     expect(loadingSeen).not.toContain(true);
     // A new record, so every screen's copy follows it.
     expect(store.getState().financeInfo).not.toBe(before);

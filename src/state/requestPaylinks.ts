@@ -4,10 +4,9 @@ import { fetchPaymentLinks } from '../api';
 import type { ActionResult } from '../api/records';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
-import { noAnswerResult } from './submitChange';
 
 /** How a request for pay links ended, for the screen that asked. */
-export type PaylinksOutcome = 'skipped' | 'links' | 'refused' | 'unanswered' | 'none';
+export type PaylinksOutcome = 'skipped' | 'links' | 'refused' | 'unanswered';
 
 async function requestNow(
   store: StoreApi<AppState>,
@@ -33,25 +32,16 @@ async function requestNow(
     openPaylinks();
     return 'refused';
   }
-  if (answer === undefined) {
-    // The server may have taken the payment order: the pay-link screen says
-    // that the outcome is not known, and the figures are reloaded.
-    setFetchResult(noAnswerResult);
-    setPaylinks(undefined);
-    store.getState().setLoading(false);
-    openPaylinks();
-    store.getState().setTrigger(true);
-    return 'unanswered';
-  }
-  // An answer of another kind: the amount stays typed on the payment screen.
+  // No answer, or one that is neither links nor a refusal: a pay link moves no
+  // money, so nothing happened; the amount stays typed for another try.
   store.getState().setLoading(false);
-  return 'none';
+  return 'unanswered';
 }
 
 /**
  * Asks the server for the pay links of an amount (a number above 0) and opens
- * the pay-link screen with the links, or with the refusal in `fetchResult`.
- * Never rejects.
+ * the pay-link screen with the links, or with the refusal in `fetchResult`;
+ * without either the screen that asked stays. Never rejects.
  */
 export function requestPaylinks(
   store: StoreApi<AppState>,

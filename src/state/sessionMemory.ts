@@ -19,11 +19,10 @@ type Entry<T> = { session: string; value: T };
 const memories: WeakMap<Store, Map<string, Entry<unknown>>>[] = [];
 
 /**
- * A memory of the session in use: each store has its own, a value is only ever
- * read back in the session it was kept in, and at most `limit` values are kept
- * (the oldest go first).
+ * A memory of the session in use: each store has its own, and a value is only
+ * ever read back in the session it was kept in.
  */
-export function sessionMemory<T>(limit = Infinity): SessionMemory<T> {
+export function sessionMemory<T>(): SessionMemory<T> {
   const byStore = new WeakMap<Store, Map<string, Entry<T>>>();
   memories.push(byStore as WeakMap<Store, Map<string, Entry<unknown>>>);
   return {
@@ -42,7 +41,6 @@ export function sessionMemory<T>(limit = Infinity): SessionMemory<T> {
       for (const [key, entry] of entries) if (entry.session !== storageKey) entries.delete(key);
       entries.delete(name);
       entries.set(name, { session: storageKey, value });
-      if (entries.size > limit) entries.delete(entries.keys().next().value as string);
     },
     delete(store, name) {
       byStore.get(store)?.delete(name);

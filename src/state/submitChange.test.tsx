@@ -34,7 +34,7 @@ function changeEmail(email: string, extra: Partial<ChangeRequest> = {}) {
 }
 
 describe('a change that lands on the status screen', () => {
-  it('stores an accepted answer, opens the status screen and reloads the account twice', async () => {
+  it('stores an accepted answer, opens the status screen and reads the figures again', async () => {
     const { store } = await startSignedIn();
     const since = sandbox.server.requests.length;
     const { request, openStatus } = changeEmail('new@example.com');
@@ -50,8 +50,9 @@ describe('a change that lands on the status screen', () => {
     expect(store.getState().loading).toBe(false);
     expect(actionCounts(sandbox.server, since)).toEqual({
       change_email: 1,
-      get_userdata: 2,
-      get_services_all: 2,
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
     });
   });
 
@@ -68,8 +69,8 @@ describe('a change that lands on the status screen', () => {
   });
 
   it.each([
-    ['a success marks the account changed and reloads it once, quietly', 'new@example.com', 1],
-    ['a refusal marks nothing and reloads nothing', 'not an address', 0],
+    ['a success reads the figures again once, quietly', 'new@example.com', 1],
+    ['a refusal reads nothing again', 'not an address', 0],
   ])('%s', async (_, email, marks) => {
     const { store } = await startSignedIn();
     const since = sandbox.server.requests.length;
@@ -80,10 +81,11 @@ describe('a change that lands on the status screen', () => {
     await settle();
     unsubscribe();
 
-    expect(store.getState().accountChanges).toBe(marks);
     expect(loadingSeen).not.toContain(true);
     expect(actionCounts(sandbox.server, since)).toEqual(
-      marks === 1 ? { change_email: 1, get_userdata: 1, get_services_all: 1 } : { change_email: 1 },
+      marks === 1
+        ? { change_email: 1, get_userdata: 1, get_services_all: 1, get_msg: 1 }
+        : { change_email: 1 },
     );
   });
 

@@ -4,7 +4,7 @@ import type { ActionResult } from '../api/records';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import type { AppState } from './AppState';
-import { markAccountChanged } from './accountActions';
+import { readFiguresAgain } from './accountActions';
 import { track } from './pendingWork';
 
 /**
@@ -33,15 +33,12 @@ export type ChangeRequest = {
    */
   accepts?: 'any' | 'verdict';
   /**
-   * The reload pulse once the status screen opens: 'never' (default), 'always',
-   * or 'onSuccess', which pulses after a success and clears the pulse after a refusal.
+   * When the figures are read again (`readFiguresAgain`) once the status screen
+   * opens: 'never' (default), 'always', or 'onSuccess'. Without an answer they
+   * always are.
    */
   reload?: 'never' | 'always' | 'onSuccess';
-  /**
-   * A success changes what the account shows (a balance, a service, a MAC, a
-   * contact): the account data is marked as changed, which reloads the store's
-   * records without the busy indicator, in place of the reload pulse.
-   */
+  /** A success changes what the account shows (a balance, a service, a MAC, a contact): as 'onSuccess'. */
   changesAccount?: boolean;
   /** A refusal the screen shows itself (a refused phone number): no status screen. */
   keepsOnScreen?: (answer: ActionResult) => boolean;
@@ -102,20 +99,14 @@ async function submitOnce(
     store.getState().setFetchResult(answer);
     setIndicator(false);
     request.openStatus();
-    // With no answer the figures are reloaded whatever the flow asks: they show
+    // With no answer the figures are read again whatever the flow asks: they show
     // whether the change was made.
-    const mayHaveChanged = answer.result === 'success' || document == null;
-    if (request.changesAccount === true && mayHaveChanged) {
-      markAccountChanged(store);
-    } else if (
+    const isSuccess = answer.result === 'success';
+    const readsAgain =
       document == null ||
       reload === 'always' ||
-      (reload === 'onSuccess' && answer.result === 'success')
-    ) {
-      store.getState().setTrigger(true);
-    } else if (reload === 'onSuccess') {
-      store.getState().setTrigger(false);
-    }
+      ((request.changesAccount === true || reload === 'onSuccess') && isSuccess);
+    if (readsAgain) readFiguresAgain(store);
     return { kind: 'status', answer };
   } catch (error) {
     log('change not completed:', reasonOf(error));
@@ -127,7 +118,7 @@ async function submitOnce(
 /**
  * Sends one changing action and lands on the status screen with its answer:
  * the online check, the busy indicator, `fetchResult`, the move to "Status"
- * and the reload pulse, as the request asks. Never rejects.
+ * and the re-read of the figures, as the request asks. Never rejects.
  */
 export function submitChange(
   store: StoreApi<AppState>,

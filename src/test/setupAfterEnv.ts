@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 
 import { act } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { isIdle, whenIdle } from '../state/pendingWork';
 
@@ -11,6 +12,10 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('./netInfo
 jest.mock('../storage', () => jest.requireActual('./memoryStorage'));
 jest.mock('../lib/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../lib/log', () => ({ log: jest.fn() }));
+
+// The cache tells its screens of an answer in a microtask rather than a timer, so
+// that an answer that came within a test's `act` is drawn by the time it ends.
+notifyManager.setScheduler(queueMicrotask);
 
 declare const __nodeFetch: Record<string, unknown>;
 

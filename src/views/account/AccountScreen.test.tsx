@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { fetchUserData } from '../../api';
 import type { AccountStackParamList } from '../../routing/types';
-import { ContextProvider, createAppStore, reloadAccount } from '../../state';
+import { ContextProvider, createAppStore, readFiguresAgain } from '../../state';
 import { contractListTexts } from '../../state/savedEntries';
 import { askContract } from '../../state/sessions';
 import { settle } from '../../test/storeHarness';
@@ -157,7 +157,6 @@ describe('the contact fields', () => {
       ],
       false,
     ],
-    ['a reload of the records', [(store) => reloadAccount(store)], true],
     [
       'leaving the screen and coming back',
       [() => navigationRef.navigate('Notification'), () => navigationRef.goBack()],
@@ -176,6 +175,22 @@ describe('the contact fields', () => {
     }
     expect(input('phone').props.value).toBe(stored);
     expect(input('phone').props.editable).toBe(isStillEditing);
+  });
+
+  it('a re-read of the records while the subscriber types leaves the typing alone', async () => {
+    const { store } = await renderAccount();
+    const storedEmail = input('email').props.value as string;
+    typeInto('phone', '0000');
+    const before = store.getState().personalInfo;
+
+    await act(async () => readFiguresAgain(store));
+    await settle();
+
+    // A new record came, and the field being edited kept what was typed.
+    expect(store.getState().personalInfo).not.toBe(before);
+    expect(input('phone').props.value).toBe('0000');
+    expect(input('phone').props.editable).toBe(true);
+    expect(input('email').props.value).toBe(storedEmail);
   });
 });
 

@@ -8,6 +8,7 @@ export type ContactField = 'phone' | 'email';
 type Pair = Record<ContactField, string>;
 type Flags = Record<ContactField, boolean>;
 
+const contactFields: readonly ContactField[] = ['phone', 'email'];
 const other: Record<ContactField, ContactField> = { phone: 'email', email: 'phone' };
 const noLines: Pair = { phone: '', email: '' };
 const noEditing: Flags = { phone: false, email: false };
@@ -24,7 +25,8 @@ function recordTexts(personalInfo: PersonalInfo | undefined): Pair {
 /**
  * The texts, editing flags and error lines of the account's phone and e-mail
  * fields. Every reset goes back to the record, so unsent typing never outlives a
- * reload, a change of screen or a move to the other field; the one exception is
+ * change of screen or a move to the other field; a re-read of the record while
+ * the screen shows changes only the fields not being edited. The one exception is
  * a text the server refused, which is there again, being edited, when the
  * subscriber comes back from the status screen to correct it.
  */
@@ -49,8 +51,17 @@ export function useContactFields(
     // Only the user data is needed: services that failed to load must not leave
     // the contact fields blank.
     let next = personalInfo ? recordTexts(personalInfo) : undefined;
+    const isStillHere = isFocused && seen.isFocused;
+    // A re-read while the subscriber types leaves the field being edited, and its line, alone.
+    if (next && isStillHere) {
+      for (const field of contactFields) if (editing[field]) next[field] = texts[field];
+    }
     if (!isFocused) setEditing(noEditing);
-    setLines(noLines);
+    setLines((current) =>
+      isStillHere
+        ? { phone: editing.phone ? current.phone : '', email: editing.email ? current.email : '' }
+        : noLines,
+    );
     if (isFocused && !seen.isFocused && refused !== null) {
       next = { ...(next ?? texts), [refused.field]: refused.text };
       setEditing({ ...noEditing, [refused.field]: true });

@@ -35,7 +35,7 @@ async function renderStatus(
   result?: ActionResult,
 ) {
   const store = createAppStore();
-  store.setState({ components, fetchResult: result, userReqTrigger: true });
+  store.setState({ components, fetchResult: result });
   const navigation = { navigate: jest.fn(), popToTop: jest.fn(), setOptions: jest.fn() };
   render(
     <ContextProvider store={store}>
@@ -88,7 +88,6 @@ describe('status screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('status-return')));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().userReqTrigger).toBe(false);
   });
 
   it.each([

@@ -22,7 +22,6 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
   // The answer of the change that opened this screen. A status screen left open
   // in another tab would otherwise show the answer of a later change made there.
   const [fetchResult] = useState(latestResult);
-  const setTrigger = useAppState((s) => s.setTrigger);
   const componentTexts = useSteadyCopy(components, loading);
   const { isSmall } = useWindowClass();
   const { width } = useWindowDimensions();
@@ -42,7 +41,6 @@ export function StatusScreen({ navigation, route }: CommonScreenProps<'Status'>)
     } else if (returnButtonLabelOf(screen) !== undefined) {
       navigation.popToTop();
     }
-    setTrigger(false);
   }
 
   if (!componentTexts || loading) return <Preloader />;

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { wait } from '../../lib/wait';
-import { reloadAccount, useAppStore } from '../../state';
+import { readFiguresAgain, useAppStore } from '../../state';
 
 /** How long the refresh indicator shows before the account is reloaded. */
 const REFRESH_WAIT_MS = 2000;
 
 /**
  * The pull-down refresh and its browser button: the indicator shows for a
- * fixed time, whatever the reload takes, then the store reloads the account.
- * A press while it shows starts nothing more.
+ * fixed time, whatever the reload takes, then the figures are read again
+ * (the account, and what the screen shows), quietly. A press while it shows
+ * starts nothing more.
  */
 export function useAccountRefresh(): { isRefreshing: boolean; refresh: () => void } {
   const store = useAppStore();
@@ -31,7 +32,7 @@ export function useAccountRefresh(): { isRefreshing: boolean; refresh: () => voi
     await wait(REFRESH_WAIT_MS);
     isRunning.current = false;
     if (!isMounted.current) return;
-    reloadAccount(store);
+    readFiguresAgain(store);
     setRefreshing(false);
   }
 

@@ -1,26 +1,23 @@
 import { useMemo } from 'react';
 
 import { fetchTreaties, type Treaty } from '../../api';
-import { isRecord } from '../../lib/narrow';
-import { useAppState, useScreenRequest } from '../../state';
-
-/** The name the contracts' list is kept under for the session, by every screen that reads it. */
-export const treatiesReadName = 'treaties';
+import { useServerRead } from '../../state';
+import { contractsOf } from './contractsOf';
 
 /**
- * The contracts of the account in use, to name them: the list read before in
- * the session at once, and read again when the screen is created. Undefined
- * until (and unless) an answer with a list comes.
+ * The contracts of the account in use, from the session's cache, read when the
+ * screen opens. Undefined until (and unless) an answer with a list comes.
  */
 export function useTreaties(): Treaty[] | undefined {
-  const storageKey = useAppState((s) => s.storageKey);
-  const { data } = useScreenRequest(
-    () => fetchTreaties(storageKey),
-    [storageKey],
-    treatiesReadName,
+  return useTreatiesRead().treaties;
+}
+
+/** The contracts' read itself, with its status, for the screens that wait on it. */
+export function useTreatiesRead() {
+  const read = useServerRead(['get_treaties'], fetchTreaties);
+  const treaties = useMemo(
+    () => (read.data === undefined ? undefined : contractsOf(read.data.data)),
+    [read.data],
   );
-  return useMemo(
-    () => (Array.isArray(data?.data) ? (data.data.filter(isRecord) as Treaty[]) : undefined),
-    [data],
-  );
+  return { treaties, status: read.status };
 }

@@ -100,8 +100,10 @@ describe('home screen', () => {
     );
   });
 
-  it('a pull-down waits 2 s, then reloads the account but not the contracts', async () => {
+  it('a pull-down waits 2 s, then reads again, quietly, the account and what the screen shows', async () => {
     await renderHome('demo');
+    await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     const since = sandbox.server.requests.length;
     let endWait: () => void = () => undefined;
     jest.mocked(wait).mockImplementationOnce(
@@ -118,12 +120,19 @@ describe('home screen', () => {
     expect(isRefreshing()).toBe(true);
     expect(actionCounts(sandbox.server, since)).toEqual({});
     await act(async () => endWait());
+    // While it reads, the open card stays open with its services, and no spinner shows.
+    expect(screen.getByTestId('contract-24517-body')).toBeTruthy();
+    expect(screen.queryByTestId('preloader')).toBeNull();
     await settle();
-    await screen.findByText('Ваші договори');
     expect(isRefreshing()).toBe(false);
-    // One pulse and its reset: the account is loaded twice; the contract list is kept.
-    expect(actionCounts(sandbox.server, since)).toEqual({ get_userdata: 2, get_services_all: 2 });
-    expect(screen.getByTestId('contract-24517')).toBeTruthy();
+    expect(actionCounts(sandbox.server, since)).toEqual({
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
+      get_treaties: 1,
+      get_active_services: 1,
+    });
+    expect(screen.getByTestId('contract-24517-body')).toBeTruthy();
   });
 
   it.each([

@@ -38,7 +38,7 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
   const isDark = useIsDark();
   const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
-  const cards = useContractCards(fetchActiveServices, servicesOf, 'services');
+  const cards = useContractCards('get_active_services', fetchActiveServices, servicesOf);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
     () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),

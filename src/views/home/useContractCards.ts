@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { fetchTreaties, type Answer, type SessionArg, type Treaty } from '../../api';
-import { useAppStore, useScreenRequest } from '../../state';
-import { treatiesReadName } from '../common/useTreaties';
-import { contractsOf } from './contractsOf';
+import type { Answer, SessionArg, Treaty } from '../../api';
+import { useServerRead } from '../../state';
+import { useTreatiesRead } from '../common/useTreaties';
 
 export type ContractId = string | number;
 
@@ -30,37 +29,24 @@ function isOpenable(id: unknown): id is ContractId {
 
 /**
  * The folding contract cards of the home and payment history screens: the
- * contracts are loaded when the screen is created; every change of the open
- * card (closing it too) asks for that card's content. Only the answer to the
- * latest change is taken: an earlier one that arrives late belongs to a card
- * that is no longer the open one and would show its content under another
- * contract. Both are read again, behind what is shown, after the subscriber
- * has changed the account data. What was read before in the session (the list,
- * a card's content, under `bodyName` and the contract) shows at once while it is
- * read again.
+ * contracts are read when the screen opens; every change of the open card
+ * (closing it too) asks for that card's content, under `bodyAction` and the
+ * contract in the session's cache, so what another screen read of the same
+ * contract shows at once, and is read again behind it.
  */
 export function useContractCards<Body>(
+  bodyAction: string,
   fetchBody: (session: SessionArg, treaty: ContractId | null) => Promise<Answer | undefined>,
   readBody: (data: unknown) => Body | undefined,
-  bodyName: string,
 ): ContractCards<Body> {
-  const store = useAppStore();
   const [openId, setOpenId] = useState<OpenContractId>('');
-  const contracts = useScreenRequest(
-    () => fetchTreaties(store.getState().storageKey),
-    [store],
-    treatiesReadName,
-  );
-  const treaties = useMemo(
-    () => (contracts.data === undefined ? undefined : contractsOf(contracts.data.data)),
-    [contracts.data],
-  );
+  const contracts = useTreatiesRead();
+  const { treaties } = contracts;
   // The content is asked for on every change of the open card, never on the first show.
   const hasTreaties = (treaties?.length ?? 0) > 0;
-  const content = useScreenRequest(
-    openId !== '' && hasTreaties ? () => fetchBody(store.getState().storageKey, openId) : null,
-    [openId],
-    `${bodyName}:${String(openId)}`,
+  const content = useServerRead(
+    openId !== '' && hasTreaties ? [bodyAction, openId] : null,
+    (session) => fetchBody(session, openId),
   );
   const body = useMemo(
     () => (content.data === undefined ? undefined : readBody(content.data.data)),

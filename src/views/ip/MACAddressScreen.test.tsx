@@ -106,6 +106,7 @@ describe('the IP address list', () => {
     );
     sandbox.server.clearFaults();
     fireEvent.press(screen.getByTestId('addresses-retry'));
+    await settle();
     await screenLoaded();
     expect(screen.getAllByTestId(/^mac-item-\d+$/)).toHaveLength(4);
   });

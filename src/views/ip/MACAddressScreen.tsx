@@ -4,7 +4,7 @@ import { fetchAddresses, type IpAddressEntry } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import { useAppState, useScreenRequest } from '../../state';
+import { useServerRead } from '../../state';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
@@ -12,11 +12,10 @@ import { MACItem } from './MACItem';
 
 /** The IP addresses of the contract, each with its MAC, and the way to change one. */
 export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac'>) {
-  const storageKey = useAppState((s) => s.storageKey);
   const isDark = useIsDark();
   const { height } = useWindowDimensions();
   // The list is asked for as the screen is created: no empty-list text flashes first.
-  const { data: answer, status, retry } = useScreenRequest(() => fetchAddresses(storageKey), []);
+  const { data: answer, status, retry } = useServerRead(['get_ip_addresses'], fetchAddresses);
   const list: unknown = answer?.data;
   const addresses: IpAddressEntry[] | undefined = Array.isArray(list)
     ? list.filter(isRecord)

@@ -37,7 +37,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     useAppState((s) => s.components),
     useAppState((s) => s.loading),
   );
-  const cards = useContractCards(fetchTreatyReceipts, flattenReceipts, 'receipts');
+  const cards = useContractCards('get_treaty_receipts', fetchTreatyReceipts, flattenReceipts);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
     () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { noAnswerResult } from '../../state';
 import { actionCounts, settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderScreen } from '../../test/renderScreen';
+import type { Fault } from '../../../server/faults';
 import { sandboxForFile } from '../../test/sandbox';
 import { PaylinkScreen } from './PaylinkScreen';
 import { PaymentScreen } from './PaymentScreen';
@@ -119,31 +119,26 @@ describe('paying', () => {
     expect(screen.queryByTestId('pay-button')).toBeNull();
   });
 
-  it('says after no answer that the outcome is not known, and reloads the figures', async () => {
+  it.each<[string, Fault]>([
+    ['a dropped connection', 'drop'],
+    ['an HTTP error', 'http500'],
+    ['a damaged answer', 'badJson'],
+    ['no answer within the reading time-out', 'hang'],
+    ['a success without links', { omit: 'data' }],
+    ['no verdict', { omit: 'result' }],
+  ])('after %s, stays on the payment screen with the amount and says so', async (_, fault) => {
     const { store, navigation } = await openPayment();
-    sandbox.server.setFault('get_pay_link', 'drop');
+    sandbox.server.setFault('get_pay_link', fault);
     const since = sandbox.server.requests.length;
     expect(await ask('150')).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Paylinks');
-    expect(store.getState().fetchResult).toBe(noAnswerResult);
-    expect(actionCounts(sandbox.server, since)).toMatchObject({ get_userdata: expect.any(Number) });
-    await openPaylinks(store);
-    expect(screen.getByTestId('paylinks-refusal-heading')).toHaveTextContent('Сервер не відповів');
-    expect(screen.getByTestId('paylinks-refusal-body')).toHaveTextContent(
-      'Зміну могло бути зроблено. Оновлені дані покажуть, чи так.',
-    );
-  });
-
-  it.each([
-    ['a success without links', () => sandbox.server.setFault('get_pay_link', { omit: 'data' })],
-    ['no verdict', () => sandbox.server.setFault('get_pay_link', { omit: 'result' })],
-  ])('stays on the payment screen with the amount typed after %s', async (_, arrange) => {
-    const { store, navigation } = await openPayment();
-    arrange();
-    expect(await ask('150')).toHaveLength(1);
+    // A pay link moves no money: no account data to read again, nothing to confirm.
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(actionCounts(sandbox.server, since)).not.toHaveProperty('get_userdata');
     expect(store.getState().loading).toBe(false);
     expect(screen.getByTestId('amount-input').props.value).toBe('150');
+    expect(screen.getByTestId('amount-error')).toHaveTextContent(
+      'Сервер не відповів. Спробуйте ще раз.',
+    );
   });
 });
 

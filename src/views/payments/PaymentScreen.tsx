@@ -35,7 +35,8 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
     const mount = parseAmount(amount);
     setAmountLine(mount === undefined ? fieldLines.amount : '');
     if (mount === undefined) return;
-    await requestPaylinks(store, mount, () => navigation.navigate('Paylinks'));
+    const outcome = await requestPaylinks(store, mount, () => navigation.navigate('Paylinks'));
+    if (outcome === 'unanswered') setAmountLine(noAnswerLine);
   }
 
   if (!screenTexts || loading) {
@@ -99,6 +100,9 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
     </Layout>
   );
 }
+
+/** Under the amount when no pay links came: nothing was paid, so another try is safe. */
+const noAnswerLine = 'Сервер не відповів. Спробуйте ще раз.';
 
 // The placeholder colour every field of the app uses.
 const PLACEHOLDER = '#BEBEBE';

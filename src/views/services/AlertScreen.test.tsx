@@ -75,10 +75,10 @@ describe('credit', () => {
       get_credit: 1,
       get_userdata: 1,
       get_services_all: 1,
+      get_msg: 1,
       get_treaties: 1,
     });
     expect(loadingSeen).not.toContain(true);
-    expect(store.getState().accountChanges).toBe(1);
     expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Status');
@@ -247,19 +247,17 @@ describe('changing a service', () => {
 
       const action = params.items?.action ?? '';
       expect(sent.find((r) => r.action === action)?.envelope.data).toEqual(data);
-      // A success marks the account changed and reloads it once; a refusal pulses the reload.
+      // Whatever the verdict, the figures are read again once, quietly.
       const result = store.getState().fetchResult?.result;
       expect(result).toMatch(/^(success|fail)$/);
-      const loads = result === 'success' ? 1 : 2;
       expect(actionCounts({ requests: sent })).toEqual({
         [action]: 1,
-        get_userdata: loads,
-        get_services_all: loads,
-        // An order names no contract: the screen names the account's, once on each showing
-        // (a busy reload draws the screen anew).
-        ...(action === 'add_service' ? { get_treaties: loads } : {}),
+        get_userdata: 1,
+        get_services_all: 1,
+        get_msg: 1,
+        // An order names no contract: the screen names the account's, and reads it again.
+        ...(action === 'add_service' ? { get_treaties: 1 } : {}),
       });
-      expect(store.getState().accountChanges).toBe(result === 'success' ? 1 : 0);
       expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
     },
   );

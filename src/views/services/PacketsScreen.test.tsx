@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fetchAdditionalService } from '../../api';
 
-import { createAppStore, markAccountChanged } from '../../state';
+import { createAppStore, readFiguresAgain } from '../../state';
 import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { renderInStack } from '../../test/renderInStack';
@@ -152,7 +152,7 @@ describe('a packet list', () => {
     expect(reads()).toBe(readsAtStart);
 
     await visitAlert(navigation, () => {
-      markAccountChanged(store);
+      readFiguresAgain(store);
       sandbox.server.setFault('get_packets_tv', 'http500');
     });
     await settle();

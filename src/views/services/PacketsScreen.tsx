@@ -2,14 +2,14 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fetchInetPackets, fetchTvPackets, type SessionArg } from '../../api';
+import { fetchInetPackets, fetchTvPackets, type Answer, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
 import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
-import { reloadAccount, useAppState, useAppStore, useScreenRequest } from '../../state';
+import { readFiguresAgain, useAppState, useAppStore, useServerRead } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
@@ -33,12 +33,16 @@ type PacketList = {
   kind: string;
   isOneAtATime: boolean;
   /** A list asked for by the screen itself; without it the list is the services catalogue's. */
-  load?: (session: SessionArg) => Promise<unknown>;
+  read?: { action: string; load: (session: SessionArg) => Promise<Answer | undefined> };
 };
 
 const lists: Record<PacketsRoute, PacketList> = {
-  TV: { kind: 'tv', load: fetchTvPackets, isOneAtATime: true },
-  Internet: { kind: 'internet', load: fetchInetPackets, isOneAtATime: true },
+  TV: { kind: 'tv', read: { action: 'get_packets_tv', load: fetchTvPackets }, isOneAtATime: true },
+  Internet: {
+    kind: 'internet',
+    read: { action: 'get_packets_inet', load: fetchInetPackets },
+    isOneAtATime: true,
+  },
   Other: { kind: 'other', isOneAtATime: false },
 };
 
@@ -51,7 +55,6 @@ const otherGroups = ['ott', 'others'] as const;
  */
 export function PacketsScreen({ navigation, route }: RateStackScreenProps<PacketsRoute>) {
   const store = useAppStore();
-  const storageKey = useAppState((s) => s.storageKey);
   const loading = useAppState((s) => s.loading);
   const components = useSteadyCopy(
     useAppState((s) => s.components),
@@ -66,33 +69,26 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
-  const { load } = list;
+  const { read } = list;
   // A press on the services tab while this list shows brings it back to its top.
   useScrollToTop(listRef);
-  // The list read before in the session shows at once; it is read again behind it, and
-  // on the first return after a change of the account.
-  const packets = useScreenRequest(
-    load === undefined
-      ? null
-      : async () => {
-          const answer = await load(storageKey);
-          return isRecord(answer) ? packetRowsOf(answer.data) : undefined;
-        },
-    [load, storageKey],
-    `packets:${list.kind}`,
-  );
+  // An answer that is not a record reads as none: the list says it could not be loaded.
+  const packets = useServerRead(read ? [read.action] : null, async (session) => {
+    const answer = await read?.load(session);
+    return isRecord(answer) ? answer : undefined;
+  });
 
   // The store reloads the catalogue after every change; the list follows it.
   const rows = useMemo(
     () =>
-      load
-        ? packets.data
+      read
+        ? packets.data && packetRowsOf(packets.data.data)
         : isRecord(catalogue)
           ? catalogueRowsOf(catalogue, otherGroups)
           : undefined,
-    [load, packets.data, catalogue],
+    [read, packets.data, catalogue],
   );
-  const isCatalogueMissing = !load && !loading && !isRecord(catalogue);
+  const isCatalogueMissing = !read && !loading && !isRecord(catalogue);
   const layout = useMemo(
     () => (rows ? packetLayoutOf(rows, list.isOneAtATime, treaties) : undefined),
     [rows, list.isOneAtATime, treaties],
@@ -113,8 +109,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   }
 
   function retry() {
-    if (load) packets.retry();
-    else reloadAccount(store);
+    if (read) packets.retry();
+    else readFiguresAgain(store);
   }
 
   const label = (path: ComponentsPath) => catalogueText(components, path);

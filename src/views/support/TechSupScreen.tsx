@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { fetchContacts } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { openExternalLink } from '../../lib/openExternalLink';
-import { useAppState, useScreenRequest } from '../../state';
+import { useAppState, useServerRead } from '../../state';
 import { RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
@@ -16,12 +16,10 @@ import { supportRowsOf } from './supportRows';
  * signed out alike: without a session the request goes with the stored one, or none.
  */
 export function TechSupScreen() {
-  const storageKey = useAppState((s) => s.storageKey);
   const isOnline = useAppState((s) => s.isOnline);
   const { height } = useWindowDimensions();
-  // The contacts are asked for as the screen is created: no "no information" flashes
-  // first; with the session it was created under.
-  const { data: record, status } = useScreenRequest<unknown>(() => fetchContacts(storageKey), []);
+  // The contacts are asked for as the screen is created: no "no information" flashes first.
+  const { data: record, status } = useServerRead(['get_contacts'], fetchContacts);
   const contacts = isRecord(record) ? record : undefined;
 
   function openLinkHandler(link: string | undefined) {
