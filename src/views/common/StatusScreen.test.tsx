@@ -75,7 +75,7 @@ describe('what the status screen tells', () => {
 
 describe('status screen', () => {
   it('shows a refused change with its title, the error picture and the way back to the account', async () => {
-    const { store, navigation } = await renderStatus(
+    const { navigation } = await renderStatus(
       { screen: 'Account', title: 'Зміна телефону' },
       refused,
     );
