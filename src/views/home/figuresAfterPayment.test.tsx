@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { changeEmailAddress, fetchPaymentLinks } from '../../api';
+import { createAppStore, readFiguresAgain, submitChange } from '../../state';
+import { emitNetworkReport } from '../../test/netInfoMock';
+import { renderInStack } from '../../test/renderInStack';
+import { sandboxForFile } from '../../test/sandbox';
+import { actionCounts, settle } from '../../test/storeHarness';
+import { PaymentHistoryScreen } from '../payments/PaymentHistoryScreen';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../lib/wait', () => ({ wait: jest.fn(() => Promise.resolve()) }));
+
+const sandbox = sandboxForFile();
+const contract = 'contract-24517';
+
+// The app's own listener of the app state, as the cache's focus follows it.
+let changeAppState: (state: AppStateStatus) => void = () => undefined;
+beforeAll(() => {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  const listener = calls.find(([type]) => type === 'change')?.[1];
+  if (listener) changeAppState = listener;
+});
+afterEach(() => jest.useRealTimers());
+
+/** The demo subscriber's home, with the payment history pushed over it. */
+async function openBoth() {
+  const store = createAppStore();
+  store.setState({ storageKey: sandbox.server.seedSession('demo'), auth: true });
+  const shown = renderInStack(store, { Home: HomeScreen, History: PaymentHistoryScreen });
+  await screen.findByTestId(contract);
+  await settle();
+  return { store, ...shown };
+}
+
+/** The contract's balance as its card shows it, on the screen in front. */
+function shownSaldo(): number {
+  const text = within(screen.getByTestId(contract)).getByText(/залишок/).props.children as string;
+  return Number(/залишок (-?[\d.]+) грн\./.exec(text)?.[1]);
+}
+
+/** Pays `amount` on the sandbox's demo page, outside the app. */
+async function payOutside(session: string, amount: number) {
+  const answer = await fetchPaymentLinks(amount, session);
+  const link = answer?.data?.[0]?.link;
+  if (typeof link !== 'string') throw new Error('no pay link');
+  const response = await fetch(link, { method: 'POST', redirect: 'manual' });
+  expect(response.status).toBe(303);
+}
+
+type Store = ReturnType<typeof createAppStore>;
+/** One thing the subscriber or the device does, drawn before the next. */
+type Step = (store: Store) => Promise<unknown> | void;
+
+const events: [string, Step[]][] = [
+  ['a refresh', [() => screen.getByTestId('home-list').props.refreshControl.props.onRefresh()]],
+  [
+    'a change made in the app',
+    [
+      (store) =>
+        submitChange(store, {
+          send: async () =>
+            (await changeEmailAddress('new@example.com', store.getState().storageKey))?.body,
+          openStatus: () => undefined,
+          changesAccount: true,
+        }),
+    ],
+  ],
+  [
+    'the return to the app after a while away',
+    [
+      () => {
+        jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate'] });
+        changeAppState('background');
+        jest.setSystemTime(Date.now() + 6000);
+        changeAppState('active');
+        jest.useRealTimers();
+      },
+    ],
+  ],
+  [
+    'the connection coming back',
+    [
+      () => emitNetworkReport({ isConnected: false, isInternetReachable: false }),
+      () => emitNetworkReport({ isConnected: true, isInternetReachable: true }),
+    ],
+  ],
+];
+
+describe('a payment made outside the app', () => {
+  it.each(events)('shows on home and in the history after %s', async (_, steps) => {
+    const { store, navigation } = await openBoth();
+    const before = shownSaldo();
+    await payOutside(store.getState().storageKey, 100);
+
+    for (const step of steps) {
+      await act(async () => {
+        await step(store);
+      });
+      await settle();
+    }
+    expect(shownSaldo()).toBe(before + 100);
+
+    await act(async () => navigation.navigate('History'));
+    await screen.findByTestId(contract);
+    await settle();
+    // The history draws the same answer: one figure for one contract.
+    expect(shownSaldo()).toBe(before + 100);
+  });
+
+  it('a short glance away reads nothing again', async () => {
+    const { store } = await openBoth();
+    const since = sandbox.server.requests.length;
+    act(() => {
+      changeAppState('background');
+      changeAppState('active');
+    });
+    await settle();
+    expect(actionCounts(sandbox.server, since)).toEqual({});
+    expect(store.getState().loading).toBe(false);
+  });
+});
+
+describe('what is read, and when', () => {
+  it('reads the screen in front at once and the one below when it comes back', async () => {
+    const { store, navigation } = await openBoth();
+    await act(async () => fireEvent.press(screen.getByTestId(contract)));
+    await settle();
+    await act(async () => navigation.navigate('History'));
+    await screen.findByTestId(contract);
+    await settle();
+    // Both screens show the contract list: one answer, read once more for the new screen.
+    let since = sandbox.server.requests.length;
+
+    await act(async () => readFiguresAgain(store));
+    await settle();
+    expect(actionCounts(sandbox.server, since)).toEqual({
+      get_userdata: 1,
+      get_services_all: 1,
+      get_msg: 1,
+      get_treaties: 1,
+    });
+
+    since = sandbox.server.requests.length;
+    await act(async () => navigation.goBack());
+    await settle();
+    // Home's open card was behind: read now, while it stays open with its services.
+    expect(actionCounts(sandbox.server, since)).toEqual({ get_active_services: 1 });
+    expect(screen.getByTestId(`${contract}-body`)).toBeTruthy();
+
+    since = sandbox.server.requests.length;
+    await act(async () => navigation.navigate('History'));
+    await settle();
+    await act(async () => navigation.goBack());
+    await settle();
+    // Nothing changed: an opening of the history reads its list, coming back reads nothing.
+    expect(actionCounts(sandbox.server, since)).toEqual({ get_treaties: 1 });
+  });
+});
