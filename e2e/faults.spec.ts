@@ -387,23 +387,10 @@ const rows: Row[] = [
       await page.getByTestId('amount-input').fill('150');
     },
     act: (page) => page.getByTestId('next-button').click(),
-    // The order may have been taken: the pay-link screen says the outcome is not
-    // known, and the way back keeps the amount.
-    withoutAnswer: async (c) => {
-      await expect(visible(c.page, 'paylinks-refusal-heading')).toHaveText(notAnswered);
-      await expect(visible(c.page, 'paylinks-refusal-body')).toHaveText(mayBeMade);
-      await visible(c.page, 'header-back').click();
-      await staysWithAmount(c);
-    },
-    // A success with `data` opens the pay-link screen, which draws only the
-    // entries it can read: none here, and the way back keeps the amount.
-    withDamagedAnswer: async (c) => {
-      if (c.kind === 'omit') return staysWithAmount(c);
-      await expect(visible(c.page, 'pay-button')).toBeVisible();
-      await expect(c.page.getByTestId('pay-item-0')).toHaveCount(0);
-      await visible(c.page, 'header-back').click();
-      await staysWithAmount(c);
-    },
+    // A pay link moves no money: without links the payment screen stays, with the
+    // amount typed and a line under it that says another try is safe.
+    withoutAnswer: staysWithAmountAndLine,
+    withDamagedAnswer: staysWithAmountAndLine,
   },
   {
     action: 'get_userdata',
@@ -621,10 +608,11 @@ async function hasNoContracts(c: Case) {
   await noAlert(c);
 }
 
-/** The payment screen stays, the amount still typed, the indicator gone. */
-async function staysWithAmount(c: Case) {
+/** The payment screen stays, the amount still typed, the indicator gone, a line saying so. */
+async function staysWithAmountAndLine(c: Case) {
   await expect(visible(c.page, 'amount-input')).toHaveValue('150');
   await expect(visible(c.page, 'next-button')).toBeVisible();
+  await expect(visible(c.page, 'amount-error')).toHaveText('Сервер не відповів. Спробуйте ще раз.');
   await expect(c.page.getByTestId('preloader')).toHaveCount(0);
   await expect(c.page.getByTestId('pay-button')).toHaveCount(0);
   await noAlert(c);

@@ -143,6 +143,31 @@ const subscribers: SeedSubscriber[] = [
     ips: [{ ip: '10.20.4.8', address: 'м. Львів вул. Городоцька 18 кв. 3', mac: null }],
   },
   ...addressSubscribers(),
+  {
+    // Only the browser walk of a payment made on the provider's page signs in as
+    // this one: what it pays moves no figure another test reads.
+    id: 20,
+    login: 'payer',
+    password: 'payer',
+    fio: 'Коваль Андрій Миколайович',
+    address: 'м. Полтава вул. Соборності 40 кв. 12',
+    accountNo: '100520',
+    phone: '0501234520',
+    email: 'andrii.koval@example.com',
+    payed: 50000,
+    used: 45000,
+    treaties: [
+      {
+        id: '52020',
+        name: 'Договір № 52020',
+        address: 'м. Полтава вул. Соборності 40 кв. 12',
+        saldo: 5000,
+        packets: ['inet-100'],
+        monthly: 21000,
+      },
+    ],
+    ips: [{ ip: '10.20.6.20', address: 'м. Полтава вул. Соборності 40 кв. 12', mac: null }],
+  },
 ];
 
 /**

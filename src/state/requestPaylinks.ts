@@ -18,7 +18,7 @@ async function requestNow(
   setLoading(true);
   const answer = await fetchPaymentLinks(amount, storageKey);
   const { setPaylinks, setFetchResult } = store.getState();
-  if (answer?.result === 'success' && answer.data != null) {
+  if (answer?.result === 'success' && Array.isArray(answer.data)) {
     // The links are kept as sent; the pay-link screen reads them entry by entry.
     setPaylinks(answer.data);
     store.getState().setLoading(false);

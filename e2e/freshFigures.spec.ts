@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { askServer, expect, signIn, test } from './fixtures';
+
+// A subscriber of its own: what it pays moves no figure another spec reads.
+const login = 'payer';
+const contract = 'contract-52020';
+
+/** A figure as the screen writes it ("залишок 150.00 грн.", "150.00 грн"), as a number. */
+async function figureOf(page: Page, testId: string): Promise<number> {
+  const text = (await page.getByTestId(testId).filter({ visible: true }).first().innerText())
+    .replace(/\s/g, '')
+    .replace(',', '.');
+  return Number(/-?\d+(\.\d+)?/.exec(text)?.[0]);
+}
+
+/** The page is hidden, as when the subscriber goes to another tab or app, then shown again. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    Object.defineProperty(document, 'hidden', {
+      value: visibility === 'hidden',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test("a payment made on the provider's page shows when the subscriber comes back", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signIn(page, login, login);
+  await expect(page.getByTestId(contract)).toBeVisible();
+  const before = await figureOf(page, contract);
+
+  // Away in a tab of its own, the subscriber pays 100 on the demo page.
+  await setVisibility(page, 'hidden');
+  const links = await askServer(page, login, 'get_pay_link', { mount: 100 });
+  const link = (links.data as { link: string }[])[0].link;
+  const payPage = await context.newPage();
+  await payPage.goto(link);
+  await payPage.getByTestId('pay-submit').click();
+  await expect(payPage.getByTestId('pay-submit')).toHaveCount(0);
+  await payPage.close();
+  // Long enough away to count as a return, not a glance.
+  await page.waitForTimeout(5_500);
+  await setVisibility(page, 'visible');
+
+  // Home follows without a tap.
+  await expect.poll(() => figureOf(page, contract)).toBe(before + 100);
+
+  // The payments tab, refreshed, shows the figure home shows.
+  await page.getByTestId('tab-CheckTab').click();
+  await page.getByTestId('check-refresh').filter({ visible: true }).click();
+  await expect.poll(() => figureOf(page, 'finance-balance_curdate')).toBe(before + 100);
+});
