@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { TabNavigator } from '../routing/TabNavigator';
-import { useAppStore, watchPaymentReminder } from '../state';
+import { useAppStore } from '../state';
+import { watchPaymentReminder } from '../state/paymentReminder';
 import type { PrefetchSignedInTree } from './platformVariants';
 
 /**

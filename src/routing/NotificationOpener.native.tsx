@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { useAppStore } from '../state';
+// Phones only, by their own paths: the browser build never loads what follows a tap.
 import {
   onNotificationTarget,
-  openNotificationTarget,
   restoreNotificationTarget,
   takeNotificationTarget,
-  useAppStore,
-  type NotificationOpening,
-} from '../state';
+} from '../state/notificationTarget';
+import { openNotificationTarget, type NotificationOpening } from '../state/openNotificationTarget';
 import type { TabParamList } from './types';
 
 type RootNavigation = NavigationContainerRef<TabParamList>;

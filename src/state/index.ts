@@ -34,15 +34,3 @@ export {
 } from './submitChange';
 export { deleteSessionFromStorage, readMasterSessionId } from './sessions';
 export { forgetRefusedText, keepRefusedText, refusedText } from './refusedTexts';
-export {
-  notificationTargetOf,
-  holdNotificationTarget,
-  onNotificationTarget,
-  restoreNotificationTarget,
-  takeNotificationTarget,
-  type NotificationTarget,
-} from './notificationTarget';
-export { openNotificationTarget, type NotificationOpening } from './openNotificationTarget';
-export { choosePaymentReminder, watchPaymentReminder } from './paymentReminder';
-export type { ReminderChoiceOutcome } from './paymentReminderTypes';
-export { readReminderDays, reminderChoices, type ReminderDays } from './reminderSetting';

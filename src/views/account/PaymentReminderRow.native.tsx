@@ -4,15 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isRecord } from '../../lib/narrow';
 import { openAppSettings } from '../../lib/openAppSettings';
 import { shownText } from '../../lib/shownText';
-import {
-  choosePaymentReminder,
-  readReminderDays,
-  reminderChoices,
-  useAppState,
-  useAppStore,
-  type ReminderChoiceOutcome,
-  type ReminderDays,
-} from '../../state';
+import { useAppState, useAppStore } from '../../state';
+// Phones only, by their own paths: the browser build draws no row and loads none of this.
+import { choosePaymentReminder } from '../../state/paymentReminder';
+import type { ReminderChoiceOutcome } from '../../state/paymentReminderTypes';
+import { readReminderDays, reminderChoices, type ReminderDays } from '../../state/reminderSetting';
 import { ErrorText, RegularText, ScaledText, TextButton } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
