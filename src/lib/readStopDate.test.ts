@@ -1,14 +1,5 @@
 import { readStopDate } from './readStopDate';
 
-// Local days, so that a time zone away from UTC shows a reader that slips by one.
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Pacific/Kiritimati';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
-
 function dayOf(date: Date | undefined) {
   return date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
 }

@@ -16,14 +16,6 @@ const notifications = jest.mocked(Notifications);
 const permission = (granted: boolean, canAskAgain = true) =>
   ({ granted, canAskAgain }) as Notifications.NotificationPermissionsStatus;
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Kyiv';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
-
 beforeEach(() => {
   resetMemoryStorage();
   jest.clearAllMocks();

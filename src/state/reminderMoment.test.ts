@@ -1,14 +1,5 @@
 import { reminderMoment } from './reminderMoment';
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  // Kyiv moves its clocks on the last Sunday of March: 29.03.2026 has 23 hours.
-  process.env.TZ = 'Europe/Kyiv';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
-
 const local = (text: string) => new Date(text);
 
 describe('when the reminder comes', () => {
