@@ -1,5 +1,11 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Dates are read and reminders set in the device's local calendar: every test
+// runs in one zone that keeps summer time (the last Sundays of March and
+// October have 23 and 25 hours), whatever the machine's own. Set here, before
+// the workers start: a zone set inside a test file does not reach its dates.
+process.env.TZ = 'Europe/Kyiv';
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-mask-input|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|zustand|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];

@@ -12,6 +12,7 @@ import { Colors, useIsDark } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
+import { listenForNotificationTaps } from './listenForNotificationTaps';
 import { hideSplash } from './hideSplash';
 import { setNotificationPolicy } from './notificationPolicy';
 import { reactToUpdates } from './reactToUpdates';
@@ -39,6 +40,7 @@ export function App() {
 
   useEffect(() => {
     reactToUpdates();
+    listenForNotificationTaps();
     registerServiceWorker();
     void registerPushToken();
     void fetchFonts().then(() => setFontsReady(true));

@@ -36,3 +36,6 @@ export type RegisterPushToken = () => Promise<void>;
 
 /** The offline sheet's way to the system settings, where there is a settings page to open. */
 export type SettingsButton = () => ReactNode;
+
+/** Follows taps on notifications, the one that started the app included, for the whole run. */
+export type ListenForNotificationTaps = () => void;

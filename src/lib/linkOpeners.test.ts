@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const testHelpers = join(root, 'test');
 const openers = /Linking\.openURL|window\.open\(|\bhref=|location\.(href|assign|replace)/;
-const allowed = ['lib/openExternalLink.ts', 'app/openAppSettings.ts'];
+const allowed = ['lib/openExternalLink.ts', 'lib/openAppSettings.ts'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {

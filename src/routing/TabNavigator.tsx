@@ -12,6 +12,7 @@ import { documentTitle } from './documentTitle';
 import { hiddenTabStyle } from './hiddenTabStyle';
 import { signedInLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { NotificationOpener } from './NotificationOpener';
 import { TabBar, type TabFace } from './TabBar';
 import {
   AccountStackNavigator,
@@ -146,6 +147,7 @@ export function TabNavigator() {
           />
         ))}
       </Tab.Navigator>
+      <NotificationOpener />
     </NavigationContainer>
   );
 }

@@ -1,6 +1,12 @@
 /** The names of the entries the client keeps on the device. */
 export type StorageEntry =
-  'last_session' | 'session_key' | 'master_session' | 'add_address' | 'push_token';
+  | 'last_session'
+  | 'session_key'
+  | 'master_session'
+  | 'add_address'
+  | 'push_token'
+  /** How many days before the stop date the phone reminds of paying; not a secret. */
+  | 'payment_reminder';
 
 /**
  * The key-value store: entries.ts in the browser, entries.native.ts on phones,

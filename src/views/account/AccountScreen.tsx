@@ -24,6 +24,7 @@ import { fieldLines } from '../common/fieldLines';
 import { ContractsCard } from './ContractsCard';
 import { labelledText } from './labelledText';
 import { Logout } from './Logout';
+import { PaymentReminderRow } from './PaymentReminderRow';
 import { SingleItem } from './SingleItem';
 import { useContactFields, type ContactField } from './useContactFields';
 
@@ -180,6 +181,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
             </ContentWrapper>
           );
         })}
+        <PaymentReminderRow style={cardStyle} />
         <ContractsCard
           pairs={additionalSession ?? []}
           currentSessionId={storageKey}

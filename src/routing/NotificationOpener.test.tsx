@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fetchNotifications } from '../api';
+import { ContextProvider, createAppStore } from '../state';
+import { holdNotificationTarget, takeNotificationTarget } from '../state/notificationTarget';
+import { settle } from '../test/storeHarness';
+import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
+import { sandboxForFile } from '../test/sandbox';
+import { TabNavigator } from './TabNavigator';
+
+const sandbox = sandboxForFile();
+let session: string;
+
+beforeAll(() => {
+  session = sandbox.server.seedSession('demo');
+});
+beforeEach(() => resetMemoryStorage());
+afterEach(() => void takeNotificationTarget());
+
+async function signedInTree() {
+  await writeEntry('last_session', session);
+  const store = createAppStore();
+  store.setState({ storageKey: session, auth: true });
+  render(
+    <ContextProvider store={store}>
+      <TabNavigator />
+    </ContextProvider>,
+  );
+  await settle();
+  return store;
+}
+
+async function firstMessage() {
+  const answer = await fetchNotifications(session);
+  const listed = answer?.data?.group?.[0] ?? answer?.data?.user?.[0];
+  if (!listed?.id || !listed.title) throw new Error('the sandbox has no message for demo');
+  return { id: listed.id, title: listed.title };
+}
+
+describe('a tapped notification in the signed-in tree', () => {
+  it.each([
+    ['a number', (id: number) => id],
+    ['text', (id: number) => String(id)],
+  ])('opens the message its data names, the id as %s, held before sign-in', async (_, idAs) => {
+    const message = await firstMessage();
+    // Held while signed out: the tree opens it once it stands.
+    holdNotificationTarget({ kind: 'message', messageId: String(idAs(message.id)) });
+    await signedInTree();
+    await waitFor(() =>
+      expect(screen.getByTestId('message-title')).toHaveTextContent(message.title),
+    );
+  });
+
+  it('opens the messages list for an id not among them, while running', async () => {
+    await signedInTree();
+    await act(async () => holdNotificationTarget({ kind: 'message', messageId: '987654321' }));
+    await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
+    expect(screen.queryByTestId('message-screen')).toBeNull();
+  });
+
+  it('opens the payment screen for a reminder of the contract in use', async () => {
+    const store = await signedInTree();
+    const id = store.getState().personalInfo?.id?.value;
+    await act(async () => holdNotificationTarget({ kind: 'payment', account: String(id) }));
+    await waitFor(() => expect(screen.getByTestId('amount-input')).toBeTruthy());
+  });
+});

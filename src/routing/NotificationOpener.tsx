@@ -1,0 +1,4 @@
+/** The browser gets no notifications, so nothing to open. */
+export function NotificationOpener() {
+  return null;
+}
