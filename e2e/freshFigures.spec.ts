@@ -6,12 +6,11 @@ import { askServer, expect, signIn, test } from './fixtures';
 const login = 'payer';
 const contract = 'contract-52020';
 
-/** A figure as the screen writes it ("залишок 150.00 грн.", "150.00 грн"), as a number. */
-async function figureOf(page: Page, testId: string): Promise<number> {
-  const text = (await page.getByTestId(testId).filter({ visible: true }).first().innerText())
-    .replace(/\s/g, '')
-    .replace(',', '.');
-  return Number(/-?\d+(\.\d+)?/.exec(text)?.[0]);
+/** The first amount in what the element shows ("… залишок 150.00 грн.", "150.00 грн"). */
+async function figureOf(page: Page, testId: string, before = ''): Promise<number> {
+  const text = await page.getByTestId(testId).filter({ visible: true }).first().innerText();
+  const amount = new RegExp(`${before}\\s*(-?\\d[\\d\\s]*(?:[.,]\\d+)?)`).exec(text)?.[1] ?? '';
+  return Number(amount.replace(/\s/g, '').replace(',', '.'));
 }
 
 /** The page is hidden, as when the subscriber goes to another tab or app, then shown again. */
@@ -33,7 +32,7 @@ test("a payment made on the provider's page shows when the subscriber comes back
   await page.goto('/');
   await signIn(page, login, login);
   await expect(page.getByTestId(contract)).toBeVisible();
-  const before = await figureOf(page, contract);
+  const before = await figureOf(page, contract, 'залишок');
 
   // Away in a tab of its own, the subscriber pays 100 on the demo page.
   await setVisibility(page, 'hidden');
@@ -49,7 +48,7 @@ test("a payment made on the provider's page shows when the subscriber comes back
   await setVisibility(page, 'visible');
 
   // Home follows without a tap.
-  await expect.poll(() => figureOf(page, contract)).toBe(before + 100);
+  await expect.poll(() => figureOf(page, contract, 'залишок')).toBe(before + 100);
 
   // The payments tab, refreshed, shows the figure home shows.
   await page.getByTestId('tab-CheckTab').click();
