@@ -43,6 +43,8 @@ export type AppFields = {
   /** The personal account number of stored sessions, by session id, as far as learnt. */
   contractAccounts: Readonly<Record<string, string>>;
   addAddressEvent: boolean;
+  /** When the figures shown were read, while they are the ones kept from before (no connection). */
+  figuresReadAt: number | undefined;
 };
 
 export type AppSetters = {
@@ -70,6 +72,7 @@ export type AppSetters = {
   setKeysArr: Setter<string[] | undefined>;
   setAdditionalSession: Setter<ContractPair[] | undefined>;
   setAddressEvent: Setter<boolean>;
+  setFiguresReadAt: Setter<number | undefined>;
 };
 
 /** The one application state: every field with its setter. */

@@ -13,6 +13,7 @@ import {
   getNotificationMessages,
   getUiComponents,
 } from './loaders';
+import { keepLastFigures } from './lastFigures';
 import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
 import { onReturnToApp } from './onReturnToApp';
@@ -114,6 +115,9 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   // 8. Back in the app after a while away (the subscriber may have paid on the
   // provider's page): the figures are read again.
   useEffect(() => onReturnToApp(() => readFiguresAgain(store)), [store]);
+
+  // 9. The figures of the session in use, kept on the device for a start without a connection.
+  useEffect(() => keepLastFigures(store, queryClientOf(store)), [store]);
 
   return (
     <Context.Provider value={store}>

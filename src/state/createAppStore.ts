@@ -28,6 +28,7 @@ export const initialFields: Readonly<AppFields> = {
   additionalSession: undefined,
   contractAccounts: {},
   addAddressEvent: false,
+  figuresReadAt: undefined,
 };
 
 /** The application state with its initial values; created once per run. */
@@ -73,6 +74,7 @@ export function createAppStore(): StoreApi<AppState> {
       setAdditionalSession: setterOf('additionalSession'),
       setContractAccounts: setterOf('contractAccounts'),
       setAddressEvent: setterOf('addAddressEvent'),
+      setFiguresReadAt: setterOf('figuresReadAt'),
     };
   });
 }

@@ -17,6 +17,8 @@ import type {
 import { log } from '../lib/log';
 import type { AppState } from './AppState';
 import { errorAlertHandler } from './errorAlertHandler';
+import { showKeptFigures } from './lastFigures';
+import { queryClientOf } from './queryClient';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { dropRefusedSession, recordContractAddress } from './sessions';
 
@@ -50,12 +52,15 @@ export async function getAsyncUserData(
   const { setLoading, alert } = signalsOf(store, manner);
   if (!isOnline) {
     alert();
+    await showKeptFigures(store, queryClientOf(store));
     return;
   }
   setLoading(true);
   const answer: unknown = await fetchUserData(storageKey);
   if (!isRecord(answer)) {
     alert();
+    // The server cannot be reached: the figures kept from before show meanwhile.
+    await showKeptFigures(store, queryClientOf(store));
     setLoading(false);
     return;
   }
@@ -78,7 +83,8 @@ export async function getAsyncUserData(
     setLoading(false);
     return;
   }
-  const { setPersonalInfo, setFinanceInfo, setServiceInfo } = store.getState();
+  const { setPersonalInfo, setFinanceInfo, setServiceInfo, setFiguresReadAt } = store.getState();
+  setFiguresReadAt(undefined);
   setPersonalInfo(personal as PersonalInfo);
   setFinanceInfo(finance as FinanceInfo);
   setServiceInfo(services as ServiceInfo);

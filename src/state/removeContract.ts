@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { deleteChosenSession } from '../api';
 import type { AppState } from './AppState';
+import { forgetKeptFigures } from './lastFigures';
 import { track } from './pendingWork';
 import { deleteSessionFromStorage } from './sessions';
 import { submitChange, type ChangeOutcome } from './submitChange';
@@ -30,6 +31,7 @@ export async function removeContract(
   return submitChange(store, {
     send: async () => {
       void track(deleteSessionFromStorage(store, sessionId));
+      void track(forgetKeptFigures(sessionId));
       return (await deleteChosenSession(sessionId))?.body;
     },
     openStatus,

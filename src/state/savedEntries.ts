@@ -7,6 +7,7 @@ export const signedInEntries: StorageEntry[] = [
   'last_session',
   'add_address',
   'master_session',
+  'last_figures',
 ];
 
 /** More contracts than anyone keeps on one device; later entries of a longer list are dropped. */

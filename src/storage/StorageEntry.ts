@@ -6,7 +6,12 @@ export type StorageEntry =
   | 'add_address'
   | 'push_token'
   /** How many days before the stop date the phone reminds of paying; not a secret. */
-  | 'payment_reminder';
+  | 'payment_reminder'
+  /** The last figures of the session in use, shown while the server cannot be reached; not a secret. */
+  | 'last_figures';
+
+/** Entries that hold no secret: on phones they live in the ordinary app storage. */
+export const plainEntries: ReadonlySet<StorageEntry> = new Set(['last_figures']);
 
 /**
  * The key-value store: entries.ts in the browser, entries.native.ts on phones,

@@ -13,6 +13,7 @@ import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
+import { KeptFiguresLine } from './KeptFiguresLine';
 import { servicesOf } from './servicesOf';
 import { useContractCards } from './useContractCards';
 
@@ -84,19 +85,22 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
         // rows drawn, so fewer rows kept drawn far off screen keep each press short.
         windowSize={5}
         ListHeaderComponent={
-          <AccountBlock
-            personalInfo={personal}
-            financeInfo={finance}
-            hasContracts={hasContracts}
-            titleAction={
-              <RefreshButton
-                testID="home-refresh"
-                isRefreshing={isRefreshing}
-                onPress={refresh}
-                onDark
-              />
-            }
-          />
+          <>
+            <AccountBlock
+              personalInfo={personal}
+              financeInfo={finance}
+              hasContracts={hasContracts}
+              titleAction={
+                <RefreshButton
+                  testID="home-refresh"
+                  isRefreshing={isRefreshing}
+                  onPress={refresh}
+                  onDark
+                />
+              }
+            />
+            <KeptFiguresLine />
+          </>
         }
         showsVerticalScrollIndicator={false}
         refreshControl={
