@@ -7,6 +7,7 @@ import { shownText } from '../../lib/shownText';
 import { BoldText } from '../../ui/controls';
 import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
+import { StopWarning } from './StopWarning';
 
 type AccountBlockProps = {
   personalInfo: PersonalInfo;
@@ -72,6 +73,7 @@ export function AccountBlock({
           </View>
         ) : null}
       </View>
+      {financeInfo ? <StopWarning dateStop={dateStop?.value} /> : null}
       <BoldText testID="contracts-title" style={styles.contractsTitle}>
         {hasContracts ? 'Ваші договори' : 'Договори відсутні'}
       </BoldText>
