@@ -16,6 +16,8 @@ type AccountBlockProps = {
   hasContracts: boolean;
   /** Drawn at the right end of the band's title row (the browser's refresh button). */
   titleAction?: ReactNode;
+  /** The stop warning's top-up button: opens the payment screen. */
+  onTopUp: () => void;
 };
 
 const BAND_HEIGHT = 190;
@@ -33,6 +35,7 @@ export function AccountBlock({
   financeInfo,
   hasContracts,
   titleAction,
+  onTopUp,
 }: AccountBlockProps) {
   const isDark = useIsDark();
   const account = entryOf(personalInfo.id);
@@ -73,7 +76,7 @@ export function AccountBlock({
           </View>
         ) : null}
       </View>
-      {financeInfo ? <StopWarning dateStop={dateStop?.value} /> : null}
+      {financeInfo ? <StopWarning dateStop={dateStop?.value} onTopUp={onTopUp} /> : null}
       <BoldText testID="contracts-title" style={styles.contractsTitle}>
         {hasContracts ? 'Ваші договори' : 'Договори відсутні'}
       </BoldText>

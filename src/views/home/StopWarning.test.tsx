@@ -21,12 +21,14 @@ function PaymentStandIn() {
 function renderWarning(dateStop: unknown, components?: CatalogueSection) {
   const store = createAppStore();
   store.setState({ components });
-  const Home = () => <StopWarning dateStop={dateStop} />;
+  const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+    <StopWarning dateStop={dateStop} onTopUp={() => navigation.navigate('Payment')} />
+  );
   const view = render(
     <Context.Provider value={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Home" component={Home as never} />
           <Stack.Screen name="Payment" component={PaymentStandIn} />
         </Stack.Navigator>
       </NavigationContainer>

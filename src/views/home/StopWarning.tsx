@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { catalogueText } from '../../lib/catalogueText';
 import { log } from '../../lib/log';
-import type { HomeStackParamList } from '../../routing/types';
 import { useAppState } from '../../state';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
@@ -40,15 +37,16 @@ function useNow(): Date {
 type StopWarningProps = {
   /** `financeInfo.date_stop.value`, as received. */
   dateStop: unknown;
+  /** Opens the payment screen. */
+  onTopUp: () => void;
 };
 
 /**
  * The card that warns, from three days ahead, that service stops on the stop date
  * (and says so once it has), with the way to top up the account.
  */
-export function StopWarning({ dateStop }: StopWarningProps) {
+export function StopWarning({ dateStop, onTopUp }: StopWarningProps) {
   const components = useAppState((s) => s.components);
-  const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const isDark = useIsDark();
   const now = useNow();
   const day = readStopDate(dateStop);
@@ -67,11 +65,7 @@ export function StopWarning({ dateStop }: StopWarningProps) {
       <RegularText testID="stop-warning-text" style={styles.text}>
         {text}
       </RegularText>
-      <Button
-        testID="stop-warning-top-up"
-        label={label}
-        buttonAction={() => navigation.navigate('Payment')}
-      />
+      <Button testID="stop-warning-top-up" label={label} buttonAction={onTopUp} />
     </ContentWrapper>
   );
 }
