@@ -1,5 +1,6 @@
 import { textCatalogue } from './catalogue';
 import { providerContacts } from './contacts';
+import { CREDIT_DAYS, CREDIT_DAYS_TEXT, CREDIT_KOPECKS } from './credit';
 import { dateTimeText, dayText, money, periodText, withoutVat, yearOf } from './format';
 import { findPacket, groupOrder, offers, packets, serviceGroups } from './packets';
 import type { ServiceGroupName } from './packets';
@@ -55,8 +56,6 @@ function open(
   return { session: 'none', errorShape, handler };
 }
 
-const CREDIT_KOPECKS = 20000;
-const CREDIT_DAYS = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function success(msg: { boldText: string; txt: string }, data?: unknown): Answer {
@@ -118,16 +117,31 @@ function personalSection(subscriber: Subscriber) {
   };
 }
 
+/** Whether the subscriber's latest credit still runs at `now`. */
+function isCreditRunning(store: Store, subscriberId: number, now: Date): boolean {
+  const takenAt = store.lastCreditTakenAt(subscriberId);
+  return takenAt !== undefined && now.getTime() - takenAt.getTime() < CREDIT_DAYS * DAY_MS;
+}
+
+/**
+ * The day service stops: as many days on from today as the subscriber's own money
+ * pays the monthly fee for. Lent money pays for no day (the sandbox never takes a
+ * credit back, so the balance keeps holding it); a running credit adds its days
+ * instead, so taking one moves the stop date by exactly what the credit screen says.
+ */
+function stopDateText(store: Store, subscriberId: number, balance: number, fee: number): string {
+  const today = new Date();
+  const own = balance - store.creditSum(subscriberId);
+  const creditDays = isCreditRunning(store, subscriberId, today) ? CREDIT_DAYS : 0;
+  if (own > 0 && fee <= 0) return 'Не обмежено';
+  const paidDays = own > 0 ? Math.floor(own / (fee / 30)) : 0;
+  return dayText(new Date(today.getTime() + (paidDays + creditDays) * DAY_MS));
+}
+
 function financeSection({ store, subscriber }: SignedInContext) {
   const balance = store.treaties(subscriber.id).reduce((sum, t) => sum + t.saldo, 0);
   const fee = monthlyFee(store.servicesOfSubscriber(subscriber.id));
-  const today = new Date();
-  let dateStop = 'Не обмежено';
-  if (balance <= 0) dateStop = dayText(today);
-  else if (fee > 0) {
-    const days = Math.floor(balance / (fee / 30));
-    dateStop = dayText(new Date(today.getTime() + days * 24 * 60 * 60 * 1000));
-  }
+  const dateStop = stopDateText(store, subscriber.id, balance, fee);
   const uah = (kopecks: number) => `${money(kopecks)} грн`;
   return {
     status: { name: 'Стан рахунку', value: balance >= 0 ? 'Активний' : 'Заблоковано' },
@@ -433,7 +447,7 @@ function getCredit({ store, subscriber }: SignedInContext): Answer {
   const [treaty] = store.treaties(subscriber.id);
   if (treaty === undefined) return fail('Кредит недоступний', 'У вас немає активного договору.');
   const takenAt = store.lastCreditTakenAt(subscriber.id);
-  if (takenAt !== undefined && Date.now() - takenAt.getTime() < CREDIT_DAYS * DAY_MS) {
+  if (takenAt !== undefined && isCreditRunning(store, subscriber.id, new Date())) {
     const until = new Date(takenAt.getTime() + CREDIT_DAYS * DAY_MS);
     return fail(
       'Кредит уже надано',
@@ -444,7 +458,7 @@ function getCredit({ store, subscriber }: SignedInContext): Answer {
   return success(
     {
       boldText: 'Кредит довіри надано',
-      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще ${CREDIT_DAYS} днів.`,
+      txt: `На договір № ${treaty.id} зараховано ${money(CREDIT_KOPECKS)} грн. Послуги працюватимуть ще ${CREDIT_DAYS_TEXT}.`,
     },
     { id: String(id) },
   );

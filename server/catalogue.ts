@@ -3,6 +3,8 @@
 // cannot be missing here; the answer is nested from it once.
 import type { ComponentsPath, NavigationPath, ScreensPath } from '../src/api/cataloguePaths';
 
+import { CREDIT_DAYS_TEXT, CREDIT_SUM_TEXT } from './credit';
+
 type Flat = Readonly<Record<string, string>>;
 
 const screens: Record<ScreensPath, string> = {
@@ -27,15 +29,14 @@ const screens: Record<ScreensPath, string> = {
   'Cashback.regularText':
     'Запросіть друга підключитися до Velmor і отримайте кешбек на свій особовий рахунок.',
   'Cashback.phoneNumber': 'Номер телефону друга',
-  'Credit.regularText':
-    'Не встигаєте поповнити рахунок? Візьміть кредит довіри, і послуги працюватимуть ще 5 днів.',
+  'Credit.regularText': `Не встигаєте поповнити рахунок? Візьміть кредит довіри, і послуги працюватимуть ще ${CREDIT_DAYS_TEXT}.`,
   'Credit.sumName': 'Сума кредиту',
-  'Credit.sumValue': '200 грн',
+  'Credit.sumValue': CREDIT_SUM_TEXT,
   'Manage.boldText': 'Керування послугою',
   'Manage.changeText': 'Оберіть новий пакет',
   'Manage.changePacket': 'Змінити пакет',
   'Alert.Credit.boldText': 'Підтвердіть дію',
-  'Alert.Credit.regularText': 'Взяти кредит довіри на 200 грн строком на 5 днів?',
+  'Alert.Credit.regularText': `Взяти кредит довіри на ${CREDIT_SUM_TEXT} строком на ${CREDIT_DAYS_TEXT}?`,
   'Alert.Manage.boldText': 'Керування послугою',
   'Alert.Manage.addService': 'Ви бажаєте підключити послугу',
   'Alert.Manage.restoreService': 'Ви бажаєте відновити послугу',

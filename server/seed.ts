@@ -144,6 +144,33 @@ const subscribers: SeedSubscriber[] = [
   },
   ...addressSubscribers(),
   {
+    // Her money pays for two days of service: her stop date is two days after the day
+    // of seeding, and the app warns at once. (The sandbox charges nothing by the day,
+    // so on any later day it is still two days off.)
+    id: 9,
+    login: 'soon',
+    password: 'soon',
+    fio: 'Кравчук Наталія Сергіївна',
+    address: 'м. Одеса вул. Дерибасівська 5 кв. 8',
+    accountNo: '100620',
+    phone: '0681234509',
+    email: 'nataliia.kravchuk@example.com',
+    payed: 25000,
+    used: 23000,
+    treaties: [
+      {
+        id: '70101',
+        name: 'Договір № 70101 (квартира)',
+        address: 'м. Одеса вул. Дерибасівська 5 кв. 8',
+        // 20 грн at 250 грн a month: two whole days.
+        saldo: 2000,
+        packets: ['inet-100'],
+        monthly: 25000,
+      },
+    ],
+    ips: [{ ip: '10.20.7.9', address: 'м. Одеса вул. Дерибасівська 5 кв. 8', mac: null }],
+  },
+  {
     // Only the browser walk of a payment made on the provider's page signs in as
     // this one: what it pays moves no figure another test reads.
     id: 20,

@@ -121,6 +121,9 @@ export function createStore(db: Database.Database) {
     insertCredit: db.prepare(
       'INSERT INTO credits (subscriber_id, treaty_id, amount, taken_at) VALUES (?, ?, ?, ?)',
     ),
+    creditSum: db.prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total FROM credits WHERE subscriber_id = ?',
+    ),
     lastCredit: db.prepare(
       'SELECT taken_at FROM credits WHERE subscriber_id = ? ORDER BY taken_at DESC, id DESC LIMIT 1',
     ),
@@ -231,6 +234,10 @@ export function createStore(db: Database.Database) {
       s.addSaldo.run(amount, treatyId);
       return Number(lastInsertRowid);
     }),
+    /** Kopecks lent to the subscriber by every credit taken. */
+    creditSum(subscriberId: number): number {
+      return (s.creditSum.get(subscriberId) as { total: number }).total;
+    },
     /** When the subscriber's latest credit was taken, or undefined when none was. */
     lastCreditTakenAt(subscriberId: number): Date | undefined {
       const row = s.lastCredit.get(subscriberId) as { taken_at: string } | undefined;

@@ -7,6 +7,7 @@ import { shownText } from '../../lib/shownText';
 import { BoldText } from '../../ui/controls';
 import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
+import { StopWarning } from './StopWarning';
 
 type AccountBlockProps = {
   personalInfo: PersonalInfo;
@@ -15,6 +16,8 @@ type AccountBlockProps = {
   hasContracts: boolean;
   /** Drawn at the right end of the band's title row (the browser's refresh button). */
   titleAction?: ReactNode;
+  /** The stop warning's top-up button: opens the payment screen. */
+  onTopUp: () => void;
 };
 
 const BAND_HEIGHT = 190;
@@ -32,6 +35,7 @@ export function AccountBlock({
   financeInfo,
   hasContracts,
   titleAction,
+  onTopUp,
 }: AccountBlockProps) {
   const isDark = useIsDark();
   const account = entryOf(personalInfo.id);
@@ -72,6 +76,7 @@ export function AccountBlock({
           </View>
         ) : null}
       </View>
+      {financeInfo ? <StopWarning dateStop={dateStop?.value} onTopUp={onTopUp} /> : null}
       <BoldText testID="contracts-title" style={styles.contractsTitle}>
         {hasContracts ? 'Ваші договори' : 'Договори відсутні'}
       </BoldText>

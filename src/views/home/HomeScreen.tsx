@@ -28,7 +28,7 @@ function FocusedStatusBar() {
 }
 
 /** The account overview: account number, date service stops, and the contracts. */
-export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
+export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const personalInfo = useAppState((s) => s.personalInfo);
   const financeInfo = useAppState((s) => s.financeInfo);
   const screens = useAppState((s) => s.screens);
@@ -90,6 +90,7 @@ export function HomeScreen(_props: HomeStackScreenProps<'Home'>) {
               personalInfo={personal}
               financeInfo={finance}
               hasContracts={hasContracts}
+              onTopUp={() => navigation.navigate('Payment')}
               titleAction={
                 <RefreshButton
                   testID="home-refresh"

@@ -1,16 +1,19 @@
 import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { Treaty } from '../../api';
+import type { Receipt, Treaty } from '../../api';
 import { shownText } from '../../lib/shownText';
 import { Colors } from '../../ui/theme';
 import { Accordion } from '../home/Accordion';
+import { ReceiptsChart } from './ReceiptsChart';
 
 type HistoryContractCardProps = {
   treaty: Treaty;
   isActive: boolean;
   /** The open card's receipts are still awaited: its spinner shows. */
   isWaiting: boolean;
+  /** The open card's receipts, drawn as a chart above their rows. */
+  receipts?: readonly Receipt[];
   onSelect: (id: unknown) => void;
 };
 
@@ -23,6 +26,7 @@ export const HistoryContractCard = memo(function HistoryContractCard({
   treaty,
   isActive,
   isWaiting,
+  receipts,
   onSelect,
 }: HistoryContractCardProps) {
   return (
@@ -36,6 +40,7 @@ export const HistoryContractCard = memo(function HistoryContractCard({
       {isActive && isWaiting ? (
         <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
       ) : null}
+      {isActive && !isWaiting && receipts?.length ? <ReceiptsChart receipts={receipts} /> : null}
     </Accordion>
   );
 });

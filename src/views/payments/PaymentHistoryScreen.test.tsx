@@ -95,6 +95,29 @@ describe('receipts of the open card', () => {
     expect(first).toHaveTextContent('bank <b>x</b>Дата оплати02.01.2025 09:15Зараховано150 грн.');
     expect(second).toHaveTextContent('Дата оплати03.01.2025 10:00Без банку');
   });
+
+  it('draws the last twelve months of the open card as a chart, and none for a card without receipts', async () => {
+    await renderHistory('demo');
+    await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    const chart = await screen.findByTestId('receipts-chart');
+    expect(within(screen.getByTestId('contract-24517-body')).getByTestId('receipts-chart')).toBe(
+      chart,
+    );
+    const sums = within(chart)
+      .getAllByTestId('receipts-chart-bar')
+      .map((bar) => bar.props.accessibilityLabel as string);
+    expect(sums).toHaveLength(12);
+    // The sandbox's subscriber pays every month.
+    expect(sums.filter((label) => !label.endsWith(': 0 грн')).length).toBeGreaterThanOrEqual(10);
+    expect(screen.getAllByTestId('receipt-row').length).toBeGreaterThan(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    expect(screen.queryByTestId('receipts-chart')).toBeNull();
+    fetchReceipts.mockResolvedValueOnce({ result: 'success', data: [[], []] });
+    await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    expect(screen.getByTestId('contract-24517-body')).toBeTruthy();
+    expect(screen.queryByTestId('receipts-chart')).toBeNull();
+  });
 });
 
 describe('an answer that arrives after the open card changed again', () => {

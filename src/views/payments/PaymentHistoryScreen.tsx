@@ -75,6 +75,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
         treaty={treaty}
         isActive={isActive}
         isWaiting={isActive && (cards.isBodyLoading || cards.body === undefined)}
+        receipts={isActive ? allReceipts : undefined}
         onSelect={cards.toggleContract}
       />
     );
