@@ -1,8 +1,9 @@
-import { forwardRef, type ComponentRef } from 'react';
+import { forwardRef, useReducer, type ComponentRef } from 'react';
 import {
   StyleSheet,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
+  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { ScaledTextInput } from '../../ui/controls';
@@ -22,13 +23,29 @@ type MACCellProps = {
 
 export type CellField = ComponentRef<typeof ScaledTextInput>;
 
-/** One two-character cell of the MAC row. */
+/**
+ * One two-character cell of the MAC row. Its cursor always stands after its
+ * characters, wherever the cell is tapped: Backspace then takes the last one,
+ * and what is typed lands where the subscriber sees the end of the cell. The
+ * field has no length limit of its own, so that a pasted MAC arrives whole;
+ * the screen keeps two characters of what is typed.
+ */
 export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   { value, onChangeText, onKeyPress, onSubmitEditing, testID, accessibilityLabel },
   ref,
 ) {
   const isDark = useIsDark();
   const isWide = startWindowClass.isOver360;
+  // A fresh selection object on every draw: a browser's field puts the cursor back
+  // only when the object changes, a phone's whenever it differs from the field's.
+  const [, putCursorBack] = useReducer((draws: number) => draws + 1, 0);
+  const end = value.length;
+
+  function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+    const { start, end: last } = event.nativeEvent.selection;
+    if (start !== end || last !== end) putCursorBack();
+  }
+
   return (
     <ContentWrapper style={styles.box}>
       <ScaledTextInput
@@ -39,8 +56,10 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         onSubmitEditing={onSubmitEditing}
+        selection={{ start: end, end }}
+        onSelectionChange={followSelection}
+        onFocus={putCursorBack}
         enterKeyHint="send"
-        maxLength={2}
         autoCapitalize="characters"
         autoCorrect={false}
         spellCheck={false}
