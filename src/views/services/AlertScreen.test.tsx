@@ -343,3 +343,92 @@ describe('naming what a change acts on', () => {
     );
   });
 });
+
+describe('changing a MAC', () => {
+  // The family's address without a MAC, and one with a MAC, both of its own contract.
+  const free = { ipAddress: '10.20.1.16', address: 'с. Агрономічне вул. Садова 7' };
+  const held = { ipAddress: '10.20.1.15', address: 'м. Вінниця вул. Соборна 45 кв. 12' };
+  const open = (items: Extract<AlertParams, { flow: 'macChange' }>['items']) =>
+    openAlert({ flow: 'macChange', items }, sandbox.server.seedSession('family'));
+  const macsSent = (sent: { action: string; envelope: { data?: unknown } }[]) =>
+    sent.filter((r) => r.action === 'change_mac').map((r) => r.envelope.data);
+  // A MAC no address holds: twelve hex digits from the clock, the first byte a device's.
+  const freshMac = () => `02${Date.now().toString(16).toUpperCase().padStart(10, '0').slice(-10)}`;
+
+  it('names the IP, the address, both MACs and what the change means', async () => {
+    await open({ ...held, heldMac: '3c-52-82-9a-10-04', newMac: '0011223344AB' });
+    expect(
+      ['alert-ip', 'alert-address', 'alert-held-mac', 'alert-new-mac'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual([held.ipAddress, held.address, '3C-52-82-9A-10-04', '00-11-22-33-44-AB']);
+    expect(
+      screen.getByText(
+        'Після зміни інтернет за цією адресою працюватиме лише на пристрої з MAC-адресою 00-11-22-33-44-AB.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');
+    expect(screen.getByTestId('alert-back')).toHaveTextContent('Відмовитися');
+  });
+
+  it('says so when no MAC is bound yet', async () => {
+    await open({ ...free, newMac: '0011223344AB' });
+    expect(screen.getByTestId('alert-held-mac')).toHaveTextContent('не вказана');
+  });
+
+  it('going back sends nothing', async () => {
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    expect(macsSent(await press('alert-back'))).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the confirm button sends the MAC once, as twelve characters, and opens the status', async () => {
+    const mac = freshMac();
+    const { store, navigation } = await open({ ...free, newMac: mac });
+    const since = sandbox.server.requests.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+    });
+    await settle();
+    expect(macsSent(sandbox.server.requests.slice(since))).toEqual([
+      { mac, ip_address: free.ipAddress },
+    ]);
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(store.getState().accountChanges).toBe(1);
+    expect(navigation.navigate.mock.calls).toEqual([['Status']]);
+  });
+
+  it('shows that a slow change is being sent, and keeps nothing to press meanwhile', async () => {
+    sandbox.server.setFault('change_mac', { delayMs: 400 });
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(await screen.findByTestId('preloader-caption')).toHaveTextContent(
+      'Надсилаємо нову MAC-адресу…',
+    );
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a change that got no answer to the status screen as a failure', async () => {
+    sandbox.server.setFault('change_mac', 'drop');
+    const { store, navigation } = await open({ ...free, newMac: freshMac() });
+    await press('alert-confirm');
+    expect(store.getState().fetchResult).toBe(noAnswerResult);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it('says so, and stays, when the change breaks down on the way', async () => {
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    navigation.navigate.mockImplementation(() => {
+      throw new Error('no such route');
+    });
+    await press('alert-confirm');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(
+      'Сталася помилка. Спробуйте ще раз.',
+    );
+    expect(screen.getByTestId('alert-confirm')).toBeTruthy();
+  });
+});
