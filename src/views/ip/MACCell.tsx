@@ -1,4 +1,4 @@
-import { forwardRef, useReducer, type ComponentRef } from 'react';
+import { forwardRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
   type NativeSyntheticEvent,
@@ -26,7 +26,8 @@ export type CellField = ComponentRef<typeof ScaledTextInput>;
 /**
  * One two-character cell of the MAC row. Its cursor always stands after its
  * characters, wherever the cell is tapped: Backspace then takes the last one,
- * and what is typed lands where the subscriber sees the end of the cell. The
+ * and what is typed lands where the subscriber sees the end of the cell. A
+ * range the subscriber selects stays, to be typed over or deleted. The
  * field has no length limit of its own, so that a pasted MAC arrives whole;
  * the screen keeps two characters of what is typed.
  */
@@ -36,14 +37,18 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
 ) {
   const isDark = useIsDark();
   const isWide = startWindowClass.isOver360;
-  // A fresh selection object on every draw: a browser's field puts the cursor back
-  // only when the object changes, a phone's whenever it differs from the field's.
-  const [, putCursorBack] = useReducer((draws: number) => draws + 1, 0);
+  // A new object on every selection change, so that the cell draws again: a
+  // browser's field puts the cursor back only when the selection object changes,
+  // a phone's whenever it differs from the field's own.
+  const [selected, setSelected] = useState<{ range?: { start: number; end: number } }>({});
   const end = value.length;
+  const selection = selected.range
+    ? { start: Math.min(selected.range.start, end), end: Math.min(selected.range.end, end) }
+    : { start: end, end };
 
   function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
     const { start, end: last } = event.nativeEvent.selection;
-    if (start !== end || last !== end) putCursorBack();
+    setSelected(start === last ? {} : { range: { start, end: last } });
   }
 
   return (
@@ -56,9 +61,8 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         onSubmitEditing={onSubmitEditing}
-        selection={{ start: end, end }}
+        selection={selection}
         onSelectionChange={followSelection}
-        onFocus={putCursorBack}
         enterKeyHint="send"
         autoCapitalize="characters"
         autoCorrect={false}
