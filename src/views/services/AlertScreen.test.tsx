@@ -364,7 +364,7 @@ describe('changing a MAC', () => {
     ).toEqual([held.ipAddress, held.address, '3C-52-82-9A-10-04', '00-11-22-33-44-AB']);
     expect(
       screen.getByText(
-        'Після зміни інтернет за цією адресою працюватиме лише на пристрої з MAC-адресою 00-11-22-33-44-AB.',
+        'Після зміни інтернет за цією адресою працюватиме лише на пристрої з новою MAC-адресою.',
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');

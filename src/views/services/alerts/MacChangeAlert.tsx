@@ -46,7 +46,6 @@ export function MacChangeAlert({
 
   if (isSending) return <Preloader caption="Надсилаємо нову MAC-адресу…" />;
 
-  const shownNew = shownMac(newMac);
   const lines: AlertLine[] = [
     { words: 'Змінити MAC-адресу для IP-адреси' },
     { bold: ipAddress, names: 'ip' },
@@ -56,9 +55,11 @@ export function MacChangeAlert({
     { words: 'Поточна MAC-адреса' },
     { bold: heldMac ? shownMac(heldMac) : 'не вказана', names: 'held-mac' },
     { words: 'Нова MAC-адреса' },
-    { bold: shownNew, names: 'new-mac' },
+    { bold: shownMac(newMac), names: 'new-mac' },
+    // The MAC is not repeated here: a line break inside it would read as two.
     {
-      words: `Після зміни інтернет за цією адресою працюватиме лише на пристрої з MAC-адресою ${shownNew}.`,
+      words:
+        'Після зміни інтернет за цією адресою працюватиме лише на пристрої з новою MAC-адресою.',
     },
   );
   return (
