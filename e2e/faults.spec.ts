@@ -332,7 +332,10 @@ const rows: Row[] = [
     action: 'change_mac',
     member: 'msg',
     prepare: openMacChange,
-    act: (page) => page.getByTestId('mac-send').click(),
+    act: async (page) => {
+      await page.getByTestId('mac-send').click();
+      await page.getByTestId('alert-confirm').click();
+    },
     withoutAnswer: showsFailureStatus,
     withDamagedAnswer: reachesStatus,
   },

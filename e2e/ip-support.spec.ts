@@ -28,6 +28,12 @@ async function openChangeMac(page: Page, login: string, item: number) {
 const cellValues = (page: Page) =>
   Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`mac-cell-${i}`).inputValue()));
 
+/** The change button, then the confirmation's. */
+async function sendAndConfirm(page: Page) {
+  await page.getByTestId('mac-send').click();
+  await page.getByTestId('alert-confirm').click();
+}
+
 async function expectSuccessStatus(page: Page) {
   await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'success');
   await expect(page.getByTestId('status-heading')).toHaveText('MAC-адресу змінено');
@@ -43,7 +49,7 @@ test.describe('the MAC change', () => {
     // The focus moves on by itself after every two characters.
     await page.keyboard.type('0a1b2c3d4e5f');
     expect(await cellValues(page)).toEqual(['0A', '1B', '2C', '3D', '4E', '5F']);
-    await page.getByTestId('mac-send').click();
+    await sendAndConfirm(page);
     await expectSuccessStatus(page);
     expect(sent.map((envelope) => envelope.data)).toEqual([
       { mac: '0A1B2C3D4E5F', ip_address: '10.20.1.16' },
@@ -54,7 +60,7 @@ test.describe('the MAC change', () => {
     await openChangeMac(page, 'demo', 0);
     expect(await cellValues(page)).toEqual(['A4', '5E', '60', 'C1', '2B', '7F']);
     const sent = recordAction(page, 'change_mac');
-    await page.getByTestId('mac-send').click();
+    await sendAndConfirm(page);
     await expectSuccessStatus(page);
     expect(sent.map((envelope) => envelope.data)).toEqual([
       { mac: 'A45E60C12B7F', ip_address: '10.20.0.2' },
@@ -77,6 +83,82 @@ test.describe('the MAC change', () => {
   });
 });
 
+/** A MAC no address holds: twelve hex digits from the clock, the first byte a device's. */
+const freshMac = () => `02${Date.now().toString(16).toUpperCase().padStart(10, '0').slice(-10)}`;
+
+/** Where the cell's cursor stands and what the cell holds. */
+const caretOf = (page: Page, index: number) =>
+  page
+    .getByTestId(`mac-cell-${index}`)
+    .evaluate((field: HTMLInputElement) => [field.selectionStart, field.value]);
+
+for (const width of [359, 415]) {
+  test.describe(`the MAC cells on a touch screen at ${width}`, () => {
+    // A subscriber of one address whose MAC no other spec reads.
+    test.use({ viewport: { width, height: 640 }, hasTouch: true, isMobile: true });
+
+    test('a tapped cell is retyped both ways, a pasted MAC fills the row, and the change asks first', async ({
+      page,
+    }) => {
+      await openChangeMac(page, 'khreshchatyk-tv', 0);
+      const ipAddress = await page.getByTestId('mac-info-ip').getByText(/^10\./).textContent();
+      const sent = recordAction(page, 'change_mac');
+      await page.getByTestId('mac-cell-0').tap();
+      await page.keyboard.type('021122334456');
+      expect(await cellValues(page)).toEqual(['02', '11', '22', '33', '44', '56']);
+
+      // Tapped at its left edge, a full cell still has its cursor after its characters.
+      await page.getByTestId('mac-cell-2').tap({ position: { x: 3, y: 22 } });
+      expect(await caretOf(page, 2)).toEqual([2, '22']);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('ab');
+      expect(await cellValues(page)).toEqual(['02', '11', 'AB', '33', '44', '56']);
+      await expect(page.getByTestId('mac-cell-3')).toBeFocused();
+
+      // Typed straight into a full cell, the new characters replace the old.
+      await page.getByTestId('mac-cell-4').tap({ position: { x: 3, y: 22 } });
+      await page.keyboard.type('cd');
+      expect(await cellValues(page)).toEqual(['02', '11', 'AB', '33', 'CD', '56']);
+
+      // Backspace in an empty cell goes back without deleting there.
+      await page.getByTestId('mac-cell-5').tap();
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+      await expect(page.getByTestId('mac-cell-4')).toBeFocused();
+      expect(await caretOf(page, 4)).toEqual([2, 'CD']);
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByTestId('mac-cell-3')).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByTestId('mac-cell-4')).toBeFocused();
+
+      // A paste arrives as one input, as from the keyboard's clipboard strip.
+      const mac = freshMac();
+      const pairs = mac.match(/../g) ?? [];
+      await page.getByTestId('mac-cell-1').tap();
+      await page.keyboard.insertText(pairs.join(':').toLowerCase());
+      expect(await cellValues(page)).toEqual(pairs);
+      await page.screenshot({ path: `e2e/artifacts/mac-pasted-${width}.png` });
+
+      // Declined: nothing goes, and the cells are there as they were.
+      await page.getByTestId('mac-send').tap();
+      await expect(page.getByTestId('alert-ip')).toHaveText(ipAddress ?? '');
+      await expect(page.getByTestId('alert-new-mac')).toHaveText(pairs.join('-'));
+      await expect(page.getByTestId('alert-confirm')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `e2e/artifacts/mac-confirm-${width}.png` });
+      await page.getByTestId('alert-back').tap();
+      await expect(page.getByTestId('mac-cell-0')).toBeVisible();
+      expect(await cellValues(page)).toEqual(pairs);
+      expect(sent).toEqual([]);
+
+      // Confirmed: one change, as twelve characters.
+      await page.getByTestId('mac-send').tap();
+      await page.getByTestId('alert-confirm').tap();
+      await expectSuccessStatus(page);
+      expect(sent.map((envelope) => envelope.data)).toEqual([{ mac, ip_address: ipAddress }]);
+    });
+  });
+}
+
 type Entry = { ip_address: string; mac: string | null };
 
 test.describe('the MAC on its way', () => {
@@ -90,10 +172,10 @@ test.describe('the MAC on its way', () => {
       await held;
       return route.fallback();
     });
-    await page.getByTestId('mac-send').click();
+    await sendAndConfirm(page);
     await expect(page.getByTestId('preloader-caption')).toHaveText('Надсилаємо нову MAC-адресу…');
     // Nothing to press a second time while the first change is on its way.
-    await expect(page.getByTestId('mac-send')).toBeHidden();
+    await expect(page.getByTestId('alert-confirm')).toBeHidden();
     release();
     await expectSuccessStatus(page);
     expect(sent).toHaveLength(1);
@@ -113,7 +195,7 @@ test.describe('the MAC on its way', () => {
     await openChangeMac(page, 'family', 2);
     const stored = await cellValues(page);
     for (const [i, pair] of pairs.entries()) await page.getByTestId(`mac-cell-${i}`).fill(pair);
-    await page.getByTestId('mac-send').click();
+    await sendAndConfirm(page);
     await expect(page.getByTestId('status-picture')).toHaveAttribute('aria-label', 'error');
 
     await page.getByTestId('status-return').click();
@@ -134,7 +216,7 @@ test.describe('the MAC after a change', () => {
     const pairs = mac.match(/../g) ?? [];
     await openChangeMac(page, 'family', 0);
     for (const [i, pair] of pairs.entries()) await page.getByTestId(`mac-cell-${i}`).fill(pair);
-    await page.getByTestId('mac-send').click();
+    await sendAndConfirm(page);
     await expectSuccessStatus(page);
     const [stored] = (await askServer(page, 'family', 'get_ip_addresses')).data as Entry[];
     expect(stored.mac?.replace(/[^0-9A-F]/gi, '').toUpperCase()).toBe(mac);
@@ -142,7 +224,8 @@ test.describe('the MAC after a change', () => {
     await page.getByTestId('status-return').click();
     await expect(page.getByTestId('home-logo')).toBeVisible();
     await page.getByTestId('tab-IPTab').click();
-    await expect(page.getByTestId('mac-item-0')).toContainText(stored.mac ?? '');
+    // Shown as six pairs in capitals, whatever form the server keeps it in.
+    await expect(page.getByTestId('mac-item-0')).toContainText(pairs.join('-'));
     await page.getByTestId('mac-item-0-edit').click();
     expect(await cellValues(page)).toEqual(pairs);
   });

@@ -1,4 +1,4 @@
-import { isEmailAddress, isMacAddress, nationalNumber } from './fieldRules';
+import { isEmailAddress, nationalNumber } from './fieldRules';
 
 describe('phone completeness', () => {
   it.each<[string, string | undefined]>([
@@ -40,22 +40,5 @@ describe('the e-mail check', () => {
     ['name@example,com', false],
   ])('%p is an address: %p', (typed, expected) => {
     expect(isEmailAddress(typed)).toBe(expected);
-  });
-});
-
-describe('the MAC check', () => {
-  it.each<[string, boolean]>([
-    ['A45E60C12B7F', true],
-    ['a45e60c12b7f', true],
-    ['0A1B2C3D4E5F', true],
-    ['', false],
-    ['A45E60C12B7', false],
-    ['A45E60C12B7F0', false],
-    ['A45E60C12B7G', false],
-    ['ZZ5E60C12B7F', false],
-    ['A4 E60C12B7F', false],
-    ['A4-5E-60-C1-2B-7F', false],
-  ])('%p is twelve hex digits: %p', (typed, expected) => {
-    expect(isMacAddress(typed)).toBe(expected);
   });
 });

@@ -15,8 +15,3 @@ export function nationalNumber(text: string): string | undefined {
 export function isEmailAddress(text: string): boolean {
   return /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/.test(text);
 }
-
-/** Twelve hex digits, in either case, with no separators (as the MAC cells join them). */
-export function isMacAddress(text: string): boolean {
-  return /^[0-9A-Fa-f]{12}$/.test(text);
-}

@@ -8,11 +8,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { IpAddressEntry, YearEntry } from '../api/records';
 
-/** The flow the status screen returns to; absent means the home flow. */
 export type StatusParams =
-  { screen?: 'Account' | 'AuthScreen' | 'Rate' | (string & {}); title?: string } | undefined;
+  | {
+      /** The flow the status screen returns to; absent means the home flow. */
+      screen?: 'Account' | 'AuthScreen' | 'Rate' | (string & {});
+      title?: string;
+    }
+  | undefined;
 
-export type SendRequestParams = { service?: string; screen?: string } | undefined;
+export type SendRequestParams =
+  | {
+      service?: string;
+      /** The flow the request came from, passed on to the status screen; "Auth" sends it signed out. */
+      screen?: string;
+    }
+  | undefined;
 
 export type AlertItems = {
   session?: string;
@@ -28,7 +38,39 @@ export type AlertItems = {
   contract?: string;
 };
 
-export type AlertParams = { screen?: string; items?: AlertItems } | undefined;
+/** The confirmation of a MAC change: the IP address, where it is, its MAC now and the new one. */
+export type MacChangeItems = {
+  ipAddress: string;
+  address?: string;
+  /** As the server holds it; absent when none is bound yet. */
+  heldMac?: string;
+  /** Twelve characters, no separators: what is sent. */
+  newMac: string;
+};
+
+/**
+ * What the confirmation asks about, one component per flow. `screen` and
+ * `items` are the parameters the callers have always passed; `flow` says
+ * which confirmation reads them.
+ */
+export type AlertParams =
+  | { flow: 'credit'; screen?: 'Credit' }
+  | {
+      flow: 'contractRemoval';
+      screen?: 'Account';
+      items?: Pick<AlertItems, 'session' | 'address' | 'contract'>;
+    }
+  | {
+      flow: 'serviceChange';
+      /** The flow to return to: the packet list that asked ("internet", "tv", "other"). */
+      screen?: string;
+      items?: AlertItems;
+    }
+  | { flow: 'macChange'; items: MacChangeItems }
+  | undefined;
+
+/** The confirmations there are. */
+export type AlertFlow = NonNullable<AlertParams>['flow'];
 
 /** The routes several stacks mount with the same screen; each stack takes those it has. */
 export type CommonRoutes = {

@@ -337,6 +337,7 @@ describe('the contracts of the device', () => {
     ).toEqual(['Особовий рахунок: 100505', 'Особовий рахунок: 100506']);
     fireEvent.press(screen.getByTestId('contract-2-remove'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      flow: 'contractRemoval',
       screen: 'Account',
       items: {
         session: tv,

@@ -134,6 +134,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
 
   function removeContractHandler(pair: ContractPair, tellApart: string | undefined) {
     navigation.navigate('Alert', {
+      flow: 'contractRemoval',
       screen: 'Account',
       items: { session: pair.sessionId, address: pair.address, contract: tellApart },
     });

@@ -27,7 +27,7 @@ describe('a credit the server does not answer', () => {
       Status: StatusScreen,
     });
     await settle();
-    await act(async () => navigation.navigate('Alert', { screen: 'Credit' }));
+    await act(async () => navigation.navigate('Alert', { flow: 'credit', screen: 'Credit' }));
     const confirm = await screen.findByTestId('alert-confirm');
     sandbox.server.setFault('get_credit', 'hang');
     ApiConfig.changeTimeoutMs = 400;

@@ -1,12 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { IpAddressEntry } from '../../api/records';
 import { ContextProvider, createAppStore, signOut, type AppState } from '../../state';
+import type { MacChangeItems } from '../../routing/types';
+import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';
 import { sandboxForFile } from '../../test/sandbox';
+import { AlertScreen } from '../services/AlertScreen';
 import { ChangeMACScreen } from './ChangeMACScreen';
+import { macLines } from './macLines';
 
 const sandbox = sandboxForFile();
 const sessions: Record<string, string> = {};
@@ -70,6 +74,16 @@ function sentMacs(since: number): unknown[] {
     .map((r) => r.envelope.data);
 }
 
+/** Confirms, on the confirmation screen, the change the MAC screen asked it to. */
+async function confirmOn(store: StoreApi<AppState>, navigate: jest.Mock) {
+  const [, params] = navigate.mock.calls.find(([name]) => name === 'Alert') ?? [];
+  const alert = renderScreen(AlertScreen, { params, store });
+  const confirm = await alert.findByTestId('alert-confirm');
+  await act(async () => fireEvent.press(confirm));
+  await settle();
+  alert.unmount();
+}
+
 async function pressSend() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('mac-send'));
@@ -80,8 +94,10 @@ async function pressSend() {
 describe('the cells', () => {
   it.each<[string, unknown, string[]]>([
     ['six hyphenated pairs', 'AA-BB-CC-DD-EE-FF', ['AA', 'BB', 'CC', 'DD', 'EE', 'FF']],
-    ['small letters, as received', 'f0-9f-c2-33-8e-a1', ['f0', '9f', 'c2', '33', '8e', 'a1']],
+    ['small letters, in capitals', 'f0-9f-c2-33-8e-a1', ['F0', '9F', 'C2', '33', '8E', 'A1']],
     ['pairs without hyphens', '001A2B3C4D5E', ['00', '1A', '2B', '3C', '4D', '5E']],
+    ['colons', '3c:52:82:9a:10:04', ['3C', '52', '82', '9A', '10', '04']],
+    ['a short one, as received', 'f0-9f', ['f0', '9f']],
     ['an odd last character dropped', 'ABC', ['AB']],
     ['no pair at all', 'A', ['', '', '', '', '', '']],
     ['no MAC', undefined, ['', '', '', '', '', '']],
@@ -114,42 +130,154 @@ describe('the cells', () => {
   });
 
   it.each([
-    ['an empty cell moves back', 3, '', 'mac-cell-2'],
-    ['a filled cell stays', 3, 'A', undefined],
-    ['the first cell stays', 0, '', undefined],
-  ])('Backspace in %s', async (_, index, content, focused) => {
+    ['Backspace in an empty cell moves back', 'Backspace', 3, '', 'mac-cell-2'],
+    ['Backspace in a filled cell stays', 'Backspace', 3, 'A', undefined],
+    ['Backspace in the first cell stays', 'Backspace', 0, '', undefined],
+    ['the right arrow moves on', 'ArrowRight', 3, 'AB', 'mac-cell-4'],
+    ['the left arrow moves back', 'ArrowLeft', 3, 'AB', 'mac-cell-2'],
+    ['the right arrow in the last cell stays', 'ArrowRight', 5, '', undefined],
+    ['the left arrow in the first cell stays', 'ArrowLeft', 0, 'AB', undefined],
+    ['another key stays', 'A', 3, '', undefined],
+  ])('%s', async (_, key, index, content, focused) => {
     await renderChangeMac(withoutMac);
     if (content) fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), content);
+    focusSpy().mockClear();
+    const preventDefault = jest.fn();
     fireEvent(screen.getByTestId(`mac-cell-${index}`), 'keyPress', {
-      nativeEvent: { key: 'Backspace' },
+      nativeEvent: { key },
+      preventDefault,
     });
     expect(lastFocused()).toBe(focused);
+    // A key that moves does nothing more: in a browser it would delete in the cell it lands in.
+    expect(preventDefault).toHaveBeenCalledTimes(focused === undefined ? 0 : 1);
+    expect(cellValues()[index]).toBe(content);
+  });
+
+  it('keeps the cursor after the characters, wherever the cell is tapped', async () => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    const cell = () => screen.getByTestId('mac-cell-1');
+    expect(cell().props.selection).toEqual({ start: 2, end: 2 });
+    fireEvent(cell(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    expect(cell().props.selection).toEqual({ start: 2, end: 2 });
+    fireEvent.changeText(cell(), '5');
+    expect(cell().props.selection).toEqual({ start: 1, end: 1 });
+    // No length limit on the field: a paste must arrive whole.
+    expect(cell().props.maxLength).toBeUndefined();
   });
 });
 
-describe('sending', () => {
-  it.each<[string, IpAddressEntry, string, string[], string]>([
-    ['a stored hyphenated MAC, untouched', demoRecord, 'demo', [], 'A45E60C12B7F'],
+describe('editing a full cell', () => {
+  // The demo's stored MAC: A4-5E-60-C1-2B-7F. The second cell is edited.
+  const others = (cells: string[]) => cells.filter((_, i) => i !== 1);
+  const untouched = ['A4', '60', 'C1', '2B', '7F'];
+
+  it.each<[string, string[], string, boolean]>([
+    ['Backspace twice, then two typed', ['5', '', '1', '11'], '11', true],
+    ['two typed straight away, the cursor after them', ['5E1', '11'], '11', true],
+    ['two typed straight away, the cursor between them', ['51E', '11'], '11', true],
+    ['two typed straight away, the cursor before them', ['15E', '11'], '11', true],
+    ['one typed straight away', ['5E1'], '1', false],
+    ['a small letter typed straight away', ['5Ea'], 'A', false],
+    ['an emoji typed straight away', ['5E😀'], '5E', false],
+  ])('%s', async (_, changes, kept, movesOn) => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    changes.forEach((text) => {
+      fireEvent.changeText(screen.getByTestId('mac-cell-1'), text);
+    });
+    expect(cellValues()[1]).toBe(kept);
+    expect(others(cellValues())).toEqual(untouched);
+    expect(lastFocused()).toBe(movesOn ? 'mac-cell-2' : undefined);
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+});
+
+describe('a paste', () => {
+  const pairs = ['00', '11', '22', '33', '44', '56'];
+  it.each<[string, string, string]>([
+    ['colons', '00:11:22:33:44:56', ''],
+    ['hyphens', '00-11-22-33-44-56', 'A4'],
+    ['dotted groups', '0011.2233.4456', ''],
+    ['twelve digits', '001122334456', '7F'],
+    ['a line break after it', '00:11:22:33:44:56\n', ''],
+  ])('of %s fills all six cells', async (_, pasted, held) => {
+    await renderChangeMac({ ...withoutMac, mac: held ? demoRecord.mac : undefined });
+    const index = held === '7F' ? 5 : 0;
+    // The field holds what it had with the paste where the cursor stood.
+    fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), `${held}${pasted}`);
+    expect(cellValues()).toEqual(pairs);
+    expect(lastFocused()).toBe('mac-cell-5');
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+
+  it('replaces a row of more than six cells with six', async () => {
+    await renderChangeMac({ ...withoutMac, mac: 'AA-BB-CC-DD-EE-FF-00' });
+    fireEvent.changeText(screen.getByTestId('mac-cell-6'), '00-11-22-33-44-56');
+    expect(cellValues()).toEqual(pairs);
+  });
+
+  it.each<[string, string, string[], string]>([
+    ['all zeros', '00-00-00-00-00-00', ['00', '00', '00', '00', '00', '00'], macLines.zero],
+    ['the broadcast', 'ff:ff:ff:ff:ff:ff', ['FF', 'FF', 'FF', 'FF', 'FF', 'FF'], macLines.group],
+  ])('of %s fills the cells and says no device has it', async (_, pasted, cells, line) => {
+    await renderChangeMac(withoutMac);
+    fireEvent.changeText(screen.getByTestId('mac-cell-2'), pasted);
+    expect(cellValues()).toEqual(cells);
+    expect(screen.getByTestId('mac-message')).toHaveTextContent(line);
+  });
+
+  it.each([
+    ['10 KB of text', `MAC 00-11-22-33-44-55 ${'x'.repeat(10 * 1024)}`],
+    ['emoji', '😀😀😀'],
+    ['a MAC with a letter beyond F', '00-11-22-33-44-5G'],
+    ['thirteen digits', '0011223344556'],
+  ])('of %s leaves the cell as it was and says why', async (_, pasted) => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    fireEvent.changeText(screen.getByTestId('mac-cell-3'), `C1${pasted}`);
+    expect(cellValues()).toEqual(['A4', '5E', '60', 'C1', '2B', '7F']);
+    expect(screen.getByTestId('mac-message')).toHaveTextContent(macLines.notMac);
+  });
+});
+
+describe('asking first', () => {
+  it.each<[string, IpAddressEntry, string, string[], MacChangeItems]>([
     [
-      'a stored MAC in small letters, untouched',
+      'a stored hyphenated MAC, untouched',
+      demoRecord,
+      'demo',
+      [],
+      {
+        ipAddress: '10.20.0.2',
+        address: demoRecord.address,
+        heldMac: 'A4-5E-60-C1-2B-7F',
+        newMac: 'A45E60C12B7F',
+      },
+    ],
+    [
+      'a stored MAC in small letters, untouched: in the capitals it shows in',
       { ip_address: '10.20.1.17', mac: 'f0-9f-c2-33-8e-a1' },
       'family',
       [],
-      'f09fc2338ea1',
+      { ipAddress: '10.20.1.17', heldMac: 'f0-9f-c2-33-8e-a1', newMac: 'F09FC2338EA1' },
     ],
-    ['six typed cells', withoutMac, 'family', ['0a', '1b', '2c', '3d', '4e', '5f'], '0A1B2C3D4E5F'],
-  ])('%s goes as twelve characters', async (_, record, login, typed, mac) => {
-    const { store, navigate } = await renderChangeMac(record, { login });
-    typed.forEach((text, index) => {
-      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
-    });
-    const since = sandbox.server.requests.length;
-    await pressSend();
-    expect(sentMacs(since)).toEqual([{ mac, ip_address: record.ip_address }]);
-    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
-    expect(navigate).toHaveBeenCalledWith('Status');
-    expect(screen.queryByTestId('mac-message')).toBeNull();
-  });
+    [
+      'six typed cells',
+      withoutMac,
+      'family',
+      ['0a', '1b', '2c', '3d', '4e', '5f'],
+      { ipAddress: withoutMac.ip_address, address: withoutMac.address, newMac: '0A1B2C3D4E5F' },
+    ],
+  ])(
+    '%s opens the confirmation with twelve characters, and sends nothing',
+    async (_, record, login, typed, items) => {
+      const { navigate } = await renderChangeMac(record, { login });
+      typeCells(typed);
+      const since = sandbox.server.requests.length;
+      await pressSend();
+      expect(sentMacs(since)).toEqual([]);
+      expect(navigate.mock.calls).toEqual([['Alert', { flow: 'macChange', items }]]);
+      expect(screen.queryByTestId('mac-message')).toBeNull();
+    },
+  );
 
   it.each<[string, IpAddressEntry, string[], string | null]>([
     ['all cells empty', withoutMac, [], 'Введіть MAC-адрес.'],
@@ -177,12 +305,19 @@ describe('sending', () => {
       ['AA', 'BB', 'C ', 'DD', 'EE', 'FF'],
       'MAC-адреса: лише цифри 0–9 і літери A–F.',
     ],
+    ['all zeros', withoutMac, ['00', '00', '00', '00', '00', '00'], macLines.zero],
+    ['the broadcast', withoutMac, ['FF', 'FF', 'FF', 'FF', 'FF', 'FF'], macLines.group],
+    ['a group address', withoutMac, ['01', '00', '5E', '00', '00', 'FB'], macLines.group],
+    [
+      'a stored group address, untouched',
+      { ...withoutMac, mac: '33-33-00-00-00-01' },
+      [],
+      macLines.group,
+    ],
     ['no IP address', { mac: 'AA-BB-CC-DD-EE-FF' }, [], null],
-  ])('%s: nothing is sent', async (_, record, typed, message) => {
+  ])('%s: no confirmation, nothing sent', async (_, record, typed, message) => {
     const { navigate } = await renderChangeMac(record);
-    typed.forEach((text, index) => {
-      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
-    });
+    typeCells(typed);
     const since = sandbox.server.requests.length;
     await pressSend();
     expect(sentMacs(since)).toEqual([]);
@@ -199,77 +334,12 @@ describe('sending', () => {
     expect(screen.queryByTestId('mac-message')).toBeNull();
   });
 
-  it('shows the busy indicator while a slow change runs, and keeps the cells behind it', async () => {
-    sandbox.server.setFault('change_mac', { delayMs: 400 });
-    const { store, navigate } = await renderChangeMac(withoutMac);
-    typeCells(['0A', '1B', '2C', '3D', '4E', '5F']);
-    const since = sandbox.server.requests.length;
-    fireEvent.press(screen.getByTestId('mac-send'));
-    await waitFor(() => expect(screen.getByTestId('preloader')).toBeTruthy());
-    expect(screen.getByTestId('preloader-caption')).toHaveTextContent(
-      'Надсилаємо нову MAC-адресу…',
-    );
-    // Nothing to press a second time: the form is hidden, not unmounted.
-    expect(screen.queryByTestId('mac-send')).toBeNull();
-    const hiddenCells = screen.getAllByTestId(/^mac-cell-/, { includeHiddenElements: true });
-    expect(hiddenCells.map((cell) => cell.props.value)).toEqual([
-      '0A',
-      '1B',
-      '2C',
-      '3D',
-      '4E',
-      '5F',
-    ]);
-    expect(navigate).not.toHaveBeenCalled();
-    await settle();
-    expect(store.getState().loading).toBe(false);
-    expect(screen.queryByTestId('preloader')).toBeNull();
-    expect(sentMacs(since)).toHaveLength(1);
-    expect(navigate).toHaveBeenCalledTimes(1);
-  });
-
-  it('takes a change that got no answer to the status screen as a failure', async () => {
-    sandbox.server.setFault('change_mac', 'drop');
-    const { store, navigate } = await renderChangeMac(demoRecord, { login: 'demo' });
-    await pressSend();
-    // A refusal with a reason: the status screen shows the error picture, never the success one.
-    expect(store.getState().fetchResult).toMatchObject({
-      result: 'fail',
-      error: expect.any(Object),
-    });
-    expect(navigate).toHaveBeenCalledWith('Status');
-  });
-
   it('Enter in a cell presses the button', async () => {
-    await renderChangeMac(demoRecord, { login: 'demo' });
-    const since = sandbox.server.requests.length;
+    const { navigate } = await renderChangeMac(demoRecord, { login: 'demo' });
     await act(async () => {
       fireEvent(screen.getByTestId('mac-cell-3'), 'submitEditing');
     });
-    await settle();
-    expect(sentMacs(since)).toEqual([{ mac: 'A45E60C12B7F', ip_address: demoRecord.ip_address }]);
-  });
-
-  it('a server refusal reaches the status screen as it came', async () => {
-    const { store, navigate } = await renderChangeMac(withoutMac);
-    // Well formed, but bound to another address.
-    ['A4', '5E', '60', 'C1', '2B', '7F'].forEach((text, index) => {
-      fireEvent.changeText(screen.getByTestId(`mac-cell-${index}`), text);
-    });
-    await pressSend();
-    expect(store.getState().fetchResult).toMatchObject({ result: 'fail', error: { type: 'mac' } });
-    expect(navigate).toHaveBeenCalledWith('Status');
-  });
-
-  it('says so when the change breaks down on the way', async () => {
-    const navigate = jest.fn(() => {
-      throw new Error('no such route');
-    });
-    await renderChangeMac(demoRecord, { login: 'demo', navigate });
-    await pressSend();
-    expect(screen.getByTestId('mac-message')).toHaveTextContent(
-      'Сталася помилка. Спробуйте ще раз.',
-    );
+    expect(navigate).toHaveBeenCalledWith('Alert', expect.objectContaining({ flow: 'macChange' }));
   });
 });
 
@@ -279,9 +349,10 @@ describe('a MAC the server did not take', () => {
   const storedCells = ['', '', '', '', '', ''];
 
   async function sendAndLeave(store: StoreApi<AppState>, pairs: readonly string[]) {
-    const { unmount } = await renderChangeMac(withoutMac, { store });
+    const { unmount, navigate } = await renderChangeMac(withoutMac, { store });
     typeCells(pairs);
     await pressSend();
+    await confirmOn(store, navigate);
     // The status screen's way home leaves the MAC screen.
     unmount();
   }
@@ -325,9 +396,10 @@ describe('a MAC the server did not take', () => {
     // A session of its own: signing out ends it on the server.
     sessions.leaving = sandbox.server.seedSession('family');
     const store = createAppStore();
-    const { unmount } = await renderChangeMac(withoutMac, { store, login: 'leaving' });
+    const { unmount, navigate } = await renderChangeMac(withoutMac, { store, login: 'leaving' });
     typeCells(taken);
     await pressSend();
+    await confirmOn(store, navigate);
     unmount();
     await act(() => signOut(store));
     // Signed in again under the same id, the screen starts from the stored MAC.

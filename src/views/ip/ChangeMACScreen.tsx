@@ -8,36 +8,33 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { changeMacAddress } from '../../api';
-import { isMacAddress } from '../../lib/fieldRules';
+import { macPairs, readMacAddress } from '../../lib/macAddress';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import {
-  forgetRefusedText,
-  keepRefusedText,
-  refusedText,
-  submitChange,
-  useAppState,
-  useAppStore,
-} from '../../state';
+import { refusedText, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
 import { fieldLines } from '../common/fieldLines';
 import { AddressInfoItem } from './AddressInfoItem';
 import { MACCell, type CellField } from './MACCell';
+import { cellEditOf } from './macCellEdit';
+import { macLines } from './macLines';
+import { refusedMacName } from './refusedMacName';
 
 const MAC_LENGTH = 12;
 const EMPTY_CELLS = ['', '', '', '', '', ''];
 
-/** The stored MAC without hyphens, cut into pairs as received; an odd last character is dropped. */
+/**
+ * A stored MAC of twelve hex digits as its six pairs in capitals; any other
+ * without hyphens, cut into pairs as received, an odd last character dropped.
+ */
 function cellsOfStoredMac(mac: string | undefined): string[] {
-  const pairs = (mac ?? '').replace(/-/g, '').match(/[\s\S]{2}/g);
-  return pairs ?? EMPTY_CELLS;
+  return macPairs(mac ?? '') ?? (mac ?? '').replace(/-/g, '').match(/[\s\S]{2}/g) ?? EMPTY_CELLS;
 }
 
-/** Under which name a MAC the server did not take is kept for its IP address. */
-const refusedName = (ipAddress: string) => `mac:${ipAddress}`;
+/** The keys that move to another cell from the one they are pressed in. */
+const moves: Record<string, -1 | 1 | undefined> = { ArrowLeft: -1, ArrowRight: 1 };
 
 /** Replaces the MAC bound to one IP address, typed into a row of two-character cells. */
 export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProps<'ChangeMAC'>) {
@@ -51,7 +48,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
   // A MAC the server did not take is offered again, until a change of this address goes through.
   const [cells, setCells] = useState(() =>
     cellsOfStoredMac(
-      (ipAddress === undefined ? undefined : refusedText(store, refusedName(ipAddress))) ??
+      (ipAddress === undefined ? undefined : refusedText(store, refusedMacName(ipAddress))) ??
         shownText(record?.mac),
     ),
   );
@@ -60,19 +57,33 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
 
   function handleChangeText(index: number, text: string) {
     setMessage('');
-    const kept = text.toUpperCase().replace(/[^A-Z0-9 ]/g, '');
-    setCells((current) => current.map((cell, i) => (i === index ? kept : cell)));
-    // Two characters typed move on, even when some of them were not kept.
-    if (text.length === 2 && index < cells.length - 1) fields.current[index + 1]?.focus();
+    const edit = cellEditOf(cells[index] ?? '', text);
+    if (edit.kind === 'refused') {
+      setMessage(macLines.notMac);
+      return;
+    }
+    if (edit.kind === 'pasted') {
+      setCells(edit.reading.digits.match(/../g) ?? EMPTY_CELLS);
+      if (edit.reading.kind !== 'device') setMessage(macLines[edit.reading.kind]);
+      fields.current[EMPTY_CELLS.length - 1]?.focus();
+      return;
+    }
+    setCells((current) => current.map((cell, i) => (i === index ? edit.text : cell)));
+    if (edit.movesOn && index < cells.length - 1) fields.current[index + 1]?.focus();
   }
 
   function handleKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) {
-    if (event.nativeEvent.key === 'Backspace' && cells[index] === '' && index > 0) {
-      fields.current[index - 1]?.focus();
-    }
+    const { key } = event.nativeEvent;
+    // The cursor always stands after a cell's characters, at the cell's edge.
+    const step = key === 'Backspace' ? (cells[index] === '' ? -1 : undefined) : moves[key];
+    const target = step === undefined ? -1 : index + step;
+    if (target < 0 || target >= cells.length) return;
+    // In a browser the key would otherwise act again in the cell that takes the focus.
+    event.preventDefault();
+    fields.current[target]?.focus();
   }
 
-  async function changeMacAddressHandler() {
+  function changeMacAddressHandler() {
     const mac = cells.join('');
     if (mac === '') {
       setMessage('Введіть MAC-адрес.');
@@ -83,21 +94,21 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       setMessage('Довжина адресу має бути 12 символів.');
       return;
     }
-    if (!isMacAddress(mac)) {
+    const reading = readMacAddress(mac);
+    if (reading.kind === 'unreadable') {
       setMessage(fieldLines.macHex);
       return;
     }
+    // No device has these: sent, they would cut the internet at this address.
+    if (reading.kind !== 'device') {
+      setMessage(macLines[reading.kind]);
+      return;
+    }
     if (!ipAddress || !storageKey) return;
-    const outcome = await submitChange(store, {
-      send: async () => (await changeMacAddress(mac, ipAddress, storageKey))?.body,
-      openStatus: () => navigation.navigate('Status'),
-      changesAccount: true,
+    navigation.navigate('Alert', {
+      flow: 'macChange',
+      items: { ipAddress, address, heldMac: shownText(record?.mac), newMac: mac },
     });
-    if (outcome.kind === 'dropped') setMessage('Сталася помилка. Спробуйте ще раз.');
-    if (outcome.kind !== 'status') return;
-    // Only a success lets the stored MAC show again; a refusal or no answer keeps the typing.
-    if (outcome.answer.result === 'success') forgetRefusedText(store, refusedName(ipAddress));
-    else keepRefusedText(store, refusedName(ipAddress), mac);
   }
 
   const isWide = startWindowClass.isOver360;
@@ -107,8 +118,8 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Layout scrollViewStyle={[styles.content, isWide && styles.contentWide]}>
-        {loading ? <Preloader caption="Надсилаємо нову MAC-адресу…" /> : null}
-        {/* Hidden, not unmounted, while the change is sent: the typed cells must survive it. */}
+        {loading ? <Preloader /> : null}
+        {/* Hidden, not unmounted, while the account loads: the typed cells must survive it. */}
         <View testID="mac-form" style={loading && styles.hidden}>
           <BoldText style={styles.title}>Редагування МАС-адресу</BoldText>
           <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
@@ -124,7 +135,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
           <View style={styles.cells}>
             {cells.map((cell, index) => (
               <MACCell
-                // The row never changes length while the screen is open.
+                // The row changes length only when a pasted MAC replaces it.
                 key={index}
                 ref={(field) => {
                   fields.current[index] = field;
@@ -134,7 +145,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
                 value={cell}
                 onChangeText={(text) => handleChangeText(index, text)}
                 onKeyPress={(event) => handleKeyPress(index, event)}
-                onSubmitEditing={() => void changeMacAddressHandler()}
+                onSubmitEditing={changeMacAddressHandler}
               />
             ))}
           </View>
@@ -146,7 +157,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
           <Button
             testID="mac-send"
             label="Змінити MAC-адрес"
-            buttonAction={() => void changeMacAddressHandler()}
+            buttonAction={changeMacAddressHandler}
           />
         </View>
       </Layout>

@@ -50,8 +50,10 @@ describe('the IP address list', () => {
     expect(card(0).getByText('м. Вінниця вул. Соборна 45 кв. 12')).toBeTruthy();
     expect(card(0).getByText('10.20.1.15')).toBeTruthy();
     expect(card(0).getByText('3C-52-82-9A-10-04')).toBeTruthy();
-    expect(card(2).getByText('f0-9f-c2-33-8e-a1')).toBeTruthy();
+    // Held in small letters, and bare: each shows as six pairs in capitals.
+    expect(card(2).getByText('F0-9F-C2-33-8E-A1')).toBeTruthy();
     expect(card(3).getByText('93.170.44.21')).toBeTruthy();
+    expect(card(3).getByText('00-1A-2B-3C-4D-5E')).toBeTruthy();
     // The address without a MAC has no MAC row.
     expect(card(1).getByText('IP')).toBeTruthy();
     expect(card(1).queryByText('MAC-адрес')).toBeNull();

@@ -1,8 +1,9 @@
-import { forwardRef, type ComponentRef } from 'react';
+import { forwardRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
+  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { ScaledTextInput } from '../../ui/controls';
@@ -22,13 +23,34 @@ type MACCellProps = {
 
 export type CellField = ComponentRef<typeof ScaledTextInput>;
 
-/** One two-character cell of the MAC row. */
+/**
+ * One two-character cell of the MAC row. Its cursor always stands after its
+ * characters, wherever the cell is tapped: Backspace then takes the last one,
+ * and what is typed lands where the subscriber sees the end of the cell. A
+ * range the subscriber selects stays, to be typed over or deleted. The
+ * field has no length limit of its own, so that a pasted MAC arrives whole;
+ * the screen keeps two characters of what is typed.
+ */
 export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   { value, onChangeText, onKeyPress, onSubmitEditing, testID, accessibilityLabel },
   ref,
 ) {
   const isDark = useIsDark();
   const isWide = startWindowClass.isOver360;
+  // A new object on every selection change, so that the cell draws again: a
+  // browser's field puts the cursor back only when the selection object changes,
+  // a phone's whenever it differs from the field's own.
+  const [selected, setSelected] = useState<{ range?: { start: number; end: number } }>({});
+  const end = value.length;
+  const selection = selected.range
+    ? { start: Math.min(selected.range.start, end), end: Math.min(selected.range.end, end) }
+    : { start: end, end };
+
+  function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+    const { start, end: last } = event.nativeEvent.selection;
+    setSelected(start === last ? {} : { range: { start, end: last } });
+  }
+
   return (
     <ContentWrapper style={styles.box}>
       <ScaledTextInput
@@ -39,8 +61,9 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
         onSubmitEditing={onSubmitEditing}
+        selection={selection}
+        onSelectionChange={followSelection}
         enterKeyHint="send"
-        maxLength={2}
         autoCapitalize="characters"
         autoCorrect={false}
         spellCheck={false}

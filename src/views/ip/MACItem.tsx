@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { shownMac } from '../../lib/macAddress';
 import { Button, ScaledText } from '../../ui/controls';
 import { ListItem } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
@@ -8,7 +9,7 @@ type MACItemProps = {
   /** Postal address of the connection point; the card's title when present. */
   address?: string;
   ip?: string;
-  /** The MAC as the server holds it. */
+  /** The MAC as the server holds it; one of twelve hex digits shows as "00-11-22-33-44-55". */
   mac?: string;
   /** Run by the card's edit button. */
   onPress: () => void;
@@ -27,7 +28,7 @@ export function MACItem({ address, ip, mac, onPress, style, testID }: MACItemPro
         </ScaledText>
       ) : null}
       <ListItem leftText="IP" rightText={ip} />
-      <ListItem leftText="MAC-адрес" rightText={mac} />
+      <ListItem leftText="MAC-адрес" rightText={mac === undefined ? undefined : shownMac(mac)} />
       <Button
         testID={testID === undefined ? undefined : `${testID}-edit`}
         label="Редагувати"

@@ -47,7 +47,7 @@ export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
           <Button
             testID="credit-button"
             label={creditLabel}
-            buttonAction={() => navigation.navigate('Alert', { screen: 'Credit' })}
+            buttonAction={() => navigation.navigate('Alert', { flow: 'credit', screen: 'Credit' })}
           />
         ) : null}
       </View>

@@ -36,7 +36,7 @@ describe('credit', () => {
     await settle();
     expect(screen.getByTestId('credit-sum')).toHaveTextContent('Сума кредиту200 грн');
     fireEvent.press(screen.getByTestId('credit-button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Alert', { screen: 'Credit' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Alert', { flow: 'credit', screen: 'Credit' });
   });
 
   it('shows no sum row without the sum in the catalogue', async () => {
@@ -55,7 +55,7 @@ describe('credit', () => {
   });
 
   it('asks for the credit once and reloads the account, without the busy indicator', async () => {
-    const { store, navigation } = await openAlert({ screen: 'Credit' });
+    const { store, navigation } = await openAlert({ flow: 'credit', screen: 'Credit' });
     expect(screen.getByText(headline)).toBeTruthy();
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');
     const loadingSeen: boolean[] = [];
@@ -85,7 +85,7 @@ describe('credit', () => {
   });
 
   it('shows a credit that got no answer as a failure on the status screen', async () => {
-    const { store, navigation } = await openAlert({ screen: 'Credit' });
+    const { store, navigation } = await openAlert({ flow: 'credit', screen: 'Credit' });
     sandbox.server.setFault('get_credit', 'drop');
     await press('alert-confirm');
     expect(store.getState().fetchResult).toBe(noAnswerResult);
@@ -100,11 +100,13 @@ describe('credit', () => {
     ['other', true],
     ['Elsewhere', false],
   ])('the back button of %p goes back: %p', async (screenName, goesBack) => {
-    const { navigation } = await openAlert({
-      screen: screenName,
-      items:
-        screenName === 'Credit' || screenName === 'Account' ? undefined : { action: 'del_service' },
-    });
+    const { navigation } = await openAlert(
+      screenName === 'Credit'
+        ? { flow: 'credit', screen: screenName }
+        : screenName === 'Account'
+          ? { flow: 'contractRemoval', screen: screenName }
+          : { flow: 'serviceChange', screen: screenName, items: { action: 'del_service' } },
+    );
     expect(await press('alert-back')).toHaveLength(0);
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
   });
@@ -128,7 +130,11 @@ describe('removing a further contract', () => {
   it('ends its session, takes it out of the stored lists and opens the account status', async () => {
     const { master, further } = await storeTwoContracts();
     const { store, navigation } = await openAlert(
-      { screen: 'Account', items: { session: further, address: furtherAddress } },
+      {
+        flow: 'contractRemoval',
+        screen: 'Account',
+        items: { session: further, address: furtherAddress },
+      },
       master,
     );
     expect(screen.getByTestId('alert-subject')).toHaveTextContent(furtherAddress);
@@ -148,7 +154,11 @@ describe('removing a further contract', () => {
   it('never removes the master contract', async () => {
     const { master } = await storeTwoContracts();
     const { navigation } = await openAlert(
-      { screen: 'Account', items: { session: master, address: masterAddress } },
+      {
+        flow: 'contractRemoval',
+        screen: 'Account',
+        items: { session: master, address: masterAddress },
+      },
       master,
     );
     const before = memoryEntries();
@@ -161,6 +171,7 @@ describe('removing a further contract', () => {
   it('names which of two contracts at one address goes', async () => {
     const address = 'м. Київ, вул. Хрещатик, 22, кв. 5';
     await openAlert({
+      flow: 'contractRemoval',
       screen: 'Account',
       items: { session: 'further', address, contract: 'Особовий рахунок: 100506' },
     });
@@ -169,7 +180,7 @@ describe('removing a further contract', () => {
   });
 
   it('without a contract to remove shows the question and both buttons, and deletes nothing', async () => {
-    const { navigation } = await openAlert({ screen: 'Account' });
+    const { navigation } = await openAlert({ flow: 'contractRemoval', screen: 'Account' });
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Видалити');
     expect(screen.queryByTestId('alert-subject')).toBeNull();
     expect(await press('alert-confirm')).toHaveLength(0);
@@ -178,11 +189,18 @@ describe('removing a further contract', () => {
 });
 
 describe('changing a service', () => {
-  type Case = [string, AlertParams & object, string, string, Record<string, unknown>];
+  type Case = [
+    string,
+    AlertParams & { flow: 'serviceChange' },
+    string,
+    string,
+    Record<string, unknown>,
+  ];
   it.each<Case>([
     [
       'a packet change',
       {
+        flow: 'serviceChange',
         items: {
           action: 'change_packet',
           servId: '1',
@@ -196,14 +214,20 @@ describe('changing a service', () => {
     ],
     [
       'a removal',
-      { items: { action: 'del_service', servId: '2', currentService: 'Базовий ТБ' } },
+      {
+        flow: 'serviceChange',
+        items: { action: 'del_service', servId: '2', currentService: 'Базовий ТБ' },
+      },
       'Ви бажаєте відключити послугу',
       'Базовий ТБ',
       { serv_id: '2' },
     ],
     [
       'a restore (no status set)',
-      { items: { action: 'pause_service', servId: '2', currentService: 'Базовий ТБ' } },
+      {
+        flow: 'serviceChange',
+        items: { action: 'pause_service', servId: '2', currentService: 'Базовий ТБ' },
+      },
       'Ви бажаєте відновити послугу',
       'Базовий ТБ',
       { serv_id: '2' },
@@ -211,6 +235,7 @@ describe('changing a service', () => {
     [
       'a pause',
       {
+        flow: 'serviceChange',
         items: {
           action: 'pause_service',
           servId: '2',
@@ -225,6 +250,7 @@ describe('changing a service', () => {
     [
       'an addition without a new name',
       {
+        flow: 'serviceChange',
         items: {
           action: 'add_service',
           packetId: 'tv-family',
@@ -266,7 +292,7 @@ describe('changing a service', () => {
     ['pause_service', 'active', 'Призупинити'],
     ['pause_service', undefined, 'Відновити'],
   ] as const)('%s with status %p offers %p', async (action, currentStatus, caption) => {
-    await openAlert({ items: { action, currentStatus } });
+    await openAlert({ flow: 'serviceChange', items: { action, currentStatus } });
     expect(screen.getByTestId('alert-confirm')).toHaveTextContent(caption);
   });
 });
@@ -274,6 +300,7 @@ describe('changing a service', () => {
 describe('naming what a change acts on', () => {
   it('a packet change names the packet it replaces and the contract', async () => {
     await openAlert({
+      flow: 'serviceChange',
       screen: 'internet',
       items: {
         action: 'change_packet',
@@ -295,8 +322,15 @@ describe('naming what a change acts on', () => {
   });
 
   it.each([
-    ['a credit', { screen: 'Credit' }],
-    ['an order', { screen: 'other', items: { action: 'add_service', packetId: 'ott-go' } }],
+    ['a credit', { flow: 'credit', screen: 'Credit' }],
+    [
+      'an order',
+      {
+        flow: 'serviceChange',
+        screen: 'other',
+        items: { action: 'add_service', packetId: 'ott-go' },
+      },
+    ],
   ] as const)('%s names the personal account and its contracts', async (_, params) => {
     await openAlert(params, sandbox.server.seedSession('family'));
     expect(await screen.findByTestId('account-scope-contracts')).toHaveTextContent(
@@ -305,5 +339,94 @@ describe('naming what a change acts on', () => {
     expect(screen.getByTestId('account-scope-number')).toHaveTextContent(
       'Особовий рахунок: 100387',
     );
+  });
+});
+
+describe('changing a MAC', () => {
+  // The family's address without a MAC, and one with a MAC, both of its own contract.
+  const free = { ipAddress: '10.20.1.16', address: 'с. Агрономічне вул. Садова 7' };
+  const held = { ipAddress: '10.20.1.15', address: 'м. Вінниця вул. Соборна 45 кв. 12' };
+  const open = (items: Extract<AlertParams, { flow: 'macChange' }>['items']) =>
+    openAlert({ flow: 'macChange', items }, sandbox.server.seedSession('family'));
+  const macsSent = (sent: { action: string; envelope: { data?: unknown } }[]) =>
+    sent.filter((r) => r.action === 'change_mac').map((r) => r.envelope.data);
+  // A MAC no address holds: twelve hex digits from the clock, the first byte a device's.
+  const freshMac = () => `02${Date.now().toString(16).toUpperCase().padStart(10, '0').slice(-10)}`;
+
+  it('names the IP, the address, both MACs and what the change means', async () => {
+    await open({ ...held, heldMac: '3c-52-82-9a-10-04', newMac: '0011223344AB' });
+    expect(
+      ['alert-ip', 'alert-address', 'alert-held-mac', 'alert-new-mac'].map(
+        (id) => screen.getByTestId(id).props.children,
+      ),
+    ).toEqual([held.ipAddress, held.address, '3C-52-82-9A-10-04', '00-11-22-33-44-AB']);
+    expect(
+      screen.getByText(
+        'Після зміни інтернет за цією адресою працюватиме лише на пристрої з новою MAC-адресою.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('alert-confirm')).toHaveTextContent('Підтвердити');
+    expect(screen.getByTestId('alert-back')).toHaveTextContent('Відмовитися');
+  });
+
+  it('says so when no MAC is bound yet', async () => {
+    await open({ ...free, newMac: '0011223344AB' });
+    expect(screen.getByTestId('alert-held-mac')).toHaveTextContent('не вказана');
+  });
+
+  it('going back sends nothing', async () => {
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    expect(macsSent(await press('alert-back'))).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the confirm button sends the MAC once, as twelve characters, and opens the status', async () => {
+    const mac = freshMac();
+    const { store, navigation } = await open({ ...free, newMac: mac });
+    const since = sandbox.server.requests.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+      fireEvent.press(screen.getByTestId('alert-confirm'));
+    });
+    await settle();
+    expect(macsSent(sandbox.server.requests.slice(since))).toEqual([
+      { mac, ip_address: free.ipAddress },
+    ]);
+    expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
+    expect(store.getState().accountChanges).toBe(1);
+    expect(navigation.navigate.mock.calls).toEqual([['Status']]);
+  });
+
+  it('shows that a slow change is being sent, and keeps nothing to press meanwhile', async () => {
+    sandbox.server.setFault('change_mac', { delayMs: 400 });
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+    expect(await screen.findByTestId('preloader-caption')).toHaveTextContent(
+      'Надсилаємо нову MAC-адресу…',
+    );
+    expect(screen.queryByTestId('alert-confirm')).toBeNull();
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a change that got no answer to the status screen as a failure', async () => {
+    sandbox.server.setFault('change_mac', 'drop');
+    const { store, navigation } = await open({ ...free, newMac: freshMac() });
+    await press('alert-confirm');
+    expect(store.getState().fetchResult).toBe(noAnswerResult);
+    expect(navigation.navigate).toHaveBeenCalledWith('Status');
+  });
+
+  it('says so, and stays, when the change breaks down on the way', async () => {
+    const { navigation } = await open({ ...free, newMac: freshMac() });
+    navigation.navigate.mockImplementation(() => {
+      throw new Error('no such route');
+    });
+    await press('alert-confirm');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(
+      'Сталася помилка. Спробуйте ще раз.',
+    );
+    expect(screen.getByTestId('alert-confirm')).toBeTruthy();
   });
 });

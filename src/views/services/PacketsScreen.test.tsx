@@ -68,6 +68,7 @@ describe('a packet list', () => {
     fireEvent.press(within(flat).getByTestId('packet-tv-max-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
+      flow: 'serviceChange',
       screen: 'tv',
       items: {
         action: 'change_packet',
@@ -108,6 +109,7 @@ describe('a packet list', () => {
     fireEvent.press(screen.getByTestId('packet-antivirus-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
+      flow: 'serviceChange',
       screen: 'other',
       items: { action: 'add_service', packetId: 'antivirus', newService: 'Антивірус «Захист+»' },
     });
@@ -119,6 +121,7 @@ describe('a packet list', () => {
     fireEvent.press(await screen.findByTestId('packet-inet-100-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
+      flow: 'serviceChange',
       screen: 'internet',
       items: {
         action: 'pause_service',

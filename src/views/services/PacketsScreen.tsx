@@ -105,7 +105,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     const held = list.isOneAtATime ? group?.held[0] : undefined;
     const treaty = group?.treaty ?? row.service?.treaty;
     const items = alertItemsOf(row, choice, held, contractNameOf(treaty, treaties));
-    if (items) navigation.navigate('Alert', { screen: list.kind, items });
+    if (items) navigation.navigate('Alert', { flow: 'serviceChange', screen: list.kind, items });
   }
 
   function retry() {
