@@ -141,3 +141,34 @@ test('a new build takes over on the next visit, and is what starts offline after
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('signed in and started with no connection, home shows the last figures with their time', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login-input').fill('demo');
+  await page.getByTestId('password-input').fill('demo');
+  await page.getByTestId('login-button').click();
+  const card = page.getByTestId('contract-24517');
+  await expect(card).toBeVisible();
+  const saldo = await card.innerText();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('last_figures')))
+    .toContain('24517');
+  await shellInstalled(page);
+
+  const offline = await openWithoutConnection(context, '/');
+  await expect(offline.page.getByTestId('offline-sheet')).toBeVisible();
+  await expect(offline.page.getByTestId('kept-figures-time')).toHaveText(
+    /^Дані станом на \d\d:\d\d, \d{1,2} [а-яі]+$/,
+  );
+  await expect(offline.page.getByTestId('contract-24517')).toHaveText(saldo);
+  await expect(offline.page.getByTestId('account-number')).toBeVisible();
+  await expect(offline.page.getByTestId('preloader')).toHaveCount(0);
+  // Nothing that names or locates the subscriber is kept beside the figures.
+  const kept = await offline.page.evaluate(() => localStorage.getItem('last_figures') ?? '');
+  expect(kept).not.toMatch(/fio|address|phone|email|sess/);
+  await offline.page.close();
+  await context.setOffline(false);
+});

@@ -32,6 +32,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const personalInfo = useAppState((s) => s.personalInfo);
   const financeInfo = useAppState((s) => s.financeInfo);
   const screens = useAppState((s) => s.screens);
+  const figuresReadAt = useAppState((s) => s.figuresReadAt);
   const loading = useAppState((s) => s.loading);
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
@@ -61,7 +62,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   }
 
   const statusBar = <FocusedStatusBar />;
-  if (!personal || loading || !screenTexts) {
+  // Figures kept from before show even while the catalogue could not be loaded (no connection).
+  if (!personal || loading || (!screenTexts && figuresReadAt === undefined)) {
     return (
       <>
         {statusBar}

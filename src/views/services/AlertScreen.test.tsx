@@ -394,7 +394,9 @@ describe('changing a MAC', () => {
       { mac, ip_address: free.ipAddress },
     ]);
     expect(store.getState().fetchResult).toMatchObject({ result: 'success' });
-    expect(store.getState().accountChanges).toBe(1);
+    // The figures are read again: the MAC list and the account show the change.
+    const reads = sandbox.server.requests.slice(since).filter((r) => r.action === 'get_userdata');
+    expect(reads).toHaveLength(1);
     expect(navigation.navigate.mock.calls).toEqual([['Status']]);
   });
 
