@@ -1,4 +1,5 @@
 import { Colors } from './Colors';
+import { fieldFocusColor, fieldPlaceholderColor, fieldTextColor } from './fieldColors';
 import { brandTextColor, markColor } from './markColor';
 
 type Rgb = [number, number, number];
@@ -80,6 +81,46 @@ describe.each<[string, boolean, [string, Rgb][]]>([
   it.each(backgrounds)('read at least 4.5:1 on the %s', (__, background) => {
     expect(contrast(rgbOf(brandTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+// Every background a field stands on (its own box is clear): the pages and the cards.
+describe.each<[string, boolean, [string, Rgb][]]>([
+  [
+    'light',
+    false,
+    [
+      ['page', rgbOf(Colors.bg)],
+      ['card', rgbOf(Colors.white)],
+    ],
+  ],
+  [
+    'dark',
+    true,
+    [
+      ['page', black],
+      ['card', rgbOf(Colors.blue, black)],
+      ['message card', rgbOf(Colors.lightBlue, black)],
+    ],
+  ],
+])('fields in the %s scheme', (_, isDark, backgrounds) => {
+  it.each(backgrounds)('typed text reads at least 4.5:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(fieldTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(backgrounds)('the focus ring stands out at least 3:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(fieldFocusColor(isDark)), background)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('typed text is told from the placeholder, at least 1.5:1', () => {
+    expect(
+      contrast(rgbOf(fieldTextColor(isDark)), rgbOf(fieldPlaceholderColor)),
+    ).toBeGreaterThanOrEqual(1.5);
+  });
+});
+
+it("measures the dark fields' old text grey as the placeholder's own", () => {
+  // What the dark fields drew before: typed text that looked like a hint.
+  expect(contrast(rgbOf(Colors.textGrey), rgbOf(fieldPlaceholderColor))).toBeLessThan(1.5);
 });
 
 it('measures the brand green on the dark page as too faint for a mark', () => {

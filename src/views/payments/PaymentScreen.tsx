@@ -10,6 +10,8 @@ import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../..
 import { Layout, Preloader } from '../../ui/layout';
 import {
   Colors,
+  fieldPlaceholderColor,
+  fieldTextColor,
   FontSizes,
   Spacing,
   startWindowClass,
@@ -76,7 +78,7 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           inputMode="decimal"
           enterKeyHint="next"
           placeholder={catalogueText(screenTexts, 'Payment.inputPlaceholder')}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={fieldPlaceholderColor}
           onSubmitEditing={() => void getPaylinksHandler()}
           style={[
             styles.amount,
@@ -100,9 +102,6 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
   );
 }
 
-// The placeholder colour every field of the app uses.
-const PLACEHOLDER = '#BEBEBE';
-
 const styles = StyleSheet.create({
   full: { flexGrow: 1 },
   block: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.m, gap: Spacing.m },
@@ -116,6 +115,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.semiBigSize,
   },
   line: { textAlign: 'center' },
-  amountLight: { borderColor: Colors.black, color: Colors.black },
-  amountDark: { borderColor: Colors.textGrey, color: Colors.textGrey },
+  amountLight: { borderColor: Colors.black, color: fieldTextColor(false) },
+  amountDark: { borderColor: Colors.textGrey, color: fieldTextColor(true) },
 });
