@@ -57,9 +57,9 @@ describe.each<[string, boolean, [string, Rgb][]]>([
   });
 });
 
-// Every background an outlined button or the refresh button stands on: the pages
-// and the cards (a packet card is the message card's veil).
-describe.each<[string, boolean, [string, Rgb][]]>([
+// Every background an outlined button, the refresh button or a field (its own box
+// is clear) stands on: the pages and the cards (a packet card is the message card's veil).
+const pagesAndCards: [string, boolean, [string, Rgb][]][] = [
   [
     'light',
     false,
@@ -77,32 +77,15 @@ describe.each<[string, boolean, [string, Rgb][]]>([
       ['packet card', rgbOf(Colors.lightBlue, black)],
     ],
   ],
-])('green captions in the %s scheme', (_, isDark, backgrounds) => {
+];
+
+describe.each(pagesAndCards)('green captions in the %s scheme', (_, isDark, backgrounds) => {
   it.each(backgrounds)('read at least 4.5:1 on the %s', (__, background) => {
     expect(contrast(rgbOf(brandTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
-// Every background a field stands on (its own box is clear): the pages and the cards.
-describe.each<[string, boolean, [string, Rgb][]]>([
-  [
-    'light',
-    false,
-    [
-      ['page', rgbOf(Colors.bg)],
-      ['card', rgbOf(Colors.white)],
-    ],
-  ],
-  [
-    'dark',
-    true,
-    [
-      ['page', black],
-      ['card', rgbOf(Colors.blue, black)],
-      ['message card', rgbOf(Colors.lightBlue, black)],
-    ],
-  ],
-])('fields in the %s scheme', (_, isDark, backgrounds) => {
+describe.each(pagesAndCards)('fields in the %s scheme', (_, isDark, backgrounds) => {
   it.each(backgrounds)('typed text reads at least 4.5:1 on the %s', (__, background) => {
     expect(contrast(rgbOf(fieldTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
   });

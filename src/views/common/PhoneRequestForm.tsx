@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { PhoneReading } from '../../lib/readPhoneNumber';
-import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
+import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
+import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 
