@@ -1,6 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Browser, Locator, Page, Request } from '@playwright/test';
 
-import { expect, fetchCatalogue, signIn, test, textAt } from './fixtures';
+import { expect, fetchCatalogue, openLook, signIn, test, textAt } from './fixtures';
+import { shown } from './screens';
 
 type Envelope = { action?: string; data?: Record<string, unknown> };
 
@@ -24,6 +25,9 @@ const lines = {
   amount: 'Введіть суму більше 0, наприклад 150 або 99,50.',
   email: 'Перевірте e-mail: він має бути у вигляді name@example.com.',
   macHex: 'MAC-адреса: лише цифри 0–9 і літери A–F.',
+  phoneLong: 'Номер задовгий: у ньому більше 10 цифр. Приберіть зайві, наприклад 0671234567.',
+  phoneUnreadable:
+    'Це не схоже на український номер. Введіть його як 0671234567 або +380671234567.',
 };
 
 test.describe('signing in on a phone', () => {
@@ -207,3 +211,263 @@ test.describe('a refusal keeps what was typed', () => {
     await expect(phone).toBeFocused();
   });
 });
+
+/** A phone's page: a touch screen of that width, in that scheme, with the clipboard open to it. */
+function openPhone(browser: Browser, width: number, scheme: 'light' | 'dark' = 'light') {
+  return openLook(browser, scheme, width, 740, {
+    hasTouch: true,
+    isMobile: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+}
+
+/** A real paste: the text through the clipboard and the paste keys, into the focused field. */
+async function paste(page: Page, field: Locator, text: string) {
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+const phoneForms = [
+  '0671234567',
+  '+380671234567',
+  '380671234567',
+  '80671234567',
+  '+38 (067) 123-45-67',
+  '067 123 45 67',
+  '(067) 123-45-67',
+];
+
+for (const width of [359, 415]) {
+  test.describe(`phone numbers as people write them, on a touch screen ${width} wide`, () => {
+    test('each form, typed and pasted on the recovery screen, goes out as its ten digits', async ({
+      browser,
+    }) => {
+      const { context, page, problems } = await openPhone(browser, width);
+      // The server refuses each number with words, so the screen stays for the next one.
+      await page.route('**/api.php', (route) =>
+        envelopeOf(route.request()).action === 'send_supp_msg'
+          ? route.fulfill({
+              json: { result: 'fail', error: { type: 'phone', txt: 'Перевірено.' } },
+            })
+          : route.continue(),
+      );
+      const sent = recordWire(page);
+      await page.goto('/');
+      await page.getByTestId('forgot-password').tap();
+      const phone = page.getByTestId('phone-input');
+      const sentPhones = () =>
+        sent.filter((e) => e.action === 'send_supp_msg').map((e) => e.data?.phone);
+
+      for (const form of phoneForms) {
+        for (const way of ['typed', 'pasted'] as const) {
+          await phone.fill('');
+          if (way === 'typed') {
+            await phone.tap();
+            await page.keyboard.type(form);
+          } else {
+            await paste(page, phone, form);
+          }
+          await expect(phone, `${form} ${way}`).toHaveValue('067) 123-45-67');
+          const before = sentPhones().length;
+          await page.getByTestId('send-request').tap();
+          await expect(page.getByTestId('phone-error')).toHaveText('Перевірено.');
+          expect(sentPhones().slice(before), `${form} ${way}`).toEqual(['0671234567']);
+        }
+      }
+      await page.screenshot({ path: `e2e/artifacts/fields-phone-forms-${width}.png` });
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+
+    test('too long, unreadable or foreign: said under the field, and nothing goes', async ({
+      browser,
+    }) => {
+      const { context, page, problems } = await openPhone(browser, width);
+      const sent = recordWire(page);
+      await page.goto('/');
+      await page.getByTestId('forgot-password').tap();
+      const phone = page.getByTestId('phone-input');
+      const line = page.getByTestId('phone-error');
+
+      // An eleventh digit is shown, not cut, and the line says why.
+      await phone.tap();
+      await page.keyboard.type('06712345678');
+      await expect(phone).toHaveValue('067) 123-45-678');
+      await expect(line).toHaveText(lines.phoneLong);
+      await expectLineAbove(page, 'phone-error', 'send-request');
+      await page.screenshot({ path: `e2e/artifacts/fields-phone-long-${width}.png` });
+      await page.getByTestId('send-request').tap();
+      await expect(line).toHaveText(lines.phoneLong);
+      await phone.press('End');
+      await phone.press('Backspace');
+      await expect(phone).toHaveValue('067) 123-45-67');
+      await expect(line).toHaveText('');
+
+      // A paste that is no Ukrainian number leaves the number as it was.
+      for (const pasted of [
+        '+48671234567',
+        '😀 0671234567',
+        'дзвоніть 067 123 45 67',
+        '7'.repeat(10240),
+      ]) {
+        await phone.fill('');
+        await paste(page, phone, pasted);
+        await expect(phone, pasted.slice(0, 20)).toHaveValue('');
+        await expect(line).toHaveText(lines.phoneUnreadable);
+      }
+      // No limit of the field cuts a paste before it is read: 10 KB of digits is no number.
+      await phone.fill('067');
+      await paste(page, phone, '0'.repeat(10240));
+      await expect(phone).toHaveValue('067');
+      await expect(line).toHaveText(lines.phoneUnreadable);
+      await page.getByTestId('send-request').tap();
+      await expect(line).toHaveText(lines.phone);
+      expect(actionsOf(sent)).not.toContain('send_supp_msg');
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+
+    test('signing out of two contracts asks first; declined, nothing goes', async ({ browser }) => {
+      const { context, page, problems } = await openPhone(browser, width);
+      await page.goto('/');
+      await signIn(page, 'family', 'family');
+      await expect(page.getByTestId('home-logo')).toBeVisible();
+      await page.getByTestId('tab-AccountTab').tap();
+      await shown(page, 'add-contract').tap();
+      await shown(page, 'add-login-input').fill('sturdy');
+      await shown(page, 'add-password-input').fill('sturdy');
+      await shown(page, 'add-session-button').tap();
+      await expect(page.getByTestId('home-logo')).toBeVisible();
+      // Sign-out is offered with the first contract in use.
+      await page.getByTestId('tab-AccountTab').tap();
+      await shown(page, 'contract-0-switch').tap();
+      await expect(page.getByTestId('home-logo')).toBeVisible();
+      await page.getByTestId('tab-AccountTab').tap();
+      const sent = recordWire(page);
+
+      const questions: string[] = [];
+      page.once('dialog', (dialog) => {
+        questions.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await shown(page, 'logout').tap();
+      await expect.poll(() => questions).toEqual(['Вийти з усіх 2 договорів на цьому пристрої?']);
+      await expect(shown(page, 'logout')).toBeVisible();
+      await expect(shown(page, 'contracts-heading')).toHaveText('Договори на цьому пристрої (2)');
+      expect(actionsOf(sent)).not.toContain('del_session');
+
+      page.once('dialog', (dialog) => void dialog.accept());
+      await shown(page, 'logout').tap();
+      await expect(page.getByTestId('login-button')).toBeVisible();
+      expect(actionsOf(sent).filter((action) => action === 'del_session')).toHaveLength(1);
+      expect(
+        await page.evaluate(() =>
+          ['session_key', 'add_address'].map((k) => localStorage.getItem(k)),
+        ),
+      ).toEqual([null, null]);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+}
+
+type Rgba = [number, number, number, number];
+
+/** WCAG 2 contrast of two opaque colours. */
+function contrastOf(a: Rgba, b: Rgba): number {
+  const lum = ([r, g, b]: Rgba) =>
+    [r, g, b]
+      .map((c) => c / 255)
+      .map((s) => (s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const [light, dark] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The computed colours of a field as drawn: its text, its placeholder, and what is
+ * behind it (the backgrounds of its ancestors laid over one another, over white).
+ */
+function fieldColours(field: Locator) {
+  return field.evaluate((input) => {
+    const parse = (colour: string): [number, number, number, number] => {
+      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+    };
+    const layers: [number, number, number, number][] = [];
+    for (let node: Element | null = input; node; node = node.parentElement) {
+      const layer = parse(getComputedStyle(node).backgroundColor);
+      if (layer[3] > 0) layers.push(layer);
+    }
+    let under: [number, number, number, number] = [255, 255, 255, 1];
+    for (const [r, g, b, a] of layers.reverse()) {
+      under = [
+        r * a + under[0] * (1 - a),
+        g * a + under[1] * (1 - a),
+        b * a + under[2] * (1 - a),
+        1,
+      ];
+    }
+    return {
+      text: parse(getComputedStyle(input).color),
+      placeholder: parse(getComputedStyle(input, '::placeholder').color),
+      background: under,
+    };
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`typed text is no hint, and a focused field has one ring, in the ${scheme} scheme`, async ({
+    browser,
+  }) => {
+    const { context, page, problems } = await openPhone(browser, 359, scheme);
+    await page.goto('/');
+    const expectReadable = async (field: Locator, name: string) => {
+      const { text, placeholder, background } = await fieldColours(field);
+      expect(contrastOf(text, background), `${name}: text on the field`).toBeGreaterThanOrEqual(
+        4.5,
+      );
+      expect(contrastOf(text, placeholder), `${name}: text and hint`).toBeGreaterThanOrEqual(1.5);
+      if (scheme === 'dark') expect(text.slice(0, 3), `${name}: white`).toEqual([255, 255, 255]);
+    };
+
+    const login = page.getByTestId('login-input');
+    await expectReadable(login, 'login');
+    // Focused from the keyboard, where the browser would draw its own ring.
+    await login.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(login).toBeFocused();
+    expect(await login.evaluate((input) => getComputedStyle(input).outlineWidth)).toBe('0px');
+    expect(
+      await page
+        .getByTestId('login-input-frame')
+        .evaluate((frame) => getComputedStyle(frame).borderTopWidth),
+    ).toBe('2px');
+    await page.screenshot({ path: `e2e/artifacts/fields-focus-${scheme}-359.png` });
+
+    await page.getByTestId('forgot-password').tap();
+    const phone = page.getByTestId('phone-input');
+    await phone.tap();
+    await page.keyboard.type('067123');
+    await expectReadable(phone, 'phone');
+    expect(await phone.evaluate((input) => getComputedStyle(input).outlineWidth)).toBe('0px');
+    await page.screenshot({ path: `e2e/artifacts/fields-phone-focus-${scheme}-359.png` });
+    await page.getByTestId('header-back').tap();
+
+    await signIn(page, 'demo', 'demo');
+    await page.getByTestId('tab-CheckTab').tap();
+    const catalogue = await fetchCatalogue(page);
+    await page
+      .getByText(textAt(catalogue.Components, 'Buttons.fill.topAccount'), { exact: true })
+      .filter({ visible: true })
+      .first()
+      .tap();
+    await expectReadable(page.getByTestId('amount-input'), 'amount');
+    await page.getByTestId('amount-input').focus();
+    await page.screenshot({ path: `e2e/artifacts/fields-amount-focus-${scheme}-359.png` });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+}

@@ -5,6 +5,7 @@ import {
   test as base,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Page,
 } from '@playwright/test';
 
@@ -120,8 +121,14 @@ export async function openLook(
   scheme: 'light' | 'dark',
   width: number,
   height = 760,
+  /** More of the context: a touch screen, permissions. */
+  more: BrowserContextOptions = {},
 ) {
-  const context = await browser.newContext({ colorScheme: scheme, viewport: { width, height } });
+  const context = await browser.newContext({
+    colorScheme: scheme,
+    viewport: { width, height },
+    ...more,
+  });
   const problems: string[] = [];
   await watchSecurityPolicy(context, problems);
   const page = await context.newPage();

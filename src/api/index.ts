@@ -7,7 +7,6 @@ export {
   type SessionRule,
 } from './transport';
 export { sendPhrase, type SendPhraseKey } from './sendPhrase';
-export { normalisePhone } from './normalisePhone';
 export {
   changeEmailAddress,
   changePhoneNumber,

@@ -1,4 +1,4 @@
-import { normalisePhone } from './normalisePhone';
+import { phoneToSend } from '../lib/readPhoneNumber';
 import type { ActionResult, Answer, HttpResponse, MessagesAnswer } from './records';
 import { postAction, postActionForResponse, type SessionArg } from './transport';
 
@@ -25,6 +25,6 @@ export function sendRequestPlugMessage(
   return postActionForResponse<ActionResult>('send_supp_msg', {
     session,
     rule: 'whenGiven',
-    data: { phone: normalisePhone(phone), message: String(message) },
+    data: { phone: phoneToSend(phone), message: String(message) },
   });
 }

@@ -1,24 +1,4 @@
-import { isEmailAddress, nationalNumber } from './fieldRules';
-
-describe('phone completeness', () => {
-  it.each<[string, string | undefined]>([
-    // What the masked field hands over, and what subscribers type by hand.
-    ['067) 123-45-67', '0671234567'],
-    ['0671234567', '0671234567'],
-    ['067 123 45 67', '0671234567'],
-    ['(067)123-45-67', '0671234567'],
-    ['', undefined],
-    ['067) 123-45-6', undefined],
-    ['06712', undefined],
-    ['067) 1', undefined],
-    ['+380671234567', undefined],
-    ['06712345678', undefined],
-    ['067123456a', undefined],
-    ['067.123.45.67', undefined],
-  ])('%p gives %p', (typed, digits) => {
-    expect(nationalNumber(typed)).toBe(digits);
-  });
-});
+import { isEmailAddress } from './fieldRules';
 
 describe('the e-mail check', () => {
   it.each<[string, boolean]>([

@@ -11,6 +11,7 @@ import {
 
 import { Icons, type IconName } from '../icons/Icons';
 import {
+  fieldPlaceholderColor,
   FontSizes,
   markColor,
   Spacing,
@@ -19,7 +20,7 @@ import {
   useIsDark,
   useWindowClass,
 } from '../theme';
-import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle, fieldPlaceholderColor } from './fieldBox';
+import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle } from './fieldBox';
 
 export type InputProps = Omit<
   TextInputProps,
@@ -45,10 +46,22 @@ export type InputProps = Omit<
  * field unchanged.
  */
 export const Input = forwardRef<TextInput, InputProps>(function Input(
-  { placeholder, value, setValue, isSecure = false, hasIcon = false, style, testID, ...fieldProps },
+  {
+    placeholder,
+    value,
+    setValue,
+    isSecure = false,
+    hasIcon = false,
+    style,
+    testID,
+    onFocus,
+    onBlur,
+    ...fieldProps
+  },
   ref,
 ) {
   const isDark = useIsDark();
+  const [isFocused, setFocused] = useState(false);
   const { isSmall } = useWindowClass();
   // Two flags that one press flips together: the toggle always starts on "hide",
   // whether or not the text starts hidden.
@@ -61,18 +74,30 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     isDark || !startWindowClass.isSmall ? FontSizes.semiBigSize : FontSizes.semiMediumSize;
   return (
     <View style={fieldBoxStyle(style)}>
-      <View style={fieldFrameStyle(isDark)} />
+      <View testID={testID && `${testID}-frame`} style={fieldFrameStyle(isDark, isFocused)} />
       <TextInput
         ref={ref}
         testID={testID}
         {...fieldProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         allowFontScaling={false}
         placeholder={placeholder}
         placeholderTextColor={fieldPlaceholderColor}
         value={value}
         onChangeText={setValue}
         secureTextEntry={isHidden}
-        style={[fieldBoxStyles.field, { fontSize: textSize }, isDark && fieldBoxStyles.fieldDark]}
+        style={[
+          fieldBoxStyles.field,
+          { fontSize: textSize },
+          isDark ? fieldBoxStyles.fieldDark : fieldBoxStyles.fieldLight,
+        ]}
       />
       {hasIcon && (
         <Pressable

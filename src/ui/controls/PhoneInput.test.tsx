@@ -17,28 +17,54 @@ describe('PhoneInput', () => {
       </StrictMode>,
     );
     expect(inputMaskChange).toHaveBeenCalledTimes(1);
-    expect(inputMaskChange).toHaveBeenCalledWith('', '');
+    expect(inputMaskChange).toHaveBeenCalledWith('', { kind: 'short', digits: '' });
   });
 
-  it('keeps the first ten of eleven digits and fills the mask in typing order', () => {
+  it.each<[string, string, string]>([
+    // Typed by hand into the mask, and pasted in the forms people write.
+    ['0671234567', '067) 123-45-67', 'complete'],
+    ['+380671234567', '067) 123-45-67', 'complete'],
+    ['80671234567', '067) 123-45-67', 'complete'],
+    ['+38 (067) 123-45-67', '067) 123-45-67', 'complete'],
+    ['067123', '067) 123', 'short'],
+    // A country code still being typed stays as typed until the number begins.
+    ['+38', '+38', 'short'],
+    ['+380', '0', 'short'],
+    // Digits beyond the ten are shown after the number, never dropped unseen.
+    ['06712345678', '067) 123-45-678', 'long'],
+    ['+3806712345678', '067) 123-45-678', 'long'],
+    ['06712345678901234567890', '067) 123-45-6789012', 'long'],
+  ])('%p is shown as %p and read as %s', (typed, shown, kind) => {
     const inputMaskChange = jest.fn();
     render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
-    fireEvent.changeText(field(), '0671234567');
-    expect(field().props.value).toBe('067) 123-45-67');
-    expect(inputMaskChange).toHaveBeenLastCalledWith('067) 123-45-67', '0671234567');
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(shown);
+    expect(inputMaskChange).toHaveBeenLastCalledWith(shown, expect.objectContaining({ kind }));
+  });
 
-    inputMaskChange.mockClear();
+  it.each([
+    ['letters', '067abc'],
+    ['another country', '+48671234567'],
+    ['an emoji', '📞'],
+    ['a 10 KB paste', '0'.repeat(10 * 1024)],
+  ])('keeps the number it had on a paste of %s, and says it was unreadable', (_, pasted) => {
+    const inputMaskChange = jest.fn();
+    render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
+    fireEvent.changeText(field(), '067');
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe('067');
+    expect(inputMaskChange).toHaveBeenLastCalledWith('067', { kind: 'unreadable' });
+  });
+
+  it('goes back to the mask once the extra digit is taken away', () => {
+    const inputMaskChange = jest.fn();
+    render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
     fireEvent.changeText(field(), '067) 123-45-678');
-    expect(field().props.value).toBe('067) 123-45-67');
-    // Nothing changed, so the owner hears nothing new.
-    expect(inputMaskChange).not.toHaveBeenCalled();
-  });
-
-  it('drops letters and strays, keeping the digits', () => {
-    const inputMaskChange = jest.fn();
-    render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
-    fireEvent.changeText(field(), '0a6-7');
-    expect(inputMaskChange).toHaveBeenLastCalledWith('067', '067');
+    fireEvent.changeText(field(), '067) 123-45-67');
+    expect(inputMaskChange).toHaveBeenLastCalledWith('067) 123-45-67', {
+      kind: 'complete',
+      digits: '0671234567',
+    });
   });
 
   it('shows only what was typed, whatever value the owner passes', () => {
@@ -48,14 +74,15 @@ describe('PhoneInput', () => {
     expect(field().props.value).toBe('050');
   });
 
-  it('asks for the phone keypad with a limit of 19 and follows the font-size setting', () => {
+  it('asks for the phone keypad, cuts no paste itself and follows the font-size setting', () => {
     render(<PhoneInput testID="phone" placeholder="___) ___-__-__" inputMaskChange={jest.fn()} />);
     expect(field().props).toMatchObject({
       inputMode: 'tel',
-      maxLength: 19,
       placeholder: '___) ___-__-__',
       placeholderTextColor: '#BEBEBE',
     });
+    // A limit on the field would cut a paste before it is read.
+    expect(field().props.maxLength).toBeUndefined();
     expect(field().props.allowFontScaling).not.toBe(false);
     expect(screen.getByText('+38(').props.allowFontScaling).toBe(false);
   });

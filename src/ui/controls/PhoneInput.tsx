@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
-import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle, fieldPlaceholderColor } from './fieldBox';
+import { NATIONAL_DIGITS, readPhoneNumber, type PhoneReading } from '../../lib/readPhoneNumber';
+import { Colors, fieldPlaceholderColor, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle } from './fieldBox';
 import { ScaledText } from './ScaledText';
 
 type PhoneInputProps = {
@@ -14,14 +15,21 @@ type PhoneInputProps = {
    * typed into it, so an owner cannot overwrite a half-typed number.
    */
   value?: string;
-  /** Receives the formatted text (without the "+38(" prefix) and the bare digits. */
-  inputMaskChange: (formatted: string, digits: string) => void;
+  /**
+   * Receives the text the field shows (without the "+38(" prefix) and how the last
+   * typing or paste read. An unreadable one leaves the field as it was, so the text
+   * is then the number from before.
+   */
+  inputMaskChange: (formatted: string, reading: PhoneReading) => void;
   /** Run by Enter (the keyboard's send key): the owner's send button. */
   onSubmitEditing?: () => void;
   /** Extra style of the outer box, applied last. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** The most characters the field shows. */
+export const PHONE_FIELD_LIMIT = 19;
 
 const digit = /\d/;
 /** "999) 999-99-99": ten digit slots after the fixed "+38(" prefix. */
@@ -42,7 +50,34 @@ const phoneMask: Mask = [
   digit,
 ];
 
-/** A Ukrainian phone number field: fixed prefix "+38(" and a ten-digit mask. */
+const masked = (digits: string) => formatWithMask({ text: digits, mask: phoneMask }).masked;
+
+/**
+ * What the field shows for a reading: the national number in the mask; digits
+ * beyond the ten after it, so that none is dropped unseen; a country code or
+ * trunk prefix still being typed as it is ("+38").
+ */
+function shownFor(reading: PhoneReading, typed: string, before: string): string {
+  switch (reading.kind) {
+    case 'unreadable':
+      return before;
+    case 'long':
+      return (
+        masked(reading.digits.slice(0, NATIONAL_DIGITS)) + reading.digits.slice(NATIONAL_DIGITS)
+      ).slice(0, PHONE_FIELD_LIMIT);
+    default:
+      return reading.digits === ''
+        ? typed.replace(/\s/g, '').slice(0, PHONE_FIELD_LIMIT)
+        : masked(reading.digits);
+  }
+}
+
+/**
+ * A Ukrainian phone number field: fixed prefix "+38(" and a ten-digit mask. What is
+ * typed or pasted is read whole first (`readPhoneNumber`), so "+380671234567" ends
+ * as "067) 123-45-67". The field has no length limit of its own: one would cut a
+ * paste before it is read; the shown text is kept to the limit instead.
+ */
 export function PhoneInput({
   placeholder,
   inputMaskChange,
@@ -52,43 +87,53 @@ export function PhoneInput({
 }: PhoneInputProps) {
   const isDark = useIsDark();
   const [formatted, setFormatted] = useState('');
-  const lastDelivered = useRef<{ formatted: string; digits: string } | null>(null);
+  const [isFocused, setFocused] = useState(false);
+  const lastDelivered = useRef<{ formatted: string; kind: PhoneReading['kind'] } | null>(null);
   const textSize = startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize;
 
-  function deliver(nextFormatted: string, digits: string) {
+  function deliver(nextFormatted: string, reading: PhoneReading) {
     const last = lastDelivered.current;
-    if (last !== null && last.formatted === nextFormatted && last.digits === digits) return;
-    lastDelivered.current = { formatted: nextFormatted, digits };
+    if (last !== null && last.formatted === nextFormatted && last.kind === reading.kind) return;
+    lastDelivered.current = { formatted: nextFormatted, kind: reading.kind };
     setFormatted(nextFormatted);
-    inputMaskChange(nextFormatted, digits);
+    inputMaskChange(nextFormatted, reading);
+  }
+
+  function takeTyped(typed: string) {
+    const reading = readPhoneNumber(typed);
+    deliver(shownFor(reading, typed, formatted), reading);
   }
 
   // Owners start from the empty number even before anything is typed.
   useEffect(() => {
-    deliver('', '');
+    deliver('', readPhoneNumber(''));
     // Only the first show; later calls come from typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
     <View style={fieldBoxStyle(style)}>
-      <View style={fieldFrameStyle(isDark)} />
+      <View testID={testID && `${testID}-frame`} style={fieldFrameStyle(isDark, isFocused)} />
       <ScaledText style={[isDark ? styles.prefix : styles.prefixLight, { fontSize: textSize }]}>
         +38(
       </ScaledText>
-      <MaskInput
+      <TextInput
         testID={testID}
-        mask={phoneMask}
         value={formatted}
-        onChangeText={(masked, unmasked) => deliver(masked, unmasked)}
-        // The phone keypad ("tel" on the web); the mask keeps only the digits.
+        onChangeText={takeTyped}
+        // The phone keypad ("tel" on the web).
         inputMode="tel"
         enterKeyHint={onSubmitEditing ? 'send' : undefined}
         onSubmitEditing={onSubmitEditing}
-        maxLength={19}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={fieldPlaceholderColor}
-        style={[fieldBoxStyles.field, { fontSize: textSize }, isDark && fieldBoxStyles.fieldDark]}
+        style={[
+          fieldBoxStyles.field,
+          { fontSize: textSize },
+          isDark ? fieldBoxStyles.fieldDark : fieldBoxStyles.fieldLight,
+        ]}
       />
     </View>
   );

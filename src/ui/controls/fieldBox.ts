@@ -1,14 +1,21 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, marginAround, Spacing, startWindowClass, TOUCH_TARGET } from '../theme';
-
-/** Placeholder colour of every kit field, in both schemes. */
-export const fieldPlaceholderColor = '#BEBEBE';
+import {
+  Colors,
+  fieldFocusColor,
+  fieldTextColor,
+  marginAround,
+  Spacing,
+  startWindowClass,
+  TOUCH_TARGET,
+} from '../theme';
 
 /**
  * The box shared by `Input` and `PhoneInput`, so the two fields line up. The frame
  * is drawn behind the text field, 36 high on small windows, while the text field
  * itself, which is what a finger or a pointer hits, is never lower than a fingertip.
+ * The frame is also the focus ring: the browser's own ring would be drawn round the
+ * text field's square box, off the rounded frame.
  */
 export const fieldBoxStyles = StyleSheet.create({
   box: {
@@ -31,14 +38,19 @@ export const fieldBoxStyles = StyleSheet.create({
   frameSmall: { top: marginAround(36), bottom: marginAround(36) },
   frameLight: { borderColor: Colors.black },
   frameDark: { borderColor: Colors.textGrey },
+  frameFocusedLight: { borderWidth: 2, borderColor: fieldFocusColor(false) },
+  frameFocusedDark: { borderWidth: 2, borderColor: fieldFocusColor(true) },
   field: {
     flex: 1,
     alignSelf: 'stretch',
     minHeight: TOUCH_TARGET,
     textAlign: 'left',
     paddingVertical: Spacing.s,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  fieldDark: { color: Colors.textGrey },
+  fieldLight: { color: fieldTextColor(false) },
+  fieldDark: { color: fieldTextColor(true) },
 });
 
 /** The outer box of a kit field, the caller's style last. */
@@ -46,11 +58,15 @@ export function fieldBoxStyle(style?: StyleProp<ViewStyle>): StyleProp<ViewStyle
   return [fieldBoxStyles.box, style];
 }
 
-/** The drawn frame of a kit field: its size by the start-up window, its colour by scheme. */
-export function fieldFrameStyle(isDark: boolean): StyleProp<ViewStyle> {
+/**
+ * The drawn frame of a kit field: its size by the start-up window, its colour by
+ * scheme, and the focus ring while the field has the focus.
+ */
+export function fieldFrameStyle(isDark: boolean, isFocused = false): StyleProp<ViewStyle> {
   return [
     fieldBoxStyles.frame,
     startWindowClass.isSmall && fieldBoxStyles.frameSmall,
     isDark ? fieldBoxStyles.frameDark : fieldBoxStyles.frameLight,
+    isFocused && (isDark ? fieldBoxStyles.frameFocusedDark : fieldBoxStyles.frameFocusedLight),
   ];
 }

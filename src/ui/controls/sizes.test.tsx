@@ -102,6 +102,6 @@ describe('text controls', () => {
     atWindowSize(359);
     setColorScheme('dark');
     render(<Input testID="input" value="" setValue={jest.fn()} />);
-    expect(styleOf({ testID: 'input' })).toMatchObject({ fontSize: 16, color: '#BCBCBC' });
+    expect(styleOf({ testID: 'input' })).toMatchObject({ fontSize: 16, color: '#ffffff' });
   });
 });

@@ -1,4 +1,5 @@
 import { Colors } from './Colors';
+import { fieldFocusColor, fieldPlaceholderColor, fieldTextColor } from './fieldColors';
 import { brandTextColor, markColor } from './markColor';
 
 type Rgb = [number, number, number];
@@ -56,9 +57,9 @@ describe.each<[string, boolean, [string, Rgb][]]>([
   });
 });
 
-// Every background an outlined button or the refresh button stands on: the pages
-// and the cards (a packet card is the message card's veil).
-describe.each<[string, boolean, [string, Rgb][]]>([
+// Every background an outlined button, the refresh button or a field (its own box
+// is clear) stands on: the pages and the cards (a packet card is the message card's veil).
+const pagesAndCards: [string, boolean, [string, Rgb][]][] = [
   [
     'light',
     false,
@@ -76,10 +77,33 @@ describe.each<[string, boolean, [string, Rgb][]]>([
       ['packet card', rgbOf(Colors.lightBlue, black)],
     ],
   ],
-])('green captions in the %s scheme', (_, isDark, backgrounds) => {
+];
+
+describe.each(pagesAndCards)('green captions in the %s scheme', (_, isDark, backgrounds) => {
   it.each(backgrounds)('read at least 4.5:1 on the %s', (__, background) => {
     expect(contrast(rgbOf(brandTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe.each(pagesAndCards)('fields in the %s scheme', (_, isDark, backgrounds) => {
+  it.each(backgrounds)('typed text reads at least 4.5:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(fieldTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(backgrounds)('the focus ring stands out at least 3:1 on the %s', (__, background) => {
+    expect(contrast(rgbOf(fieldFocusColor(isDark)), background)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('typed text is told from the placeholder, at least 1.5:1', () => {
+    expect(
+      contrast(rgbOf(fieldTextColor(isDark)), rgbOf(fieldPlaceholderColor)),
+    ).toBeGreaterThanOrEqual(1.5);
+  });
+});
+
+it("measures the dark fields' old text grey as the placeholder's own", () => {
+  // What the dark fields drew before: typed text that looked like a hint.
+  expect(contrast(rgbOf(Colors.textGrey), rgbOf(fieldPlaceholderColor))).toBeLessThan(1.5);
 });
 
 it('measures the brand green on the dark page as too faint for a mark', () => {

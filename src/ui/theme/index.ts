@@ -9,3 +9,4 @@ export { marginAround, TOUCH_TARGET } from './touchTarget';
 export { brandTextColor, markColor } from './markColor';
 export { keptStyle } from './keptStyle';
 export { startTabBar, tabBarLayout } from './tabBarLayout';
+export { fieldFocusColor, fieldPlaceholderColor, fieldTextColor } from './fieldColors';

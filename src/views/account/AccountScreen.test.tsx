@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fetchUserData } from '../../api';
+import { showAlert } from '../../lib/showAlert';
 import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, readFiguresAgain } from '../../state';
 import { contractListTexts } from '../../state/savedEntries';
@@ -197,8 +198,9 @@ describe('the contact fields', () => {
 describe('changing the phone and the e-mail', () => {
   it.each<[Field, string, string, string, string]>([
     ['phone', '0501112233', '0501112233', 'Зміна телефону', 'Телефон змінено'],
-    // However the digits were spaced, the ten of them go.
+    // However the number was written, its ten digits go.
     ['phone', '050 111-22-34', '0501112234', 'Зміна телефону', 'Телефон змінено'],
+    ['phone', '+380501112235', '0501112235', 'Зміна телефону', 'Телефон змінено'],
     ['email', 'new.mail@example.com', 'new.mail@example.com', 'Зміна e-mail', 'E-mail змінено'],
   ])(
     'an accepted %s %p goes as %p, shows the status and then the new value',
@@ -256,7 +258,22 @@ describe('changing the phone and the e-mail', () => {
   it.each<[Field, string, string]>([
     ['phone', '', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
     ['phone', '06712', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
-    ['phone', '+380671234567', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
+    ['phone', '+38067123456', 'Номер неповний: введіть усі 10 цифр, наприклад 0671234567.'],
+    [
+      'phone',
+      '+3806712345678',
+      'Номер задовгий: у ньому більше 10 цифр. Приберіть зайві, наприклад 0671234567.',
+    ],
+    [
+      'phone',
+      '+48671234567',
+      'Це не схоже на український номер. Введіть його як 0671234567 або +380671234567.',
+    ],
+    [
+      'phone',
+      '067 123 45 67 (Олена)',
+      'Це не схоже на український номер. Введіть його як 0671234567 або +380671234567.',
+    ],
     ['email', '', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
     ['email', 'not-an-address', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
     ['email', 'olena@example', 'Перевірте e-mail: він має бути у вигляді name@example.com.'],
@@ -287,8 +304,9 @@ describe('changing the phone and the e-mail', () => {
 });
 
 describe('sign-out', () => {
-  it('ends the session on the server and forgets every stored entry', async () => {
+  it('with one contract ends the session on the server and forgets every stored entry, unasked', async () => {
     const { store, session } = await renderAccount();
+    jest.mocked(showAlert).mockClear();
     await writeEntry('push_token', 'token');
     const since = sandbox.server.requests.length;
     await act(async () => fireEvent.press(await screen.findByTestId('logout')));
@@ -297,8 +315,36 @@ describe('sign-out', () => {
     const ended = sandbox.server.requests.slice(since).filter((r) => r.action === 'del_session');
     expect(ended.map((r) => r.envelope.sess_id)).toEqual([session]);
     expect(memoryEntries()).toEqual({ push_token: 'token' });
+    expect(showAlert).not.toHaveBeenCalled();
     expect(store.getState()).toMatchObject({ auth: false, storageKey: '', loading: false });
     expect(await fetchUserData(session)).not.toHaveProperty('data');
+  });
+
+  it.each<[string, boolean]>([
+    ['declined, nothing is sent and the contracts stay', false],
+    ['confirmed, every contract leaves the device', true],
+  ])('with two contracts on the device it asks first; %s', async (_, isConfirmed) => {
+    const { contracts } = await renderContracts(['demo', 'khreshchatyk'], 'demo');
+    const ask = jest.mocked(showAlert);
+    ask.mockClear();
+    const since = sandbox.server.requests.length;
+    await act(async () => fireEvent.press(screen.getByTestId('logout')));
+    await settle();
+    expect(sandbox.server.requests.slice(since)).toEqual([]);
+    expect(ask).toHaveBeenCalledTimes(1);
+    const [question, , buttons] = ask.mock.calls[0];
+    expect(question).toBe('Вийти з усіх 2 договорів на цьому пристрої?');
+    expect(buttons?.map((button) => button.text)).toEqual(['Скасувати', 'Вийти']);
+
+    const chosen = buttons?.[isConfirmed ? 1 : 0];
+    await act(async () => chosen?.onPress?.());
+    await settle();
+    const ended = sandbox.server.requests.slice(since).filter((r) => r.action === 'del_session');
+    expect(ended.map((r) => r.envelope.sess_id)).toEqual(
+      isConfirmed ? [contracts[0].sessionId] : [],
+    );
+    expect('session_key' in memoryEntries()).toBe(!isConfirmed);
+    expect(screen.queryByTestId('logout') !== null).toBe(!isConfirmed);
   });
 
   // Each row: the contracts on the device, by login (the first is the master), and the one in use.

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { changeEmailAddress, changePhoneNumber } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { isEmailAddress, nationalNumber } from '../../lib/fieldRules';
+import { isEmailAddress } from '../../lib/fieldRules';
+import { readPhoneNumber } from '../../lib/readPhoneNumber';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import {
@@ -21,6 +22,8 @@ import { ErrorText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 import { fieldLines } from '../common/fieldLines';
+import { phoneLine } from '../common/phoneLine';
+import { askBeforeSigningOut } from './askBeforeSigningOut';
 import { ContractsCard } from './ContractsCard';
 import { labelledText } from './labelledText';
 import { Logout } from './Logout';
@@ -28,20 +31,26 @@ import { PaymentReminderRow } from './PaymentReminderRow';
 import { SingleItem } from './SingleItem';
 import { useContactFields, type ContactField } from './useContactFields';
 
-// Per field: the request, the status title, what goes out of a typed text
-// (undefined: nothing, for the reason in `fieldLines`) and the keyboard.
+type Checked = { value: string } | { line: string };
+
+// Per field: the request, the status title, what goes out of a typed text (or
+// the line that says why nothing does) and the keyboard.
 const changes = {
   phone: {
     send: changePhoneNumber,
     title: 'Stack.changePhone',
-    // The ten digits, however they were spaced: the form the server takes.
-    valueOf: nationalNumber,
+    // The ten digits, however the number was written: the form the server takes.
+    check: (text: string): Checked => {
+      const reading = readPhoneNumber(text);
+      return reading.kind === 'complete' ? { value: reading.digits } : { line: phoneLine(reading) };
+    },
     keyboard: { inputMode: 'tel' },
   },
   email: {
     send: changeEmailAddress,
     title: 'Stack.changeEmail',
-    valueOf: (text: string) => (isEmailAddress(text.trim()) ? text.trim() : undefined),
+    check: (text: string): Checked =>
+      isEmailAddress(text.trim()) ? { value: text.trim() } : { line: fieldLines.email },
     keyboard: {
       inputMode: 'email',
       autoCapitalize: 'none',
@@ -99,11 +108,14 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
 
   function onSubmitHandler(field: ContactField) {
     const typed = fields.texts[field];
-    const value = changes[field].valueOf(typed);
+    const checked = changes[field].check(typed);
     // Not sent: the line says why, and the field stays open to correct it.
-    fields.setLine(field, value === undefined ? fieldLines[field] : '');
-    if (value === undefined) return;
-    void submitContact(field, value, typed);
+    if ('line' in checked) {
+      fields.setLine(field, checked.line);
+      return;
+    }
+    fields.setLine(field, '');
+    void submitContact(field, checked.value, typed);
     fields.stopEditing(field);
   }
 
@@ -129,7 +141,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   }
 
   function logout() {
-    void signOut(store);
+    askBeforeSigningOut(additionalSession, () => void signOut(store));
   }
 
   function removeContractHandler(pair: ContractPair, tellApart: string | undefined) {

@@ -1,6 +1,8 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
+import type { PhoneReading } from '../../lib/readPhoneNumber';
+import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
+import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
 
@@ -15,8 +17,8 @@ type PhoneRequestFormProps = {
   sendLabel?: string;
   /** The red line under the field: why the number was not sent, or the server's refusal. */
   errorLine: string;
-  /** Receives the masked number on every change. */
-  setPhone: (phone: string) => void;
+  /** Receives the field's text and its reading on every change. */
+  takePhone: (formatted: string, reading: PhoneReading) => void;
   /** The send button, and Enter in the field. */
   sendRequest: () => void;
   /**
@@ -33,7 +35,7 @@ export function PhoneRequestForm({
   phoneCaption,
   sendLabel,
   errorLine,
-  setPhone,
+  takePhone,
   sendRequest,
   isHidden = false,
 }: PhoneRequestFormProps) {
@@ -58,7 +60,7 @@ export function PhoneRequestForm({
       <PhoneInput
         testID="phone-input"
         placeholder="___) ___-__-__"
-        inputMaskChange={(formatted) => setPhone(formatted)}
+        inputMaskChange={takePhone}
         onSubmitEditing={sendRequest}
       />
       <View style={styles.errorRow}>

@@ -1,19 +1,14 @@
-import { useState } from 'react';
-
 import { sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { nationalNumber } from '../../lib/fieldRules';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';
-import { submitChange, useAppState, useAppStore } from '../../state';
+import { useAppState } from '../../state';
 import { Layout, Preloader } from '../../ui/layout';
-import { fieldLines } from './fieldLines';
 import { PhoneRequestForm } from './PhoneRequestForm';
-import { phoneRefusalText } from './phoneRefusalText';
+import { usePhoneRequest } from './usePhoneRequest';
 
 /** A request to the provider (a connection, a service) with a phone number to call back. */
 export function SendRequestScreen({ navigation, route }: CommonScreenProps<'SendRequest'>) {
-  const store = useAppStore();
   const loading = useAppState((s) => s.loading);
   const screens = useAppState((s) => s.screens);
   const components = useAppState((s) => s.components);
@@ -22,26 +17,14 @@ export function SendRequestScreen({ navigation, route }: CommonScreenProps<'Send
   const screenTexts = useSteadyCopy(hasCatalogue ? screens : undefined, loading);
   const componentTexts = useSteadyCopy(hasCatalogue ? components : undefined, loading);
   const sessionId = useSteadyCopy(storageKey === '' ? undefined : storageKey, loading) ?? null;
-  const [phone, setPhone] = useState('');
-  const [errorLine, setErrorLine] = useState('');
   const service = route.params?.service;
   const returnScreen = route.params?.screen;
-
-  async function sendRequest() {
-    if (nationalNumber(phone) === undefined) {
-      setErrorLine(fieldLines.phone);
-      return;
-    }
-    setErrorLine('');
-    const session = returnScreen === 'Auth' ? null : sessionId;
-    const outcome = await submitChange(store, {
-      // A missing subject goes out empty, for the server to refuse with its own words.
-      send: async () => (await sendRequestPlugMessage(session, phone, service ?? ''))?.body,
-      openStatus: () => navigation.navigate('Status', { screen: returnScreen }),
-      keepsOnScreen: (answer) => phoneRefusalText(answer) !== undefined,
-    });
-    if (outcome.kind === 'kept') setErrorLine(phoneRefusalText(outcome.answer) ?? '');
-  }
+  const session = returnScreen === 'Auth' ? null : sessionId;
+  const request = usePhoneRequest({
+    // A missing subject goes out empty, for the server to refuse with its own words.
+    send: async (digits) => (await sendRequestPlugMessage(session, digits, service ?? ''))?.body,
+    openStatus: () => navigation.navigate('Status', { screen: returnScreen }),
+  });
 
   if (!screenTexts || !componentTexts) return <Preloader />;
   return (
@@ -52,9 +35,9 @@ export function SendRequestScreen({ navigation, route }: CommonScreenProps<'Send
         explanation={catalogueText(screenTexts, 'SendRequest.regularText')}
         phoneCaption={catalogueText(screenTexts, 'Cashback.phoneNumber')}
         sendLabel={catalogueText(componentTexts, 'Buttons.fill.connectBtn')}
-        errorLine={errorLine}
-        setPhone={setPhone}
-        sendRequest={() => void sendRequest()}
+        errorLine={request.errorLine}
+        takePhone={request.takePhone}
+        sendRequest={request.sendPhone}
         isHidden={loading}
       />
     </Layout>

@@ -1,24 +1,21 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
-import { nationalNumber } from '../../lib/fieldRules';
-import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { valueAt } from '../../lib/valueAt';
 import type { CheckStackScreenProps } from '../../routing/types';
-import { submitChange, useAppState, useAppStore } from '../../state';
-import { BoldText, Button, ErrorText, PhoneInput, RegularText } from '../../ui/controls';
+import { useAppState } from '../../state';
+import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
+import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
-import { fieldLines } from '../common/fieldLines';
+import { usePhoneRequest } from '../common/usePhoneRequest';
 import { MarkedItem } from './MarkedItem';
 import { cashbackSteps } from './cashbackSteps';
 
 /** The cashback offer; the subscriber leaves a phone number and the desk files a request. */
 export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>) {
-  const store = useAppStore();
   const screens = useAppState((s) => s.screens);
   const components = useAppState((s) => s.components);
   const navigationSection = useAppState((s) => s.navigation);
@@ -30,28 +27,17 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
   const navigationTexts = useSteadyCopy(navigationSection, loading);
   // "" is no session: a request without one would be filed as anonymous.
   const session = useSteadyCopy(storageKey === '' ? undefined : storageKey, loading);
-  const [phone, setPhone] = useState('');
-  const [phoneError, setPhoneError] = useState('');
-
-  async function sendRequestCashback() {
-    if (session === undefined) return;
-    if (nationalNumber(phone) === undefined) {
-      setPhoneError(fieldLines.phone);
-      return;
-    }
-    setPhoneError('');
-    const outcome = await submitChange(store, {
-      send: async () => (await sendRequestPlugMessage(session, phone, sendPhrase.cash))?.body,
-      // The stack's status route is titled for the credit; this outcome is the cashback's.
-      openStatus: () =>
-        navigation.navigate('Status', {
-          title: catalogueText(navigationTexts, 'Stack.cashback'),
-        }),
-      keepsOnScreen: (answer) => answer.error?.type === 'phone',
-      changesAccount: true,
-    });
-    if (outcome.kind === 'kept') setPhoneError(shownText(outcome.answer.error?.txt) ?? '');
-  }
+  const request = usePhoneRequest({
+    send: async (digits) =>
+      session === undefined
+        ? undefined
+        : (await sendRequestPlugMessage(session, digits, sendPhrase.cash))?.body,
+    // The stack's status route is titled for the credit; this outcome is the cashback's.
+    openStatus: () =>
+      navigation.navigate('Status', { title: catalogueText(navigationTexts, 'Stack.cashback') }),
+    canSend: session !== undefined,
+    changesAccount: true,
+  });
 
   if (!screenTexts) {
     return (
@@ -94,18 +80,18 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
         <PhoneInput
           testID="cashback-phone"
           placeholder="___) ___-__-__"
-          inputMaskChange={setPhone}
-          onSubmitEditing={() => void sendRequestCashback()}
+          inputMaskChange={request.takePhone}
+          onSubmitEditing={request.sendPhone}
           style={styles.phone}
         />
         <ErrorText testID="cashback-phone-error" style={styles.error}>
-          {phoneError}
+          {request.errorLine}
         </ErrorText>
         {sendLabel ? (
           <Button
             testID="cashback-send"
             label={sendLabel}
-            buttonAction={() => void sendRequestCashback()}
+            buttonAction={request.sendPhone}
             style={styles.send}
           />
         ) : null}

@@ -10,6 +10,8 @@ import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../..
 import { Layout, Preloader } from '../../ui/layout';
 import {
   Colors,
+  fieldPlaceholderColor,
+  fieldTextColor,
   FontSizes,
   Spacing,
   startWindowClass,
@@ -77,7 +79,7 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           inputMode="decimal"
           enterKeyHint="next"
           placeholder={catalogueText(screenTexts, 'Payment.inputPlaceholder')}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={fieldPlaceholderColor}
           onSubmitEditing={() => void getPaylinksHandler()}
           style={[
             styles.amount,
@@ -104,9 +106,6 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
 /** Under the amount when no pay links came: nothing was paid, so another try is safe. */
 const noAnswerLine = 'Сервер не відповів. Спробуйте ще раз.';
 
-// The placeholder colour every field of the app uses.
-const PLACEHOLDER = '#BEBEBE';
-
 const styles = StyleSheet.create({
   full: { flexGrow: 1 },
   block: { flex: 1, justifyContent: 'center', paddingVertical: Spacing.m, gap: Spacing.m },
@@ -120,6 +119,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.semiBigSize,
   },
   line: { textAlign: 'center' },
-  amountLight: { borderColor: Colors.black, color: Colors.black },
-  amountDark: { borderColor: Colors.textGrey, color: Colors.textGrey },
+  amountLight: { borderColor: Colors.black, color: fieldTextColor(false) },
+  amountDark: { borderColor: Colors.textGrey, color: fieldTextColor(true) },
 });

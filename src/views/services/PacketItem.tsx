@@ -22,6 +22,8 @@ type PacketItemProps = {
   /** The form with a button under the text row; the card itself then ignores taps. */
   hasButton?: boolean;
   buttonLabel?: string;
+  /** The button is outlined: an action on a service held (a pause), not an order. */
+  isButtonOutlined?: boolean;
   /** Run by the button, which shows only when this is given. */
   onPress?: () => void;
   /** A second, outlined button under the first, shown only when `onSecondPress` is given. */
@@ -43,6 +45,7 @@ export function PacketItem({
   buttonAction,
   hasButton = false,
   buttonLabel,
+  isButtonOutlined = false,
   onPress,
   secondLabel,
   onSecondPress,
@@ -98,6 +101,7 @@ export function PacketItem({
         {onPress ? (
           <Button
             testID={testID && `${testID}-button`}
+            outline={isButtonOutlined}
             label={buttonLabel}
             buttonAction={onPress}
             style={styles.button}

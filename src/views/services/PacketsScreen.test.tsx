@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fetchAdditionalService } from '../../api';
 
@@ -64,6 +65,12 @@ describe('a packet list', () => {
     expect(within(flat).getByTestId('packet-tv-family-button')).toHaveTextContent('Призупинити');
     expect(within(flat).getByTestId('packet-tv-family-second')).toHaveTextContent('Відключити');
     expect(within(flat).getByText('Доступні пакети')).toBeTruthy();
+    // Pausing and removing look like no order: only ordering is the filled button.
+    const fill = (id: string) =>
+      StyleSheet.flatten(within(flat).getByTestId(`${id}-face`).props.style).backgroundColor;
+    expect(
+      ['packet-tv-family-button', 'packet-tv-family-second', 'packet-tv-max-button'].map(fill),
+    ).toEqual(['transparent', 'transparent', '#00643B']);
 
     fireEvent.press(within(flat).getByTestId('packet-tv-max-button'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Alert'));

@@ -141,6 +141,8 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
       buttonLabel={label(
         row.service?.isActive ? 'Buttons.outline.pauseService' : 'Buttons.outline.restoreService',
       )}
+      // Pausing or removing a service held is no order: neither looks like the filled one.
+      isButtonOutlined
       onPress={row.service?.id !== undefined ? () => choosePacket(row, 'pause') : undefined}
       secondLabel={label('Buttons.outline.deleteService')}
       onSecondPress={row.service?.id !== undefined ? () => choosePacket(row, 'remove') : undefined}
