@@ -113,8 +113,12 @@ describe('receipts of the open card', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
     expect(screen.queryByTestId('receipts-chart')).toBeNull();
+    // Opened again, the card shows what was read and reads again behind it: no receipts now.
+    const callsBefore = fetchReceipts.mock.calls.length;
     fetchReceipts.mockResolvedValueOnce({ result: 'success', data: [[], []] });
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
+    expect(fetchReceipts.mock.calls.length).toBe(callsBefore + 1);
     expect(screen.getByTestId('contract-24517-body')).toBeTruthy();
     expect(screen.queryByTestId('receipts-chart')).toBeNull();
   });
