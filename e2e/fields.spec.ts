@@ -302,7 +302,7 @@ for (const width of [359, 415]) {
       await phone.press('End');
       await phone.press('Backspace');
       await expect(phone).toHaveValue('067) 123-45-67');
-      await expect(line).toHaveText('');
+      await expect(line).toHaveCount(0);
 
       // A paste that is no Ukrainian number leaves the number as it was.
       for (const pasted of [
