@@ -394,4 +394,14 @@ export const glyphSources: GlyphSource[] = [
     parts: [{ mdi: 'shield-lock-outline' }],
     search: ['privacy', 'shield', 'lock'],
   },
+  // The folding cards' open/close marker, drawn in the app's own font rather than in a
+  // whole icon set's.
+  {
+    css: 'accordion-marker',
+    code: 0xe82d,
+    selected: true,
+    width: 1000,
+    parts: [{ mdi: 'arrow-down-drop-circle-outline' }],
+    search: ['accordion', 'open', 'close', 'arrow'],
+  },
 ];

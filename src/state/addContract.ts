@@ -5,13 +5,12 @@ import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { isSessionId } from '../lib/sessionId';
 import { showAlert } from '../lib/showAlert';
+import { failureTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
 import { askContract, askEach, readSavedContracts, updateSavedContracts } from './sessions';
 import { makeContractCurrent } from './makeContractCurrent';
 import { noteContractAccounts } from './contractAccounts';
-
-const failureTitle = 'Сталася помилка!';
 
 /** How adding a contract ended; a refusal carries the texts shown under the password. */
 export type ContractAddition =

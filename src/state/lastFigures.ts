@@ -4,6 +4,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { FinanceInfo, PersonalInfo, Treaty } from '../api/records';
 import { log } from '../lib/log';
 import { isRecord, reasonOf } from '../lib/narrow';
+import { recordsOf } from '../lib/recordsOf';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
 
@@ -89,7 +90,7 @@ export function readKeptFigures(text: string | null, session: string): KeptFigur
     readAt,
     personalInfo: personalInfo as KeptFigures['personalInfo'],
     financeInfo: financeInfo as FinanceInfo,
-    treaties: treaties.filter(isRecord) as Treaty[],
+    treaties: recordsOf<Treaty>(treaties) ?? [],
   };
 }
 
@@ -112,8 +113,7 @@ export function keepLastFigures(store: StoreApi<AppState>, client: QueryClient):
     // Figures read back from the device are not fresh: they are not written again.
     if (!auth || storageKey === '' || figuresReadAt !== undefined) return;
     const answer: unknown = client.getQueryData(treatiesKey(storageKey));
-    const list = isRecord(answer) && Array.isArray(answer.data) ? answer.data : undefined;
-    const treaties = list?.filter(isRecord) as Treaty[] | undefined;
+    const treaties = isRecord(answer) ? recordsOf<Treaty>(answer.data) : undefined;
     const figures = figuresOf(personalInfo, financeInfo, treaties, Date.now());
     const text = figures && keptFiguresText(figures, storageKey);
     if (text === undefined) return;

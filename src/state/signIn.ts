@@ -4,11 +4,10 @@ import { fetchSessionId } from '../api';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { showAlert } from '../lib/showAlert';
+import { failureTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
 import { forgetSavedSessions, readSessionList, saveFirstSession } from './sessions';
-
-const failureTitle = 'Сталася помилка!';
 
 /** What the sign-in screen shows after a refusal: the server's error list. */
 export type SignInRefusal = { errors: readonly (string | null | undefined)[] };

@@ -5,6 +5,7 @@ import type { ContractPair } from '../api/records';
 import { log } from '../lib/log';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { showAlert } from '../lib/showAlert';
+import { requestErrorTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
 import { deleteSessionFromStorage } from './sessions';
@@ -12,8 +13,6 @@ import { makeContractCurrent } from './makeContractCurrent';
 
 /** How a switch ended: done, the chosen contract's session was refused and dropped, or nothing changed. */
 export type ContractSwitch = 'switched' | 'dropped' | 'failed';
-
-const failureTitle = 'Під час запиту сталася помилка.';
 
 // The chosen session is asked about before it is used: a session the server no
 // longer accepts must cost only its own contract, not sign the device out.
@@ -26,7 +25,7 @@ async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise
   const answer: unknown = await fetchUserData(sessionId);
   if (!isRecord(answer)) {
     store.getState().setLoading(false);
-    showAlert(failureTitle);
+    showAlert(requestErrorTitle);
     return 'failed';
   }
   if (answer.data == null) {
@@ -40,7 +39,7 @@ async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise
   } catch (error) {
     log('switching contracts: the session in use was not stored:', reasonOf(error));
     store.getState().setLoading(false);
-    showAlert(failureTitle);
+    showAlert(requestErrorTitle);
     return 'failed';
   }
   store.getState().setLoading(false);

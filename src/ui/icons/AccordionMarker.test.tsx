@@ -1,19 +1,17 @@
-import stockGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AccordionMarker } from './AccordionMarker';
+import { glyphTable } from './glyphNames';
 
 describe('AccordionMarker', () => {
-  it("draws the stock set's open/close glyph in that set's font", async () => {
+  it("draws the open/close glyph of the app's own font, at once", () => {
     render(<AccordionMarker testID="marker" />);
-    // The set draws an empty text until its font has loaded.
-    const marker = await screen.findByTestId('marker');
-    expect(marker).toHaveTextContent(
-      String.fromCodePoint(stockGlyphs['arrow-down-drop-circle-outline']),
-    );
-    expect(StyleSheet.flatten(marker.props.style)).toMatchObject({
-      fontFamily: 'material-community',
+    const code = glyphTable.glyphs.find((glyph) => glyph.css === 'accordion-marker')?.code;
+    expect(code).toBeDefined();
+    expect(screen.getByTestId('marker')).toHaveTextContent(String.fromCodePoint(code ?? 0));
+    expect(StyleSheet.flatten(screen.getByTestId('marker').props.style)).toMatchObject({
+      fontFamily: 'fontello',
       fontSize: 24,
     });
   });

@@ -45,7 +45,7 @@ describe('Icons', () => {
 });
 
 describe('GlyphMap', () => {
-  it('has the builder header and 45 records in table order', () => {
+  it('has the builder header and 46 records in table order', () => {
     const { glyphs, ...header } = GlyphMap;
     expect(header).toEqual({
       name: '',
@@ -55,7 +55,7 @@ describe('GlyphMap', () => {
       units_per_em: 1000,
       ascent: 850,
     });
-    expect(glyphs).toHaveLength(45);
+    expect(glyphs).toHaveLength(46);
     expect(glyphs.slice(0, 5).map((g) => [g.css, g.code])).toEqual([
       ['hide', 0xe800],
       ['show', 0xe801],
@@ -71,6 +71,7 @@ describe('GlyphMap', () => {
     expect(glyphs.slice(43).map((g) => [g.css, g.code, g.selected])).toEqual([
       ['ask', 0xe82b, true],
       ['privacy', 0xe82c, true],
+      ['accordion-marker', 0xe82d, true],
     ]);
     for (const glyph of glyphs) {
       expect(Object.keys(glyph)).toEqual([
@@ -85,10 +86,10 @@ describe('GlyphMap', () => {
       expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
       expect(glyph.src).toBe('custom_icons');
       expect(glyph.code).toBeGreaterThanOrEqual(0xe800);
-      expect(glyph.code).toBeLessThanOrEqual(0xe82c);
+      expect(glyph.code).toBeLessThanOrEqual(0xe82d);
     }
-    expect(new Set(glyphs.map((g) => g.code)).size).toBe(45);
-    expect(new Set(glyphs.map((g) => g.uid)).size).toBe(45);
+    expect(new Set(glyphs.map((g) => g.code)).size).toBe(46);
+    expect(new Set(glyphs.map((g) => g.uid)).size).toBe(46);
   });
 
   it('holds every glyph the app draws once, selected', () => {
@@ -117,6 +118,7 @@ describe('GlyphMap', () => {
       'locations',
       'ask',
       'privacy',
+      'accordion-marker',
     ];
     for (const name of drawnNames) {
       const records = GlyphMap.glyphs.filter((g) => g.css === name);

@@ -40,6 +40,7 @@ export const glyphNames = [
   'fluent_tv-24-regular',
   'ask',
   'privacy',
+  'accordion-marker',
 ] as const;
 
 export type GlyphName = (typeof glyphNames)[number];
@@ -98,5 +99,6 @@ export const glyphTable = {
     { css: 'fluent_tv-24-regular', code: 0xe826 },
     { css: 'ask', code: 0xe82b },
     { css: 'privacy', code: 0xe82c },
+    { css: 'accordion-marker', code: 0xe82d },
   ],
 };

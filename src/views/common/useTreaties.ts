@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { fetchTreaties, type Treaty } from '../../api';
 import { useServerRead } from '../../state';
-import { contractsOf } from './contractsOf';
+import { recordsOf } from '../../lib/recordsOf';
 
 /**
  * The contracts of the account in use, from the session's cache, read when the
@@ -16,7 +16,7 @@ export function useTreaties(): Treaty[] | undefined {
 export function useTreatiesRead() {
   const read = useServerRead(['get_treaties'], fetchTreaties);
   const treaties = useMemo(
-    () => (read.data === undefined ? undefined : contractsOf(read.data.data)),
+    () => (read.data === undefined ? undefined : recordsOf<Treaty>(read.data.data)),
     [read.data],
   );
   return { treaties, status: read.status };

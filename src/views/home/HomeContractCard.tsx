@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ActiveService, Treaty } from '../../api';
 import { shownText } from '../../lib/shownText';
 import { Colors, Spacing } from '../../ui/theme';
-import { Accordion } from './Accordion';
+import { ContractCard } from './ContractCard';
 import { ServiceItem } from './ServiceItem';
 
 type HomeContractCardProps = {
@@ -26,16 +26,8 @@ export const HomeContractCard = memo(function HomeContractCard({
   services,
   onSelect,
 }: HomeContractCardProps) {
-  const id = shownText(treaty.id) ?? '';
   return (
-    <Accordion
-      testID={`contract-${id}`}
-      title={shownText(treaty.name)}
-      subTitle={shownText(treaty.saldo)}
-      isActive={isActive}
-      onAccordionSelected={() => onSelect(treaty.id)}
-      style={styles.card}
-    >
+    <ContractCard treaty={treaty} isActive={isActive} onSelect={onSelect} style={styles.card}>
       {services ? (
         services.map((service, index) => (
           <ServiceItem
@@ -49,7 +41,7 @@ export const HomeContractCard = memo(function HomeContractCard({
       ) : (
         <ActivityIndicator testID="services-spinner" size="small" color={Colors.primary} />
       )}
-    </Accordion>
+    </ContractCard>
   );
 });
 

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchActiveServices, type Treaty } from '../../api';
+import { fetchActiveServices, type ActiveService, type Treaty } from '../../api';
+import { recordsOf } from '../../lib/recordsOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { HomeStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
@@ -14,8 +15,10 @@ import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { KeptFiguresLine } from './KeptFiguresLine';
-import { servicesOf } from './servicesOf';
 import { useContractCards } from './useContractCards';
+
+/** The service list of a "get_active_services" answer. */
+const servicesOf = (data: unknown) => recordsOf<ActiveService>(data);
 
 /**
  * The top of this screen is dark in both schemes: a light status bar while it is in
@@ -43,8 +46,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const cards = useContractCards('get_active_services', fetchActiveServices, servicesOf);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
-    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
-    [cards.openId, cards.isBodyLoading, cards.body],
+    () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),
+    [cards.openId, cards.isBodyMissing, cards.body],
   );
 
   // A press on the home tab while this screen shows brings the list back to its top.
@@ -54,7 +57,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
     return (
       <HomeContractCard
         treaty={item}
-        isActive={cards.isOpen(item.id) && !cards.isBodyLoading}
+        isActive={cards.isOpen(item.id) && !cards.isBodyMissing}
         services={cards.isOpen(item.id) ? cards.body : undefined}
         onSelect={cards.toggleContract}
       />

@@ -16,7 +16,8 @@ export type ContractCards<Body> = {
   openId: OpenContractId;
   /** What the last answer for the open card held; absent when it held nothing usable. */
   body: Body | undefined;
-  isBodyLoading: boolean;
+  /** The open card has no answer to show: none came yet, or none came at all. */
+  isBodyMissing: boolean;
   /** Whether this contract's card is the open one (a contract without an id never is). */
   isOpen: (id: unknown) => boolean;
   /** Opens the pressed contract's card, or closes it when it is the open one. */
@@ -73,7 +74,7 @@ export function useContractCards<Body>(
     openId,
     body,
     // Without an answer the open card stays closed until another card is pressed.
-    isBodyLoading: content.status === 'loading' || content.status === 'failed',
+    isBodyMissing: content.status === 'loading' || content.status === 'failed',
     isOpen,
     toggleContract,
   };

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fetchAddresses, type IpAddressEntry } from '../../api';
-import { isRecord } from '../../lib/narrow';
+import { recordsOf } from '../../lib/recordsOf';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
 import { useServerRead } from '../../state';
@@ -16,10 +16,7 @@ export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac
   const { height } = useWindowDimensions();
   // The list is asked for as the screen is created: no empty-list text flashes first.
   const { data: answer, status, retry } = useServerRead(['get_ip_addresses'], fetchAddresses);
-  const list: unknown = answer?.data;
-  const addresses: IpAddressEntry[] | undefined = Array.isArray(list)
-    ? list.filter(isRecord)
-    : undefined;
+  const addresses = recordsOf<IpAddressEntry>(answer?.data);
 
   function redirectHandler(record: IpAddressEntry | undefined) {
     if (record) navigation.navigate('ChangeMAC', { props: record });

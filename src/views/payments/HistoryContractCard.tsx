@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { Receipt, Treaty } from '../../api';
-import { shownText } from '../../lib/shownText';
 import { Colors } from '../../ui/theme';
-import { Accordion } from '../home/Accordion';
+import { ContractCard } from '../home/ContractCard';
 import { ReceiptsChart } from './ReceiptsChart';
 
 type HistoryContractCardProps = {
@@ -30,17 +29,11 @@ export const HistoryContractCard = memo(function HistoryContractCard({
   onSelect,
 }: HistoryContractCardProps) {
   return (
-    <Accordion
-      testID={`contract-${shownText(treaty.id) ?? ''}`}
-      title={shownText(treaty.name)}
-      subTitle={shownText(treaty.saldo)}
-      isActive={isActive}
-      onAccordionSelected={() => onSelect(treaty.id)}
-    >
+    <ContractCard treaty={treaty} isActive={isActive} onSelect={onSelect}>
       {isActive && isWaiting ? (
         <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
       ) : null}
       {isActive && !isWaiting && receipts?.length ? <ReceiptsChart receipts={receipts} /> : null}
-    </Accordion>
+    </ContractCard>
   );
 });

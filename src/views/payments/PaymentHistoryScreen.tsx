@@ -40,13 +40,13 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   const cards = useContractCards('get_treaty_receipts', fetchTreatyReceipts, flattenReceipts);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
-    () => ({ openId: cards.openId, isLoading: cards.isBodyLoading, body: cards.body }),
-    [cards.openId, cards.isBodyLoading, cards.body],
+    () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),
+    [cards.openId, cards.isBodyMissing, cards.body],
   );
   const { height } = useWindowDimensions();
   const isDark = useIsDark();
   // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = cards.isBodyLoading ? undefined : cards.body;
+  const allReceipts = cards.isBodyMissing ? undefined : cards.body;
   const yearReceipts = useMemo(
     () => allReceipts && receiptsOfYear(allReceipts, selectedYear),
     [allReceipts, selectedYear],
@@ -74,7 +74,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       <HistoryContractCard
         treaty={treaty}
         isActive={isActive}
-        isWaiting={isActive && (cards.isBodyLoading || cards.body === undefined)}
+        isWaiting={isActive && (cards.isBodyMissing || cards.body === undefined)}
         receipts={isActive ? allReceipts : undefined}
         onSelect={cards.toggleContract}
       />

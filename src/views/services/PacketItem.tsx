@@ -17,7 +17,7 @@ type PacketItemProps = {
   setSelect?: boolean;
   /** A 1-pixel border in the brand colour. */
   outline?: boolean;
-  /** Run by a tap on the card, in the form without a button. */
+  /** Run by a tap on the card, in the form without a button; without it the card is not pressable. */
   buttonAction?: () => void;
   /** The form with a button under the text row; the card itself then ignores taps. */
   hasButton?: boolean;
@@ -116,6 +116,14 @@ export function PacketItem({
             style={styles.button}
           />
         ) : null}
+      </ContentWrapper>
+    );
+  }
+  // A card that does nothing on a press is a plain box, not a button a screen reader announces.
+  if (buttonAction === undefined) {
+    return (
+      <ContentWrapper testID={testID} style={[cardLooks, styles.inner, style]}>
+        {row}
       </ContentWrapper>
     );
   }

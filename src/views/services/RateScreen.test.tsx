@@ -78,6 +78,9 @@ describe('the services overview', () => {
     expect(screen.getByTestId('rate-inet-0-price')).toHaveTextContent('250.00 грн.');
     expect(screen.getByTestId('rate-inet-0-status')).toHaveTextContent('Активна');
     expect(screen.getByTestId('rate-inet-0-info')).toHaveTextContent('Договір № 24517 (квартира)');
+    // A service row does nothing on a press: it is not announced as a button.
+    expect(screen.getByTestId('rate-inet-0').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('rate-inet-0').props.onPress).toBeUndefined();
     expect(screen.queryAllByTestId(/^rate-others-\d+-price$/)).toEqual([]);
     const fee = within(screen.getByTestId('rate-fee'));
     expect(fee.getByText('Абонплата за місяць')).toBeTruthy();

@@ -118,7 +118,6 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
         status={isRecord(entry.status) ? shownText(entry.status.value) : undefined}
         // Each service says which contract holds it, when the catalogue says.
         info={contractNameOf(wireIdOf(entry.treaty), treaties)}
-        buttonAction={() => undefined}
       />
     );
   }
