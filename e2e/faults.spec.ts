@@ -662,10 +662,16 @@ function exchangeEnd(page: Page, action: string): Promise<unknown> {
   ]);
 }
 
+/**
+ * The stored sessions and contracts, which no fault may change. The last figures are
+ * left out: they follow what the server answers, and a damaged answer to a change that
+ * was made brings new figures with the re-read.
+ */
 function storedEntries(page: Page): Promise<string> {
   return page.evaluate(() =>
     JSON.stringify(
       Object.keys(localStorage)
+        .filter((key) => key !== 'last_figures')
         .sort()
         .map((key) => [key, localStorage.getItem(key)]),
     ),

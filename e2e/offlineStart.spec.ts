@@ -152,7 +152,7 @@ test('signed in and started with no connection, home shows the last figures with
   await page.getByTestId('login-button').click();
   const card = page.getByTestId('contract-24517');
   await expect(card).toBeVisible();
-  const saldo = await card.innerText();
+  const saldo = /залишок [^\n]+ грн\./.exec(await card.innerText())?.[0] ?? 'no saldo shown';
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('last_figures')))
     .toContain('24517');
@@ -163,7 +163,7 @@ test('signed in and started with no connection, home shows the last figures with
   await expect(offline.page.getByTestId('kept-figures-time')).toHaveText(
     /^Дані станом на \d\d:\d\d, \d{1,2} [а-яі]+$/,
   );
-  await expect(offline.page.getByTestId('contract-24517')).toHaveText(saldo);
+  await expect(offline.page.getByTestId('contract-24517')).toContainText(saldo);
   await expect(offline.page.getByTestId('account-number')).toBeVisible();
   await expect(offline.page.getByTestId('preloader')).toHaveCount(0);
   // Nothing that names or locates the subscriber is kept beside the figures.

@@ -11,7 +11,10 @@ export type StorageEntry =
   | 'last_figures';
 
 /** Entries that hold no secret: on phones they live in the ordinary app storage. */
-export const plainEntries: ReadonlySet<StorageEntry> = new Set(['last_figures']);
+export const plainEntries: ReadonlySet<StorageEntry> = new Set([
+  'payment_reminder',
+  'last_figures',
+]);
 
 /**
  * The key-value store: entries.ts in the browser, entries.native.ts on phones,

@@ -44,6 +44,19 @@ it('phones keep session ids in the secure store, never in plain storage', async 
   expect(AsyncStorage.setItem).not.toHaveBeenCalled();
 });
 
+it('phones keep the figures and the reminder, no secrets, in plain storage, which has no small limit', async () => {
+  const [, phone] = variants[0];
+  const figures = 'x'.repeat(20_000);
+  await phone.writeEntry('last_figures', figures);
+  await phone.writeEntry('payment_reminder', '3');
+  expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  expect(await phone.readEntry('last_figures')).toBe(figures);
+  await phone.removeEntries(['last_figures', 'last_session']);
+  expect(await phone.readEntry('last_figures')).toBeNull();
+  expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('last_session');
+  expect(await phone.readEntry('payment_reminder')).toBe('3');
+});
+
 it('a failing secure store rejects the read', async () => {
   jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
   await expect(variants[0][1].readEntry('last_session')).rejects.toThrow('keychain locked');
