@@ -100,6 +100,9 @@ const tabs: TabSpec[] = [
 ];
 
 /** The signed-in tree: its own navigation container and the five tabs. */
+// The signed-out support screen is taken from this bundle (see authScreens).
+export { TechSupScreen } from '../views/support/TechSupScreen';
+
 export function TabNavigator() {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);

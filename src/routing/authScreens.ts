@@ -15,9 +15,12 @@ export const StatusScreen = lazyScreen(
   async () => (await import('../views/common/StatusScreen')).StatusScreen,
   () => __prefetchImport('../views/common/StatusScreen'),
 );
+// The support screen reads through the cache of server answers, as the signed-in
+// screens do: it comes with their bundle, so that the library is in that bundle alone
+// and not in the part shared by several, which the first load carries.
 export const TechSupScreen = lazyScreen(
-  async () => (await import('../views/support/TechSupScreen')).TechSupScreen,
-  () => __prefetchImport('../views/support/TechSupScreen'),
+  async () => (await import('./TabNavigator')).TechSupScreen,
+  () => __prefetchImport('./TabNavigator'),
 );
 
 /** Fetches every screen above ahead of need. */

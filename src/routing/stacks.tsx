@@ -17,7 +17,8 @@ import { CreditScreen } from '../views/payments/CreditScreen';
 import { PaylinkScreen } from '../views/payments/PaylinkScreen';
 import { PaymentScreen } from '../views/payments/PaymentScreen';
 import { WebScreen } from '../views/payments/WebScreen';
-import { SendRequestScreen, StatusScreen, TechSupScreen } from './authScreens';
+import { TechSupScreen } from '../views/support/TechSupScreen';
+import { SendRequestScreen, StatusScreen } from './authScreens';
 import { route, text } from './routeOf';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 import type {

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
@@ -18,7 +17,6 @@ import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
 import { onReturnToApp } from './onReturnToApp';
 import { track } from './pendingWork';
-import { queryClientOf } from './queryClient';
 import { loadSavedContracts } from './sessions';
 
 type ContextProviderProps = {
@@ -117,11 +115,7 @@ export function ContextProvider({ children, store: givenStore }: ContextProvider
   useEffect(() => onReturnToApp(() => readFiguresAgain(store)), [store]);
 
   // 9. The figures of the session in use, kept on the device for a start without a connection.
-  useEffect(() => keepLastFigures(store, queryClientOf(store)), [store]);
+  useEffect(() => keepLastFigures(store), [store]);
 
-  return (
-    <Context.Provider value={store}>
-      <QueryClientProvider client={queryClientOf(store)}>{children}</QueryClientProvider>
-    </Context.Provider>
-  );
+  return <Context.Provider value={store}>{children}</Context.Provider>;
 }

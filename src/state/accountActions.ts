@@ -9,7 +9,7 @@ import {
   type LoadManner,
 } from './loaders';
 import { track } from './pendingWork';
-import { queryClientOf } from './queryClient';
+import { attachedQueryClient } from './queryClientSlot';
 import { logout, restoreSession } from './sessions';
 
 /** At start: the contract signed in last becomes the one in use, and the signed-in tree shows. */
@@ -44,7 +44,9 @@ export function readFiguresAgain(store: StoreApi<AppState>, manner: LoadManner =
   void track(getAsyncUserData(store, manner));
   void track(getAdditionalService(store, manner));
   void track(getNotificationMessages(store));
-  markFiguresBehind(queryClientOf(store), storageKey);
+  // Without a cache yet no screen has read anything that could be behind.
+  const client = attachedQueryClient(store);
+  if (client !== undefined) markFiguresBehind(client, storageKey);
 }
 
 /**

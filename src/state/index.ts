@@ -1,5 +1,8 @@
 // What screens may use: the store's hooks and the intent-named actions. The
-// loaders run only through the store's reactions and are not exported here.
+// loaders run only through the store's reactions and are not exported here. The
+// screens' server reads (`./useServerRead`) are imported by their own path, so that
+// the start-up bundle, whose screens read nothing through the cache, leaves the
+// cache library out.
 export type { AppFields, AppSetters, AppState, Setter } from './AppState';
 export { ContextProvider } from './ContextProvider';
 export { createAppStore } from './createAppStore';
@@ -13,7 +16,6 @@ export {
 } from './accountActions';
 export { hasUnreadIn, hasUnreadMessages, isUnread } from './isUnread';
 export { markMessageRead } from './markMessageRead';
-export { useServerRead, type ServerRead, type ServerReadStatus } from './useServerRead';
 export { signIn, type SignInRefusal } from './signIn';
 export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
 export { removeContract, type ContractRemoval } from './removeContract';

@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { figuresTimeText } from '../lib/figuresTimeText';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
+import { queryClientOf } from './queryClient';
 import {
   figuresOf,
   forgetKeptFigures,
@@ -72,8 +71,9 @@ describe('the kept figures', () => {
     await writeEntry('last_figures', keptFiguresText(figures, 'session-a') ?? '');
     const store = createAppStore();
     store.setState({ storageKey: 'session-a', auth: true });
-    const client = new QueryClient();
-    await showKeptFigures(store, client);
+    await showKeptFigures(store);
+    // The contracts wait for the cache, made by the first screen that reads.
+    const client = queryClientOf(store);
 
     expect(store.getState()).toMatchObject({
       figuresReadAt: figures.readAt,
@@ -87,7 +87,7 @@ describe('the kept figures', () => {
 
     const other = createAppStore();
     other.setState({ storageKey: 'session-b', auth: true });
-    await showKeptFigures(other, new QueryClient());
+    await showKeptFigures(other);
     expect(other.getState().personalInfo).toBeUndefined();
   });
 

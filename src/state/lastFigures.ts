@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { FinanceInfo, PersonalInfo, Treaty } from '../api/records';
@@ -7,6 +6,7 @@ import { isRecord, reasonOf } from '../lib/narrow';
 import { recordsOf } from '../lib/recordsOf';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
+import { attachedQueryClient, withQueryClient } from './queryClientSlot';
 
 /** Far above what forty contracts take; a larger text is neither written nor read. */
 export const MAX_KEPT_FIGURES_CHARS = 32_768;
@@ -106,13 +106,13 @@ const treatiesKey = (session: string) => [session, 'get_treaties'];
  * Keeps the session's figures on the device each time a fresh answer brings
  * them (the user data, the contract list). Gives back what stops it.
  */
-export function keepLastFigures(store: StoreApi<AppState>, client: QueryClient): () => void {
+export function keepLastFigures(store: StoreApi<AppState>): () => void {
   let written = '';
   const write = () => {
     const { storageKey, auth, personalInfo, financeInfo, figuresReadAt } = store.getState();
     // Figures read back from the device are not fresh: they are not written again.
     if (!auth || storageKey === '' || figuresReadAt !== undefined) return;
-    const answer: unknown = client.getQueryData(treatiesKey(storageKey));
+    const answer: unknown = attachedQueryClient(store)?.getQueryData(treatiesKey(storageKey));
     const treaties = isRecord(answer) ? recordsOf<Treaty>(answer.data) : undefined;
     const figures = figuresOf(personalInfo, financeInfo, treaties, Date.now());
     const text = figures && keptFiguresText(figures, storageKey);
@@ -133,16 +133,17 @@ export function keepLastFigures(store: StoreApi<AppState>, client: QueryClient):
       write();
     }
   });
-  const stopCache = client.getQueryCache().subscribe((event) => {
-    if (
-      event.type === 'updated' &&
-      event.action.type === 'success' &&
-      event.query.queryKey[1] === 'get_treaties'
-    ) {
-      write();
-    }
+  let stopCache = () => {};
+  let isStopped = false;
+  withQueryClient(store, (client) => {
+    if (isStopped) return;
+    stopCache = client.getQueryCache().subscribe((event) => {
+      const isTreaties = event.query.queryKey[1] === 'get_treaties';
+      if (event.type === 'updated' && event.action.type === 'success' && isTreaties) write();
+    });
   });
   return () => {
+    isStopped = true;
     stopStore();
     stopCache();
   };
@@ -153,10 +154,7 @@ export function keepLastFigures(store: StoreApi<AppState>, client: QueryClient):
  * is shown and the server cannot be reached: they seed the store and the cache,
  * and `figuresReadAt` tells when they were read. Never rejects.
  */
-export async function showKeptFigures(
-  store: StoreApi<AppState>,
-  client: QueryClient,
-): Promise<void> {
+export async function showKeptFigures(store: StoreApi<AppState>): Promise<void> {
   const { storageKey } = store.getState();
   let text: string | null;
   try {
@@ -173,15 +171,13 @@ export async function showKeptFigures(
   state.setFiguresReadAt(kept.readAt);
   state.setPersonalInfo(kept.personalInfo);
   state.setFinanceInfo(kept.financeInfo);
-  if (client.getQueryData(treatiesKey(storageKey)) === undefined) {
-    client.setQueryData(
-      treatiesKey(storageKey),
-      { result: 'success', data: kept.treaties },
-      {
-        updatedAt: kept.readAt,
-      },
-    );
-  }
+  // The contracts wait for the cache when no screen has made it yet.
+  withQueryClient(store, (client) => {
+    if (store.getState().storageKey !== storageKey) return;
+    if (client.getQueryData(treatiesKey(storageKey)) !== undefined) return;
+    const answer = { result: 'success', data: kept.treaties };
+    client.setQueryData(treatiesKey(storageKey), answer, { updatedAt: kept.readAt });
+  });
 }
 
 /** Forgets the kept figures when they are the session's (its contract leaves the device). */

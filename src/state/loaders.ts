@@ -18,7 +18,6 @@ import { log } from '../lib/log';
 import type { AppState } from './AppState';
 import { errorAlertHandler } from './errorAlertHandler';
 import { showKeptFigures } from './lastFigures';
-import { queryClientOf } from './queryClient';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { dropRefusedSession, recordContractAddress } from './sessions';
 
@@ -52,7 +51,7 @@ export async function getAsyncUserData(
   const { setLoading, alert } = signalsOf(store, manner);
   if (!isOnline) {
     alert();
-    await showKeptFigures(store, queryClientOf(store));
+    await showKeptFigures(store);
     return;
   }
   setLoading(true);
@@ -60,7 +59,7 @@ export async function getAsyncUserData(
   if (!isRecord(answer)) {
     alert();
     // The server cannot be reached: the figures kept from before show meanwhile.
-    await showKeptFigures(store, queryClientOf(store));
+    await showKeptFigures(store);
     setLoading(false);
     return;
   }

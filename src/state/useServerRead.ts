@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { hashKey, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 
 import { afterPaint } from '../lib/afterPaint';
 import { onFiguresBehind } from './figuresBehind';
 import { track } from './pendingWork';
+import { queryClientOf } from './queryClient';
 import { useAppState } from './useAppState';
+import { useAppStore } from './useAppStore';
 
 /**
  * 'idle': nothing asked for; 'loading': no answer yet, one is on its way;
@@ -21,13 +23,6 @@ export type ServerRead<T> = {
   /** Asks again, showing 'loading' until the answer comes (a retry button). */
   retry: () => void;
 };
-
-/** A read that got no answer: the request functions give undefined rather than throw. */
-class NoAnswer extends Error {
-  constructor(action: string) {
-    super(`no answer to ${action}`);
-  }
-}
 
 /**
  * A server answer that a screen draws, from the session's cache: `what` names
@@ -49,7 +44,8 @@ export function useServerRead<T>(
   request: (session: string) => Promise<T | undefined>,
 ): ServerRead<T> {
   const storageKey = useAppState((s) => s.storageKey);
-  const client = useQueryClient();
+  const store = useAppStore();
+  const client = queryClientOf(store);
   const navigation = useContext(NavigationContext);
   const isEnabled = what !== null;
   // The key is decided by what it holds, not by the array the caller made.
@@ -58,15 +54,19 @@ export function useServerRead<T>(
     () => [storageKey, ...(JSON.parse(whatHash) as unknown[])],
     [storageKey, whatHash],
   );
-  const query = useQuery({
-    queryKey,
-    queryFn: async () => {
-      const answer = await track(request(storageKey));
-      if (answer === undefined) throw new NoAnswer(String(queryKey[1]));
-      return answer;
+  const query = useQuery(
+    {
+      queryKey,
+      queryFn: async () => {
+        const answer = await track(request(storageKey));
+        // The cache keeps a read without answer as failed, to be tried again.
+        if (answer === undefined) throw new Error(`no answer to ${String(queryKey[1])}`);
+        return answer;
+      },
+      enabled: isEnabled,
     },
-    enabled: isEnabled,
-  });
+    client,
+  );
 
   const readAgain = useCallback(() => {
     void track(client.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false }));

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fetchTreaties, type Treaty } from '../../api';
-import { useServerRead } from '../../state';
+import { useServerRead } from '../../state/useServerRead';
 import { recordsOf } from '../../lib/recordsOf';
 
 /**

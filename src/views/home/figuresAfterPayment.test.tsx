@@ -15,13 +15,14 @@ jest.mock('../../lib/wait', () => ({ wait: jest.fn(() => Promise.resolve()) }));
 const sandbox = sandboxForFile();
 const contract = 'contract-24517';
 
-// The app's own listener of the app state, as the cache's focus follows it.
-let changeAppState: (state: AppStateStatus) => void = () => undefined;
-beforeAll(() => {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls;
-  const listener = calls.find(([type]) => type === 'change')?.[1];
-  if (listener) changeAppState = listener;
-});
+/** The app state changes: the listener of the app drawn last hears it. */
+function changeAppState(state: AppStateStatus) {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
+  listeners.at(-1)?.(state);
+}
 afterEach(() => jest.useRealTimers());
 
 /** The demo subscriber's home, with the payment history pushed over it. */

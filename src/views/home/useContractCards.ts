@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Answer, SessionArg, Treaty } from '../../api';
-import { useServerRead } from '../../state';
+import { useServerRead } from '../../state/useServerRead';
 import { useTreatiesRead } from '../common/useTreaties';
 
 export type ContractId = string | number;

@@ -4,7 +4,7 @@ import { fetchAddresses, type IpAddressEntry } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import { useServerRead } from '../../state';
+import { useServerRead } from '../../state/useServerRead';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Colors, Spacing, useIsDark } from '../../ui/theme';
