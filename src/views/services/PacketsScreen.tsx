@@ -12,7 +12,7 @@ import type { RateStackScreenProps } from '../../routing/types';
 import { readFiguresAgain, useAppState, useAppStore, useServerRead } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
+import { Spacing, startTabBar, useTheme } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import {
@@ -65,7 +65,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     loading,
   );
   const treaties = useTreaties();
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
@@ -218,7 +218,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
         </>
       }
       showsVerticalScrollIndicator={false}
-      style={[styles.area, isDark ? styles.dark : styles.light]}
+      style={[styles.area, theme.styles.page]}
       contentContainerStyle={styles.content}
     />
   );
@@ -226,8 +226,6 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
   content: { paddingVertical: Spacing.m },
   centred: { flexGrow: 1, justifyContent: 'center', gap: Spacing.m },
   group: { marginTop: Spacing.l },
