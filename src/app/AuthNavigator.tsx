@@ -6,7 +6,7 @@ import { signedOutLinking } from '../routing/linking';
 import { navigationTheme } from '../routing/navigationTheme';
 import { AuthStackNavigator } from '../routing/authStack';
 import type { AuthTabParamList } from '../routing/types';
-import { useIsDark } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 
 const Tab = createBottomTabNavigator<AuthTabParamList>();
 
@@ -14,10 +14,10 @@ const hiddenBar = { display: 'none' } as const;
 
 /** The signed-out tree: one tab without a bar, holding the sign-in stack. */
 export function AuthNavigator() {
-  const isDark = useIsDark();
+  const { scheme } = useTheme();
   return (
     <NavigationContainer
-      theme={navigationTheme(isDark)}
+      theme={navigationTheme(scheme)}
       documentTitle={documentTitle}
       linking={signedOutLinking}
     >

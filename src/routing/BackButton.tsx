@@ -2,14 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles';
 import { Icons } from '../ui/icons/Icons';
-import {
-  Colors,
-  keptStyle,
-  marginAround,
-  startWindowClass,
-  useIsDark,
-  useWindowClass,
-} from '../ui/theme';
+import { keptStyle, marginAround, startWindowClass, useTheme, useWindowClass } from '../ui/theme';
 
 type BackButtonProps = {
   /** Run on every press; the stacks go back one route. */
@@ -18,11 +11,11 @@ type BackButtonProps = {
 
 /** The framed back arrow at the left of a header, in a touch area a finger can hit. */
 export function BackButton({ buttonAction }: BackButtonProps) {
-  const isDark = useIsDark();
+  const { scheme, colors } = useTheme();
   const { isSmall } = useWindowClass();
-  const tint = isDark ? Colors.white : Colors.black;
+  const tint = colors.text;
   // The light frame shrinks on small windows; the dark one keeps its size.
-  const side = isDark || !startWindowClass.isSmall ? 40 : 32;
+  const side = scheme === 'light' && startWindowClass.isSmall ? 32 : 40;
   return (
     <Pressable
       testID="header-back"

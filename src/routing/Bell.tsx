@@ -5,12 +5,11 @@ import { hasUnreadMessages, useAppState } from '../state';
 import { HEADER_FRAME_MARGIN, headerControlStyles } from './headerControlStyles';
 import { Icons } from '../ui/icons/Icons';
 import {
-  Colors,
   keptStyle,
   marginAround,
-  markColor,
   startWindowClass,
-  useIsDark,
+  themes,
+  useTheme,
   useWindowClass,
 } from '../ui/theme';
 
@@ -30,14 +29,14 @@ type BellProps = {
 export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
   const messages = useAppState((s) => s.messages);
   const loading = useAppState((s) => s.loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { isSmall } = useWindowClass();
   const shownMessages = useSteadyCopy(messages, loading);
   const hasUnread = hasUnreadMessages(shownMessages);
   const side = startWindowClass.isSmall ? 32 : 40;
   const dotSize = startWindowClass.isSmall ? 6 : 9;
-  const isOnDarkHeader = isDark || isOnDark;
-  const tint = isOnDarkHeader ? Colors.white : Colors.black;
+  const { colors } = isOnDark ? themes.dark : theme;
+  const tint = colors.text;
   return (
     <Pressable
       testID="header-bell"
@@ -70,7 +69,7 @@ export function Bell({ buttonAction, style, isOnDark = false }: BellProps) {
                 width: dotSize,
                 height: dotSize,
                 borderRadius: dotSize / 2,
-                backgroundColor: markColor(isOnDarkHeader),
+                backgroundColor: colors.mark,
               }),
             ]}
           />

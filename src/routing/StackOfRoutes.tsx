@@ -12,7 +12,7 @@ import type { CatalogueSection } from '../api/records';
 import { catalogueText } from '../lib/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
-import { Colors, useIsDark } from '../ui/theme';
+import { themes, type Scheme, useTheme } from '../ui/theme';
 import { BackButton } from './BackButton';
 import { Bell } from './Bell';
 import { headerPresets } from './headerPresets';
@@ -57,13 +57,13 @@ type RouteNavigation = StackNavigationProp<ParamListBase>;
  */
 type OptionsSource = {
   texts: StackTexts;
-  isDark: boolean;
+  scheme: Scheme;
   made: WeakMap<RouteNavigation, { hasBack: boolean; options: StackNavigationOptions }>;
 };
 
 const logoHeaderStyles = {
-  light: { backgroundColor: Colors.black },
-  dark: { backgroundColor: Colors.homeStack },
+  light: { backgroundColor: themes.light.colors.homeHeader },
+  dark: { backgroundColor: themes.dark.colors.homeHeader },
 } as const;
 
 function logoTitle() {
@@ -81,7 +81,7 @@ function noControl() {
  */
 function routeOptions(
   spec: Omit<RouteSpec, 'name'>,
-  { texts, isDark, made }: OptionsSource,
+  { texts, scheme, made }: OptionsSource,
 ): (props: { navigation: RouteNavigation }) => StackNavigationOptions {
   return ({ navigation }) => {
     const hasBack = spec.hasBack && navigation.canGoBack();
@@ -102,7 +102,7 @@ function routeOptions(
         : noControl,
       ...(spec.title === 'logo' && {
         headerTitle: logoTitle,
-        headerStyle: logoHeaderStyles[isDark ? 'dark' : 'light'],
+        headerStyle: logoHeaderStyles[scheme],
       }),
     };
     made.set(navigation, { hasBack, options });
@@ -126,18 +126,18 @@ export function StackOfRoutes<List extends ParamListBase>({
     useAppState((s) => s.screens),
     loading,
   );
-  const isDark = useIsDark();
+  const { scheme } = useTheme();
   // Made anew when a text or the scheme changes, so that every route's options follow.
   const source = useMemo<OptionsSource>(
     () => ({
       texts: { navigation: navigationTexts, screens: screenTexts },
-      isDark,
+      scheme,
       made: new WeakMap(),
     }),
-    [navigationTexts, screenTexts, isDark],
+    [navigationTexts, screenTexts, scheme],
   );
   return (
-    <Stack.Navigator screenOptions={headerPresets[isDark ? 'dark' : 'light']}>
+    <Stack.Navigator screenOptions={headerPresets[scheme]}>
       {routes.map((spec) => (
         <Stack.Screen
           key={spec.name}

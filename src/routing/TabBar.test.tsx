@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, type KeyboardEventName } from 'react-native';
 
 import { RegularText } from '../ui/controls';
+import { themes } from '../ui/theme';
 import { TabBar, type TabFace } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -45,7 +46,7 @@ async function renderTabs() {
     <NavigationContainer>
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <TabBar {...props} faces={faces} isDark={false} />}
+        tabBar={(props) => <TabBar {...props} faces={faces} theme={themes.light} />}
       >
         <Tab.Screen name="First" component={FirstStack} />
         <Tab.Screen name="Second" component={Second} />

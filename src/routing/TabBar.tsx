@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledText } from '../ui/controls';
 import { useKeyboard } from '../ui/controls/useKeyboard';
 import { Icons, type IconName } from '../ui/icons/Icons';
-import { Colors, FontSizes, startTabBar } from '../ui/theme';
+import { FontSizes, startTabBar, type Theme } from '../ui/theme';
 
 /** What the bar draws for one tab. */
 export type TabFace = {
@@ -19,28 +19,17 @@ export type TabFace = {
 type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'> & {
   /** The face of each route of the navigator; a route without one has no button. */
   faces: readonly TabFace[];
-  isDark: boolean;
+  /** The same object while the scheme stays. */
+  theme: Theme;
 };
 
 type TabButtonProps = {
   face: TabFace;
   routeKey: string;
   focused: boolean;
-  isDark: boolean;
+  theme: Theme;
   navigation: BottomTabBarProps['navigation'];
 };
-
-const tints = StyleSheet.create({
-  focusedLight: { color: Colors.primary },
-  focusedDark: { color: Colors.primaryOnDark },
-  light: { color: Colors.black },
-  dark: { color: Colors.white },
-});
-
-function tintOf(focused: boolean, isDark: boolean): keyof typeof tints {
-  if (focused) return isDark ? 'focusedDark' : 'focusedLight';
-  return isDark ? 'dark' : 'light';
-}
 
 /**
  * One tab's button. Redrawn only when its own face, its focus or the scheme changes,
@@ -50,10 +39,11 @@ const TabButton = memo(function TabButton({
   face,
   routeKey,
   focused,
-  isDark,
+  theme,
   navigation,
 }: TabButtonProps) {
-  const tint = tints[tintOf(focused, isDark)];
+  const tint = focused ? theme.styles.markText : theme.styles.text;
+  const glyphColour = focused ? theme.colors.mark : theme.colors.text;
 
   function press() {
     // A press on the tab in front is heard by its stack (back to its first screen)
@@ -71,7 +61,7 @@ const TabButton = memo(function TabButton({
       onPress={press}
       style={styles.tab}
     >
-      <Icons name={face.glyph} size={startTabBar.iconSize} color={tint.color} />
+      <Icons name={face.glyph} size={startTabBar.iconSize} color={glyphColour} />
       <ScaledText style={[styles.label, tint]}>{face.label}</ScaledText>
     </Pressable>
   );
@@ -83,7 +73,7 @@ const TabButton = memo(function TabButton({
  * switch.
  */
 export const TabBar = memo(
-  function TabBar({ state, navigation, insets, faces, isDark }: TabBarProps) {
+  function TabBar({ state, navigation, insets, faces, theme }: TabBarProps) {
     const isKeyboardShown = useKeyboard();
     const faceOf = (name: string) => faces.find((face) => face.name === name);
     if (isKeyboardShown && faceOf(state.routes[state.index]?.name ?? '')?.hidesWithKeyboard) {
@@ -94,7 +84,7 @@ export const TabBar = memo(
         role="tablist"
         style={[
           styles.bar,
-          isDark ? styles.dark : styles.light,
+          theme.styles.page,
           { paddingHorizontal: Math.max(insets.left, insets.right) },
         ]}
       >
@@ -106,7 +96,7 @@ export const TabBar = memo(
               face={face}
               routeKey={route.key}
               focused={index === state.index}
-              isDark={isDark}
+              theme={theme}
               navigation={navigation}
             />
           ) : null;
@@ -116,7 +106,7 @@ export const TabBar = memo(
   },
   (previous, next) =>
     previous.faces === next.faces &&
-    previous.isDark === next.isDark &&
+    previous.theme === next.theme &&
     previous.navigation === next.navigation &&
     previous.state.index === next.state.index &&
     previous.state.routes.length === next.state.routes.length &&
@@ -130,8 +120,6 @@ const styles = StyleSheet.create({
     height: startTabBar.height,
     paddingBottom: startTabBar.inset,
   },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
   tab: {
     flex: 1,
     minWidth: 44,

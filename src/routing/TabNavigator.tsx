@@ -7,7 +7,7 @@ import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import type { IconName } from '../ui/icons/Icons';
 import { ErrorBoundary } from '../ui/layout';
-import { useIsDark } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import { documentTitle } from './documentTitle';
 import { hiddenTabStyle } from './hiddenTabStyle';
 import { signedInLinking } from './linking';
@@ -107,7 +107,7 @@ export function TabNavigator() {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
   // A new value only when a label changes, so that the bar draws again only then.
   const faces = useMemo<TabFace[]>(
     () =>
@@ -122,14 +122,14 @@ export function TabNavigator() {
 
   return (
     <NavigationContainer
-      theme={navigationTheme(isDark)}
+      theme={navigationTheme(theme.scheme)}
       documentTitle={documentTitle}
       linking={signedInLinking}
     >
       <Tab.Navigator
         initialRouteName="HomeTab"
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <TabBar {...props} faces={faces} isDark={isDark} />}
+        tabBar={(props) => <TabBar {...props} faces={faces} theme={theme} />}
       >
         {tabs.map((tab) => (
           <Tab.Screen

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { Colors } from '../ui/theme';
+import { Colors, type Scheme } from '../ui/theme';
 
 const light: Theme = {
   ...DefaultTheme,
@@ -23,6 +23,6 @@ const dark: Theme = {
 };
 
 /** Container colours, so no white shows between screens in the dark scheme. */
-export function navigationTheme(isDark: boolean): Theme {
-  return isDark ? dark : light;
+export function navigationTheme(scheme: Scheme): Theme {
+  return scheme === 'dark' ? dark : light;
 }

@@ -1,13 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  brandTextColor,
-  Colors,
-  FontSizes,
-  startWindowClass,
-  TOUCH_TARGET,
-  useIsDark,
-} from '../theme';
+import { Colors, FontSizes, startWindowClass, themes, TOUCH_TARGET, useIsDark } from '../theme';
 
 type ButtonProps = {
   /** Caption, centred; without one the button is drawn empty. */
@@ -105,7 +98,7 @@ const styles = StyleSheet.create({
 
 const captions = StyleSheet.create({
   delete: { color: Colors.red },
-  outline: { color: brandTextColor(false) },
-  outlineOnDark: { color: brandTextColor(true) },
+  outline: { color: themes.light.colors.mark },
+  outlineOnDark: { color: themes.dark.colors.mark },
   filled: { color: Colors.white },
 });

@@ -11,13 +11,12 @@ import {
 
 import { Icons, type IconName } from '../icons/Icons';
 import {
-  fieldPlaceholderColor,
   FontSizes,
-  markColor,
   Spacing,
   startWindowClass,
   TOUCH_TARGET,
   useIsDark,
+  useTheme,
   useWindowClass,
 } from '../theme';
 import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle } from './fieldBox';
@@ -61,6 +60,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   ref,
 ) {
   const isDark = useIsDark();
+  const { colors } = useTheme();
   const [isFocused, setFocused] = useState(false);
   const { isSmall } = useWindowClass();
   // Two flags that one press flips together: the toggle always starts on "hide",
@@ -89,7 +89,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         }}
         allowFontScaling={false}
         placeholder={placeholder}
-        placeholderTextColor={fieldPlaceholderColor}
+        placeholderTextColor={colors.placeholder}
         value={value}
         onChangeText={setValue}
         secureTextEntry={isHidden}
@@ -113,7 +113,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           }
           style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
         >
-          <Icons name={glyph} size={isSmall ? 13 : 18} color={markColor(isDark)} />
+          <Icons name={glyph} size={isSmall ? 13 : 18} color={colors.mark} />
         </Pressable>
       )}
     </View>

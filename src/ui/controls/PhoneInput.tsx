@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { NATIONAL_DIGITS, readPhoneNumber, type PhoneReading } from '../../lib/readPhoneNumber';
-import { Colors, fieldPlaceholderColor, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { Colors, FontSizes, startWindowClass, useIsDark, useTheme } from '../theme';
 import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle } from './fieldBox';
 import { ScaledText } from './ScaledText';
 
@@ -86,6 +86,7 @@ export function PhoneInput({
   testID,
 }: PhoneInputProps) {
   const isDark = useIsDark();
+  const { colors } = useTheme();
   const [formatted, setFormatted] = useState('');
   const [isFocused, setFocused] = useState(false);
   const lastDelivered = useRef<{ formatted: string; kind: PhoneReading['kind'] } | null>(null);
@@ -128,7 +129,7 @@ export function PhoneInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
-        placeholderTextColor={fieldPlaceholderColor}
+        placeholderTextColor={colors.placeholder}
         style={[
           fieldBoxStyles.field,
           { fontSize: textSize },

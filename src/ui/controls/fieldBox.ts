@@ -1,14 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  Colors,
-  fieldFocusColor,
-  fieldTextColor,
-  marginAround,
-  Spacing,
-  startWindowClass,
-  TOUCH_TARGET,
-} from '../theme';
+import { Colors, marginAround, Spacing, startWindowClass, themes, TOUCH_TARGET } from '../theme';
 
 /**
  * The box shared by `Input` and `PhoneInput`, so the two fields line up. The frame
@@ -38,8 +30,8 @@ export const fieldBoxStyles = StyleSheet.create({
   frameSmall: { top: marginAround(36), bottom: marginAround(36) },
   frameLight: { borderColor: Colors.black },
   frameDark: { borderColor: Colors.textGrey },
-  frameFocusedLight: { borderWidth: 2, borderColor: fieldFocusColor(false) },
-  frameFocusedDark: { borderWidth: 2, borderColor: fieldFocusColor(true) },
+  frameFocusedLight: { borderWidth: 2, borderColor: themes.light.colors.mark },
+  frameFocusedDark: { borderWidth: 2, borderColor: themes.dark.colors.mark },
   field: {
     flex: 1,
     alignSelf: 'stretch',
@@ -49,8 +41,8 @@ export const fieldBoxStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  fieldLight: { color: fieldTextColor(false) },
-  fieldDark: { color: fieldTextColor(true) },
+  fieldLight: { color: themes.light.colors.fieldText },
+  fieldDark: { color: themes.dark.colors.fieldText },
 });
 
 /** The outer box of a kit field, the caller's style last. */

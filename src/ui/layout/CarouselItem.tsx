@@ -2,14 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { ScaledText } from '../controls/ScaledText';
 import { Icons, type IconName } from '../icons/Icons';
-import {
-  Colors,
-  FontSizes,
-  markColor,
-  startWindowClass,
-  useIsDark,
-  useWindowClass,
-} from '../theme';
+import { FontSizes, startWindowClass, useTheme, useWindowClass } from '../theme';
 import { ContentWrapper } from './ContentWrapper';
 
 type CarouselItemProps = {
@@ -35,12 +28,12 @@ export function CarouselItem({
   style,
   testID,
 }: CarouselItemProps) {
-  const isDark = useIsDark();
+  const { scheme, colors, styles: looks } = useTheme();
   const { isSmall } = useWindowClass();
   if (label === undefined || label === '') return null;
   const isStartSmall = startWindowClass.isSmall;
   return (
-    <ContentWrapper style={[!isDark && styles.lowCard, style]}>
+    <ContentWrapper variant="card" style={[scheme === 'light' && styles.lowCard, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -53,12 +46,12 @@ export function CarouselItem({
         ]}
       >
         <View style={styles.column}>
-          <Icons name={iconName} size={isSmall ? 14 : 18} color={markColor(isDark)} />
+          <Icons name={iconName} size={isSmall ? 14 : 18} color={colors.mark} />
           <ScaledText
             style={[
               styles.caption,
               { fontSize: isStartSmall ? FontSizes.smallSize : FontSizes.semiMediumSize },
-              isDark ? styles.captionDark : styles.captionLight,
+              looks.text,
             ]}
           >
             {label}
@@ -78,6 +71,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   column: { alignItems: 'center', gap: 6 },
   caption: { textAlign: 'center' },
-  captionLight: { color: Colors.black },
-  captionDark: { color: Colors.white },
 });

@@ -1,33 +1,28 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, useIsDark } from '../theme';
+import { useTheme } from '../theme';
 
 type ContentWrapperProps = {
   children?: ReactNode;
-  /** Applied last; dark-scheme callers pass their own card background here. */
+  /**
+   * `card`: a card in both schemes (white and lifted on the light page, a green veil
+   * on the dark one). Without it, a card on the light page only: on the dark page the
+   * block has no look of its own, for callers that draw one themselves or none.
+   */
+  variant?: 'card';
+  /** Applied last. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The card that groups a block of content; in the dark scheme it has no look of its own. */
-export function ContentWrapper({ children, style, testID }: ContentWrapperProps) {
-  const isDark = useIsDark();
+/** The card that groups a block of content. */
+export function ContentWrapper({ children, variant, style, testID }: ContentWrapperProps) {
+  const { scheme, styles } = useTheme();
+  const isCard = variant === 'card' || scheme === 'light';
   return (
-    <View testID={testID} style={[!isDark && styles.card, style]}>
+    <View testID={testID} style={[isCard && styles.card, style]}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.34,
-    shadowOffset: { width: 0, height: 5 },
-    shadowRadius: 6.27,
-    elevation: 9,
-  },
-});

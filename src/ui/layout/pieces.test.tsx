@@ -117,6 +117,20 @@ describe('ContentWrapper', () => {
     rerender(<ContentWrapper testID="card" style={{ backgroundColor: 'rgba(0, 100, 59, 0.2)' }} />);
     expect(flat('card')).toEqual({ backgroundColor: 'rgba(0, 100, 59, 0.2)' });
   });
+
+  it('as a card variant is the light card in the light scheme and a rounded veil in the dark', () => {
+    const { rerender } = render(<ContentWrapper testID="card" variant="card" />);
+    const light = flat('card');
+    rerender(<ContentWrapper testID="card" />);
+    expect(light).toEqual(flat('card'));
+    act(() => setColorScheme('dark'));
+    rerender(<ContentWrapper testID="card" variant="card" style={{ marginTop: 4 }} />);
+    expect(flat('card')).toEqual({
+      backgroundColor: 'rgba(0, 100, 59, 0.2)',
+      borderRadius: 8,
+      marginTop: 4,
+    });
+  });
 });
 
 describe('Preloader', () => {

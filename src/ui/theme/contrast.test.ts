@@ -1,6 +1,5 @@
 import { Colors } from './Colors';
-import { fieldFocusColor, fieldPlaceholderColor, fieldTextColor } from './fieldColors';
-import { brandTextColor, markColor } from './markColor';
+import { themes, type Scheme } from './theme';
 
 type Rgb = [number, number, number];
 
@@ -28,85 +27,58 @@ function contrast(a: Rgb, b: Rgb): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const black = rgbOf(Colors.black);
+// Every background a meaningful glyph, mark or text is drawn on, in each scheme: the
+// page, the card (the dark one is a green veil over the page) and the home header.
+function backgroundsOf(scheme: Scheme): [string, Rgb][] {
+  const { colors } = themes[scheme];
+  const page = rgbOf(colors.page);
+  return [
+    ['page', page],
+    ['card', rgbOf(colors.card, page)],
+    ...(scheme === 'dark' ? [['home header', rgbOf(colors.homeHeader)] as [string, Rgb]] : []),
+  ];
+}
 
-// Every background a meaningful glyph or mark is drawn on, in each scheme: the
-// pages, the cards (the dark ones are a green veil over the page) and the headers.
-describe.each<[string, boolean, [string, Rgb][]]>([
-  [
-    'light',
-    false,
-    [
-      ['page', rgbOf(Colors.bg)],
-      ['card', rgbOf(Colors.white)],
-    ],
-  ],
-  [
-    'dark',
-    true,
-    [
-      ['page and header', black],
-      ['card', rgbOf(Colors.blue, black)],
-      ['message card', rgbOf(Colors.lightBlue, black)],
-      ['home header', rgbOf(Colors.homeStack)],
-    ],
-  ],
-])('marks in the %s scheme', (_, isDark, backgrounds) => {
-  it.each(backgrounds)('stand out at least 3:1 on the %s', (__, background) => {
-    expect(contrast(rgbOf(markColor(isDark)), background)).toBeGreaterThanOrEqual(3);
-  });
-});
+describe.each<Scheme>(['light', 'dark'])('the %s scheme', (scheme) => {
+  const { colors } = themes[scheme];
+  const backgrounds = backgroundsOf(scheme);
 
-// Every background an outlined button, the refresh button or a field (its own box
-// is clear) stands on: the pages and the cards (a packet card is the message card's veil).
-const pagesAndCards: [string, boolean, [string, Rgb][]][] = [
-  [
-    'light',
-    false,
-    [
-      ['page', rgbOf(Colors.bg)],
-      ['card', rgbOf(Colors.white)],
-    ],
-  ],
-  [
-    'dark',
-    true,
-    [
-      ['page', black],
-      ['card', rgbOf(Colors.blue, black)],
-      ['packet card', rgbOf(Colors.lightBlue, black)],
-    ],
-  ],
-];
-
-describe.each(pagesAndCards)('green captions in the %s scheme', (_, isDark, backgrounds) => {
-  it.each(backgrounds)('read at least 4.5:1 on the %s', (__, background) => {
-    expect(contrast(rgbOf(brandTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
-  });
-});
-
-describe.each(pagesAndCards)('fields in the %s scheme', (_, isDark, backgrounds) => {
-  it.each(backgrounds)('typed text reads at least 4.5:1 on the %s', (__, background) => {
-    expect(contrast(rgbOf(fieldTextColor(isDark)), background)).toBeGreaterThanOrEqual(4.5);
+  it.each(backgrounds)('text, muted text and green text read at least 4.5:1 on the %s', (_, on) => {
+    for (const role of [colors.text, colors.mutedText, colors.mark]) {
+      expect(contrast(rgbOf(role), on)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
-  it.each(backgrounds)('the focus ring stands out at least 3:1 on the %s', (__, background) => {
-    expect(contrast(rgbOf(fieldFocusColor(isDark)), background)).toBeGreaterThanOrEqual(3);
+  it.each(backgrounds)('marks and field frames stand out at least 3:1 on the %s', (_, on) => {
+    for (const role of [colors.mark, colors.border, colors.actionGlyph]) {
+      expect(contrast(rgbOf(role), on)).toBeGreaterThanOrEqual(3);
+    }
   });
+
+  it.each(backgrounds.filter(([name]) => name !== 'home header'))(
+    'typed text reads at least 4.5:1 on the %s',
+    (_, on) => {
+      expect(contrast(rgbOf(colors.fieldText), on)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('typed text is told from the placeholder, at least 1.5:1', () => {
-    expect(
-      contrast(rgbOf(fieldTextColor(isDark)), rgbOf(fieldPlaceholderColor)),
-    ).toBeGreaterThanOrEqual(1.5);
+    expect(contrast(rgbOf(colors.fieldText), rgbOf(colors.placeholder))).toBeGreaterThanOrEqual(
+      1.5,
+    );
+  });
+
+  it('text on the brand fill reads at least 4.5:1', () => {
+    expect(contrast(rgbOf(colors.onPrimary), rgbOf(colors.primary))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
 it("measures the dark fields' old text grey as the placeholder's own", () => {
   // What the dark fields drew before: typed text that looked like a hint.
-  expect(contrast(rgbOf(Colors.textGrey), rgbOf(fieldPlaceholderColor))).toBeLessThan(1.5);
+  expect(contrast(rgbOf(Colors.textGrey), rgbOf(themes.dark.colors.placeholder))).toBeLessThan(1.5);
 });
 
 it('measures the brand green on the dark page as too faint for a mark', () => {
   // What the dark screens drew before: the check above would have caught it.
-  expect(contrast(rgbOf(Colors.primary), black)).toBeLessThan(3);
+  expect(contrast(rgbOf(Colors.primary), rgbOf(themes.dark.colors.page))).toBeLessThan(3);
 });

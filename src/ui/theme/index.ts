@@ -6,7 +6,6 @@ export { useIsDark } from './useIsDark';
 export { useWindowClass } from './useWindowClass';
 export { windowClassOf, type WindowClass } from './windowClassOf';
 export { marginAround, TOUCH_TARGET } from './touchTarget';
-export { brandTextColor, markColor } from './markColor';
 export { keptStyle } from './keptStyle';
 export { startTabBar, tabBarLayout } from './tabBarLayout';
-export { fieldFocusColor, fieldPlaceholderColor, fieldTextColor } from './fieldColors';
+export { themes, useTheme, type Roles, type Scheme, type Theme } from './theme';

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { atWindowSize } from '../../test/atWindowSize';
 import { setColorScheme } from '../../test/setColorScheme';
 import { Colors } from './Colors';
+import { themes, useTheme } from './theme';
 import { useIsDark } from './useIsDark';
 import { useWindowClass } from './useWindowClass';
 import type { WindowClass } from './windowClassOf';
@@ -75,4 +76,31 @@ describe('colour scheme', () => {
 it('keeps blue and lightBlue as two keys of one value', () => {
   expect(Colors.blue).toBe('rgba(0, 100, 59, 0.2)');
   expect(Colors.lightBlue).toBe(Colors.blue);
+});
+
+describe('useTheme', () => {
+  it.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    [null, 'light'],
+  ] as const)(
+    'for the system setting %p gives the %p roles, the same object at every draw',
+    (setting, scheme) => {
+      setColorScheme(setting);
+      const { result, rerender } = renderHook(() => useTheme());
+      const first = result.current;
+      rerender({});
+      expect(result.current).toBe(first);
+      expect(first).toBe(themes[scheme]);
+      expect(first.scheme).toBe(scheme);
+    },
+  );
+
+  it('follows a change of scheme', () => {
+    setColorScheme('light');
+    const { result, rerender } = renderHook(() => useTheme());
+    setColorScheme('dark');
+    rerender({});
+    expect(result.current.colors.page).toBe(Colors.black);
+  });
 });

@@ -20,7 +20,7 @@ import {
 import type { ContractPair } from '../../api/records';
 import { ErrorText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { fieldLines } from '../common/fieldLines';
 import { phoneLine } from '../common/phoneLine';
 import { askBeforeSigningOut } from './askBeforeSigningOut';
@@ -83,7 +83,6 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
   const components = useAppState((s) => s.components);
   const navigationTexts = useSteadyCopy(navigationSection, loading);
   const componentTexts = useSteadyCopy(components, loading);
-  const isDark = useIsDark();
   const isFocused = useIsFocused();
   const [masterSessionId, setMasterSessionId] = useState('');
   const fields = useContactFields(personalInfo, serviceInfo, isFocused);
@@ -159,14 +158,13 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
     phone: labelledText(personalInfo.phone),
     email: labelledText(personalInfo.email),
   };
-  const cardStyle = [styles.card, isDark && styles.cardDark];
   // The contract is told by its session: a further one may stand at the master's address.
   const isMasterShown = masterSessionId !== '' && storageKey === masterSessionId;
   return (
     <Layout testID="screen-layout">
       <View style={styles.column}>
         {fio.name && fio.value ? (
-          <ContentWrapper style={cardStyle}>
+          <ContentWrapper variant="card" style={styles.card}>
             <SingleItem testID="fio-item" fadeText={fio.name} textValue={fio.value} />
           </ContentWrapper>
         ) : null}
@@ -174,7 +172,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
           const { name, value } = records[field];
           if (!name || !value) return null;
           return (
-            <ContentWrapper key={field} style={cardStyle}>
+            <ContentWrapper key={field} variant="card" style={styles.card}>
               <SingleItem
                 testID={`${field}-item`}
                 fadeText={name}
@@ -194,7 +192,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
             </ContentWrapper>
           );
         })}
-        <PaymentReminderRow style={cardStyle} />
+        <PaymentReminderRow style={styles.card} />
         <ContractsCard
           pairs={additionalSession ?? []}
           currentSessionId={storageKey}
@@ -204,7 +202,7 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
           onAdd={() => navigation.navigate('AddSession')}
           onSwitch={(pair) => void switchContract(store, pair)}
           onRemove={removeContractHandler}
-          style={cardStyle}
+          style={styles.card}
         />
         {isMasterShown ? (
           <Logout
@@ -221,7 +219,6 @@ export function AccountScreen({ navigation }: AccountStackScreenProps<'Account'>
 const styles = StyleSheet.create({
   column: { width: '100%', paddingVertical: Spacing.m, gap: Spacing.m },
   card: { width: '100%' },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   line: { paddingHorizontal: Spacing.m - 4, paddingBottom: Spacing.s },
   logout: { marginTop: Spacing.s, marginLeft: Spacing.xs },
 });

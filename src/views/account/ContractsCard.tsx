@@ -5,7 +5,7 @@ import type { ContractPair } from '../../api/records';
 import { Button, RegularText, ScaledText } from '../../ui/controls';
 import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, keptStyle, Spacing, useTheme } from '../../ui/theme';
 
 /** Rows drawn at first, and added by each press of "show more": a long list never freezes the tab. */
 export const CONTRACTS_WINDOW = 20;
@@ -45,8 +45,7 @@ function ContractAction({
   buttonAction,
   testID,
 }: ContractActionProps) {
-  const isDark = useIsDark();
-  const colour = isDark ? Colors.primaryOnDark : Colors.primary;
+  const theme = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -55,8 +54,8 @@ function ContractAction({
       onPress={buttonAction}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Icons name={iconName} size={16} color={colour} />
-      <ScaledText style={[styles.actionLabel, { color: colour }]}>{label}</ScaledText>
+      <Icons name={iconName} size={16} color={theme.colors.mark} />
+      <ScaledText style={[styles.actionLabel, theme.styles.markText]}>{label}</ScaledText>
     </Pressable>
   );
 }
@@ -97,7 +96,7 @@ export function ContractsCard({
   onRemove,
   style,
 }: ContractsCardProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const [shownCount, setShownCount] = useState(CONTRACTS_WINDOW);
   // One contract alone leaves nothing to switch to or remove.
   const rows =
@@ -115,11 +114,11 @@ export function ContractsCard({
   return (
     <View style={styles.column}>
       {rows.length > 0 ? (
-        <ContentWrapper style={style}>
+        <ContentWrapper variant="card" style={style}>
           <ScaledText
             testID="contracts-heading"
             accessibilityRole="header"
-            style={[styles.heading, isDark ? styles.onDark : styles.onLight]}
+            style={[styles.heading, theme.styles.text]}
           >
             {`Договори на цьому пристрої (${rows.length})`}
           </ScaledText>
@@ -139,14 +138,14 @@ export function ContractsCard({
                   style={[
                     styles.row,
                     at < shown.length - 1 && styles.separated,
-                    isCurrent && (isDark ? styles.currentRowDark : styles.currentRow),
+                    isCurrent && keptStyle({ borderLeftColor: theme.colors.mark }),
                   ]}
                 >
                   <View style={styles.texts}>
                     {isCurrent ? (
                       <ScaledText
                         testID={`contract-${index}-current`}
-                        style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}
+                        style={[styles.badge, theme.styles.markText]}
                       >
                         ✓ Відкрито зараз
                       </ScaledText>
@@ -160,7 +159,7 @@ export function ContractsCard({
                     {other !== undefined ? (
                       <RegularText
                         testID={`contract-${index}-apart`}
-                        style={[styles.apart, isDark ? styles.apartDark : styles.apartLight]}
+                        style={[styles.apart, theme.styles.mutedText]}
                       >
                         {other}
                       </RegularText>
@@ -224,8 +223,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingTop: Spacing.s,
   },
-  onLight: { color: Colors.black },
-  onDark: { color: Colors.white },
   // The same insets as the contact cards above it.
   row: {
     flexDirection: 'row',
@@ -237,17 +234,11 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
   },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
-  currentRow: { borderLeftColor: Colors.primary },
-  currentRowDark: { borderLeftColor: Colors.primaryOnDark },
   texts: { flex: 1, gap: Spacing.xxs },
   badge: { fontSize: FontSizes.semiMediumSize, fontWeight: 'bold', textAlign: 'left' },
-  badgeLight: { color: Colors.primary },
-  badgeDark: { color: Colors.primaryOnDark },
   address: { textAlign: 'left', fontSize: FontSizes.mediumSize },
   currentAddress: { fontWeight: 'bold' },
   apart: { textAlign: 'left', fontSize: FontSizes.semiMediumSize },
-  apartLight: { color: Colors.textGreyOnLight },
-  apartDark: { color: Colors.textGrey },
   action: {
     minWidth: 44,
     minHeight: 44,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icons, type IconName } from '../../ui/icons';
-import { Colors, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
 
 type IconButtonProps = {
   iconName: IconName;
@@ -19,7 +19,7 @@ export function IconButton({
   testID,
   accessibilityLabel,
 }: IconButtonProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -31,7 +31,7 @@ export function IconButton({
       <Icons
         name={iconName}
         size={startWindowClass.isSmall ? 14 : 19}
-        color={isDark ? Colors.white : Colors.primary}
+        color={theme.colors.actionGlyph}
       />
     </Pressable>
   );

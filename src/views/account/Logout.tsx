@@ -2,14 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ScaledText } from '../../ui/controls';
 import { Icons } from '../../ui/icons';
-import {
-  Colors,
-  markColor,
-  Spacing,
-  startWindowClass,
-  TOUCH_TARGET,
-  useIsDark,
-} from '../../ui/theme';
+import { Spacing, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
 
 type LogoutProps = {
   /** The caption from the text catalogue; absent until the catalogue has arrived. */
@@ -21,7 +14,7 @@ type LogoutProps = {
 /** The sign-out control: the "logout" glyph and its caption. */
 export function Logout({ label, buttonAction, style }: LogoutProps) {
   const { isSmall } = startWindowClass;
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     <Pressable
       testID="logout"
@@ -29,10 +22,8 @@ export function Logout({ label, buttonAction, style }: LogoutProps) {
       onPress={buttonAction}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
-      <Icons name="logout" size={isSmall ? 14 : 18} color={markColor(isDark)} />
-      <ScaledText
-        style={[styles.caption, isDark && styles.captionDark, { fontSize: isSmall ? 16 : 20 }]}
-      >
+      <Icons name="logout" size={isSmall ? 14 : 18} color={theme.colors.mark} />
+      <ScaledText style={[styles.caption, theme.styles.markText, { fontSize: isSmall ? 16 : 20 }]}>
         {label}
       </ScaledText>
     </Pressable>
@@ -47,7 +38,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.s,
   },
-  caption: { flexShrink: 1, color: Colors.primary, fontWeight: 'bold' },
-  captionDark: { color: Colors.primaryOnDark },
+  caption: { flexShrink: 1, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
 });

@@ -11,7 +11,7 @@ import type { ReminderChoiceOutcome } from '../../state/paymentReminderTypes';
 import { readReminderDays, reminderChoices, type ReminderDays } from '../../state/reminderSetting';
 import { ErrorText, RegularText, ScaledText, TextButton } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import type { PaymentReminderRowProps } from './paymentReminderRowProps';
 
 const choiceLabels: Record<ReminderDays, string> = {
@@ -29,7 +29,7 @@ export const failedLine = 'Не вдалося зберегти вибір. Сп
 export function PaymentReminderRow({ style }: PaymentReminderRowProps) {
   const store = useAppStore();
   const personalInfo = useAppState((s) => s.personalInfo);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const [days, setDays] = useState<ReminderDays | undefined>();
   const [outcome, setOutcome] = useState<ReminderChoiceOutcome>('kept');
   const [isBusy, setBusy] = useState(false);
@@ -57,9 +57,9 @@ export function PaymentReminderRow({ style }: PaymentReminderRowProps) {
     else if (result === 'failed') setDays(before);
   }
 
-  const textColour = isDark ? styles.onDark : styles.onLight;
+  const textColour = theme.styles.text;
   return (
-    <ContentWrapper testID="reminder-row" style={[styles.card, style]}>
+    <ContentWrapper testID="reminder-row" variant="card" style={[styles.card, style]}>
       <ScaledText accessibilityRole="header" style={[styles.title, textColour]}>
         Нагадати про оплату
       </ScaledText>
@@ -85,8 +85,8 @@ export function PaymentReminderRow({ style }: PaymentReminderRowProps) {
               onPress={() => void choose(choice)}
               style={({ pressed }) => [
                 styles.choice,
-                isDark ? styles.choiceDark : styles.choiceLight,
-                isChosen && (isDark ? styles.chosenDark : styles.chosen),
+                theme.styles.markFrame,
+                isChosen && styles.chosen,
                 pressed && styles.pressed,
               ]}
             >
@@ -123,8 +123,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', paddingHorizontal: Spacing.m - 4, paddingVertical: Spacing.s },
   title: { fontSize: FontSizes.semiBigSize, fontWeight: 'bold' },
   contract: { fontSize: FontSizes.semiMediumSize, marginTop: Spacing.xxs },
-  onLight: { color: Colors.black },
-  onDark: { color: Colors.white },
   choices: { flexDirection: 'row', gap: Spacing.xs, marginTop: Spacing.s },
   choice: {
     flex: 1,
@@ -135,10 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xxs,
   },
-  choiceLight: { borderColor: Colors.primary },
-  choiceDark: { borderColor: Colors.primaryOnDark },
-  chosen: { backgroundColor: Colors.primary },
-  chosenDark: { backgroundColor: Colors.primary, borderColor: Colors.primary },
+  chosen: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   choiceLabel: { fontSize: FontSizes.semiMediumSize, textAlign: 'center' },
   chosenLabel: { color: Colors.white, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },

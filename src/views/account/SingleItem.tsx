@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { ScaledText, ScaledTextInput } from '../../ui/controls';
-import { Colors, Spacing, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import { IconButton } from './IconButton';
 
 type SingleItemProps = {
@@ -67,7 +67,7 @@ export function SingleItem({
   style,
   testID = 'item',
 }: SingleItemProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const inputRef = useRef<ComponentRef<typeof ScaledTextInput>>(null);
   const { isSmall } = startWindowClass;
 
@@ -88,15 +88,13 @@ export function SingleItem({
       style={[
         styles.row,
         edit && styles.rowOfField,
-        hasBackground ? [styles.framed, !isDark && styles.framedLight] : styles.bare,
+        hasBackground ? [styles.framed, framedFill[theme.scheme]] : styles.bare,
         hasBackground && editable && styles.editing,
         style,
       ]}
     >
       <View style={styles.left}>
-        <ScaledText
-          style={[styles.caption, !isDark && styles.captionLight, { fontSize: isSmall ? 10 : 12 }]}
-        >
+        <ScaledText style={[theme.styles.mutedText, { fontSize: isSmall ? 10 : 12 }]}>
           {fadeText}
         </ScaledText>
         <ScaledTextInput
@@ -114,7 +112,7 @@ export function SingleItem({
             styles.field,
             edit && styles.fieldToHit,
             { fontSize: isSmall ? 12 : 14 },
-            isDark ? styles.fieldDark : styles.fieldLight,
+            theme.styles.fieldText,
             !hasBackground && styles.fieldBare,
           ]}
         />
@@ -154,21 +152,22 @@ const styles = StyleSheet.create({
   },
   // The border is always there, so that the outline while editing does not shift the text.
   framed: { borderWidth: 1, borderColor: 'transparent', borderRadius: 8 },
-  framedLight: { backgroundColor: Colors.white },
   bare: { backgroundColor: 'transparent' },
   editing: { borderColor: Colors.primary },
   left: { flex: 1, maxWidth: '80%' },
-  caption: { color: Colors.textGrey },
-  captionLight: { color: Colors.textGreyOnLight },
   // The row's outline marks editing; the browser's own focus ring would draw a second one.
   field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
   // A field the pencil opens is a fingertip high, open or not, so that opening it moves nothing;
   // the row gives up some of its padding for it.
   rowOfField: { paddingVertical: Spacing.xxs },
   fieldToHit: { minHeight: TOUCH_TARGET, marginTop: 0 },
-  fieldLight: { color: Colors.black },
-  fieldDark: { color: Colors.white },
   fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },
   // The pencils' touch areas reach into the row's padding, so the row keeps its height.
   icons: { flexDirection: 'row', alignItems: 'center', marginVertical: -Spacing.s },
+});
+
+// A framed row is white on the light card; on the dark one it lets the card's veil show.
+const framedFill = StyleSheet.create({
+  light: { backgroundColor: Colors.white },
+  dark: {},
 });

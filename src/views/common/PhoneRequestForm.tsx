@@ -4,7 +4,7 @@ import type { PhoneReading } from '../../lib/readPhoneNumber';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 
 type PhoneRequestFormProps = {
   /** Heading of the card; drawn only when given. */
@@ -39,7 +39,6 @@ export function PhoneRequestForm({
   sendRequest,
   isHidden = false,
 }: PhoneRequestFormProps) {
-  const isDark = useIsDark();
   return (
     <KeyboardAvoidingView
       // Android resizes the window for the keyboard by itself.
@@ -47,7 +46,7 @@ export function PhoneRequestForm({
       style={[styles.block, isHidden && styles.hidden]}
     >
       {heading || explanation ? (
-        <ContentWrapper testID="request-card" style={[styles.card, isDark && styles.cardDark]}>
+        <ContentWrapper testID="request-card" variant="card" style={styles.card}>
           {heading ? <BoldText testID="request-heading">{heading}</BoldText> : null}
           {explanation ? (
             <RegularText testID="request-explanation" style={styles.explanation}>
@@ -77,7 +76,6 @@ const styles = StyleSheet.create({
   block: { width: '100%', paddingVertical: Spacing.m },
   hidden: { display: 'none' },
   card: { padding: Spacing.m, marginBottom: Spacing.l, gap: Spacing.s },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   explanation: { textAlign: 'center' },
   caption: { marginBottom: Spacing.s },
   errorRow: { minHeight: Spacing.l, justifyContent: 'center', marginVertical: Spacing.xs },

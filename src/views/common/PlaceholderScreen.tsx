@@ -2,17 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { Colors, useIsDark } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** Stands in for a route whose screen the app does not have ("AuthClone"). */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
-    <View
-      testID={`placeholder-${route.name}`}
-      style={[styles.root, { backgroundColor: isDark ? Colors.black : Colors.bg }]}
-    >
+    <View testID={`placeholder-${route.name}`} style={[styles.root, theme.styles.page]}>
       <RegularText style={styles.text}>{route.name}</RegularText>
     </View>
   );

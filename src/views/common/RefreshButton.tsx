@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { brandTextColor, Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 
 /**
@@ -15,8 +15,8 @@ export function RefreshButton({
   style,
   testID,
 }: RefreshButtonProps) {
-  const isDark = useIsDark();
-  const color = onDark ? Colors.white : brandTextColor(isDark);
+  const theme = useTheme();
+  const color = onDark ? Colors.white : theme.colors.mark;
   return (
     <Pressable
       testID={testID}

@@ -13,7 +13,7 @@ import { nativeDriver } from '../../lib/nativeDriver';
 import { RegularText } from '../../ui/controls';
 import { AccordionMarker } from '../../ui/icons/AccordionMarker';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
 import { toggleAnimation } from './toggleAnimation';
 
 const TURN_MS = 300;
@@ -73,7 +73,7 @@ export function Accordion({
   style,
   testID,
 }: AccordionProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const rotate = useMarkerTurn(isActive);
 
   function toggleContentHandler() {
@@ -82,7 +82,7 @@ export function Accordion({
   }
 
   return (
-    <ContentWrapper style={[styles.card, isDark && styles.cardDark, style]}>
+    <ContentWrapper variant="card" style={[styles.card, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -94,7 +94,7 @@ export function Accordion({
           <RegularText style={styles.title}>{title}</RegularText>
           {subTitle ? (
             <RegularText
-              style={[styles.subTitle, !isDark && styles.subTitleLight]}
+              style={[styles.subTitle, theme.styles.mutedText]}
             >{`залишок ${subTitle} грн.`}</RegularText>
           ) : null}
         </View>
@@ -123,7 +123,6 @@ export function Accordion({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginBottom: Spacing.m - 4 },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,8 +133,7 @@ const styles = StyleSheet.create({
   },
   titles: { flexShrink: 1, gap: Spacing.xxs },
   title: { fontSize: FontSizes.semiBigSize, fontWeight: '600' },
-  subTitle: { fontSize: FontSizes.semiMediumSize, color: Colors.textGrey },
-  subTitleLight: { color: Colors.textGreyOnLight },
+  subTitle: { fontSize: FontSizes.semiMediumSize },
   body: { paddingHorizontal: Spacing.m, paddingBottom: Spacing.m - 4 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -5,7 +5,7 @@ import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { BoldText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
 import { StopWarning } from './StopWarning';
 
@@ -37,16 +37,13 @@ export function AccountBlock({
   titleAction,
   onTopUp,
 }: AccountBlockProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const account = entryOf(personalInfo.id);
   const dateStop = entryOf(financeInfo?.date_stop);
   return (
     <View>
       <View style={styles.top}>
-        <View
-          testID="home-band"
-          style={[styles.band, { backgroundColor: isDark ? Colors.homeStack : Colors.black }]}
-        />
+        <View testID="home-band" style={[styles.band, theme.styles.homeHeader]} />
         <View style={styles.titleRow}>
           {financeInfo ? (
             <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>

@@ -9,7 +9,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { HomeStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, useTheme } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
@@ -40,7 +40,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const screenTexts = useSteadyCopy(screens, loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
   const cards = useContractCards('get_active_services', fetchActiveServices, servicesOf);
@@ -117,7 +117,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
             colors={[Colors.primary]}
           />
         }
-        style={isDark ? styles.dark : styles.light}
+        style={[styles.fill, theme.styles.page]}
         contentContainerStyle={styles.content}
       />
     </>
@@ -125,7 +125,6 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  light: { flex: 1, backgroundColor: Colors.bg },
-  dark: { flex: 1, backgroundColor: Colors.black },
+  fill: { flex: 1 },
   content: { paddingBottom: Spacing.l },
 });

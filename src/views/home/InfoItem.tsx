@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
 
 type InfoItemProps = {
   label?: string;
@@ -16,16 +16,17 @@ type InfoItemProps = {
 
 /** A small card with a caption over a value, and optionally a button beside them. */
 export function InfoItem({ label, value, buttonLabel, onPress, style, testID }: InfoItemProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const hasButton = Boolean(buttonLabel) && onPress !== undefined;
   return (
     <ContentWrapper
       testID={testID}
-      style={[styles.card, isDark && styles.cardDark, hasButton && styles.spread, style]}
+      variant="card"
+      style={[styles.card, hasButton && styles.spread, style]}
     >
       <View style={styles.texts}>
         {label ? (
-          <RegularText style={[styles.label, !isDark && styles.labelLight]}>{label}</RegularText>
+          <RegularText style={[styles.label, theme.styles.mutedText]}>{label}</RegularText>
         ) : null}
         {value ? <RegularText style={styles.value}>{value}</RegularText> : null}
       </View>
@@ -42,11 +43,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     justifyContent: 'center',
   },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { gap: Spacing.xs, flexShrink: 1 },
-  label: { color: Colors.textGrey, fontSize: FontSizes.semiMediumSize },
-  labelLight: { color: Colors.textGreyOnLight },
+  label: { fontSize: FontSizes.semiMediumSize },
   value: { fontSize: FontSizes.semiBigSize, fontWeight: '500' },
   button: { maxWidth: 138 },
 });

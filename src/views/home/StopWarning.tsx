@@ -6,7 +6,7 @@ import { log } from '../../lib/log';
 import { useAppState } from '../../state';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { daysFromToday } from '../../lib/calendarDay';
 import { readStopDate, stopWarningText } from './stopWarning';
 
@@ -47,7 +47,6 @@ type StopWarningProps = {
  */
 export function StopWarning({ dateStop, onTopUp }: StopWarningProps) {
   const components = useAppState((s) => s.components);
-  const isDark = useIsDark();
   const now = useNow();
   const day = readStopDate(dateStop);
   const isUnreadable = day === undefined && dateStop != null && dateStop !== '';
@@ -61,7 +60,7 @@ export function StopWarning({ dateStop, onTopUp }: StopWarningProps) {
   if (text === undefined) return null;
   const label = catalogueText(components, 'Buttons.fill.topAccount') || TOP_UP_FALLBACK;
   return (
-    <ContentWrapper testID="stop-warning" style={[styles.card, isDark && styles.cardDark]}>
+    <ContentWrapper testID="stop-warning" variant="card" style={styles.card}>
       <RegularText testID="stop-warning-text" style={styles.text}>
         {text}
       </RegularText>
@@ -79,6 +78,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: Spacing.xs,
     borderLeftColor: Colors.red,
   },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   text: { fontSize: FontSizes.semiBigSize, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import RenderHTML, { type CSSPropertyNameList, type MixedStyleRecord } from '@na
 import { useMemo } from 'react';
 
 import { openExternalLink } from '../../lib/openExternalLink';
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, startWindowClass, type Scheme, useTheme } from '../../ui/theme';
 import type { MessageBodyProps } from './MessageBodyProps';
 
 // Markup that would run, embed or submit something: dropped with its content
@@ -38,15 +38,15 @@ const defaultTextProps = { allowFontScaling: false };
 
 /** A message body drawn from its HTML. */
 export function MessageBody({ html, width }: MessageBodyProps) {
-  const isDark = useIsDark();
+  const { scheme, colors } = useTheme();
   const baseStyle = useMemo(
     () => ({
-      color: isDark ? Colors.white : Colors.black,
+      color: colors.text,
       fontSize: startWindowClass.isOver360 ? FontSizes.mediumSize : FontSizes.semiMediumSize,
     }),
-    [isDark],
+    [colors],
   );
-  const tagsStyles = isDark ? darkTagsStyles : lightTagsStyles;
+  const tagsStyles = tagsStylesOf[scheme];
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
@@ -62,15 +62,16 @@ export function MessageBody({ html, width }: MessageBodyProps) {
   );
 }
 
-const lightTagsStyles: MixedStyleRecord = {
-  a: {
-    color: Colors.primary,
-    textDecorationLine: 'underline',
-    textDecorationColor: Colors.primary,
+const tagsStylesOf: Record<Scheme, MixedStyleRecord> = {
+  light: {
+    a: {
+      color: Colors.primary,
+      textDecorationLine: 'underline',
+      textDecorationColor: Colors.primary,
+    },
   },
-};
-
-// The brand green is too dark to read on the dark background: links stay white, underlined.
-const darkTagsStyles: MixedStyleRecord = {
-  a: { color: Colors.white, textDecorationLine: 'underline', textDecorationColor: Colors.white },
+  // The brand green is too dark to read on the dark background: links stay white, underlined.
+  dark: {
+    a: { color: Colors.white, textDecorationLine: 'underline', textDecorationColor: Colors.white },
+  },
 };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
 
 type MessageItemProps = {
   date?: string;
@@ -16,14 +16,11 @@ type MessageItemProps = {
 
 /** One line of the message list: the title and the date, unread ones in the brand green. */
 export function MessageItem({ date, message, status, buttonAction, style }: MessageItemProps) {
-  const isDark = useIsDark();
   if (!message || !date) return null;
   const isRead = status === true;
   const textColour = isRead ? undefined : styles.onBrand;
   return (
-    <ContentWrapper
-      style={[styles.card, isDark && styles.darkCard, !isRead && styles.unread, style]}
-    >
+    <ContentWrapper variant="card" style={[styles.card, !isRead && styles.unread, style]}>
       <Pressable
         testID={isRead ? 'message-read' : 'message-unread'}
         accessibilityRole="button"
@@ -45,7 +42,6 @@ export function MessageItem({ date, message, status, buttonAction, style }: Mess
 
 const styles = StyleSheet.create({
   card: { marginTop: Spacing.s, borderRadius: 8 },
-  darkCard: { backgroundColor: Colors.lightBlue },
   unread: { backgroundColor: Colors.primary },
   row: {
     height: 58,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAppState } from '../../state';
 import { ScaledText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
 
 /** 1: messages to all subscribers; 2: personal messages. */
 export type MessageGroup = 1 | 2;
@@ -31,7 +31,7 @@ export function Switch({
   const currentOption = useAppState((s) => s.currentOption);
   const setCurrentOption = useAppState((s) => s.setCurrentOption);
   const [selected, setSelected] = useState(currentOption);
-  const isDark = useIsDark();
+  const looks = switchLooks[useTheme().scheme];
 
   function updateSwitchData(option: MessageGroup) {
     setSelected(option);
@@ -44,11 +44,11 @@ export function Switch({
     { option: 2, label: optionNamePersonal, hasDot: userUnhandled, name: 'personal' },
   ] as const;
   return (
-    <View style={[styles.bar, isDark ? styles.darkBar : styles.lightBar, style]}>
+    <View style={[styles.bar, looks.bar, style]}>
       {options.map(({ option, label, hasDot, name }) => {
         const isSelected = selected === option;
-        const labelColour = isSelected && !isDark ? styles.blackLabel : styles.whiteLabel;
-        const dotColour = isSelected && !isDark ? styles.blackDot : styles.whiteDot;
+        const labelColour = isSelected ? looks.selectedLabel : looks.otherLabel;
+        const dotColour = isSelected ? looks.selectedDot : looks.otherDot;
         return (
           <Pressable
             key={option}
@@ -60,11 +60,7 @@ export function Switch({
           >
             <View
               testID={`switch-${name}-face`}
-              style={[
-                styles.face,
-                isSelected && (isDark ? styles.darkSelected : styles.lightSelected),
-                !isSelected && !isDark && styles.lightOther,
-              ]}
+              style={[styles.face, isSelected ? looks.selected : looks.other]}
             >
               <ScaledText numberOfLines={1} style={[styles.label, labelColour]}>
                 {label}
@@ -91,8 +87,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.s,
     borderRadius: 8,
   },
-  lightBar: { backgroundColor: Colors.primary },
-  darkBar: { backgroundColor: Colors.lightBlue, borderWidth: 1, borderColor: Colors.primary },
   button: { width: '46%', height: TOUCH_TARGET, justifyContent: 'center' },
   face: {
     height: FACE_HEIGHT,
@@ -102,13 +96,29 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: Spacing.xs,
   },
-  lightSelected: { backgroundColor: Colors.white },
-  darkSelected: { backgroundColor: Colors.primary },
-  lightOther: { backgroundColor: Colors.primary },
   label: { fontSize: FontSizes.semiBigSize, textAlign: 'center', flexShrink: 1 },
-  blackLabel: { color: Colors.black },
-  whiteLabel: { color: Colors.white },
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginLeft: Spacing.xs },
-  blackDot: { backgroundColor: Colors.black },
-  whiteDot: { backgroundColor: Colors.white },
 });
+
+// A green bar with the chosen option lifted out in white on the light page; on the
+// dark one a veiled bar, framed green, with the chosen option filled green.
+const switchLooks = {
+  light: StyleSheet.create({
+    bar: { backgroundColor: Colors.primary },
+    selected: { backgroundColor: Colors.white },
+    other: { backgroundColor: Colors.primary },
+    selectedLabel: { color: Colors.black },
+    otherLabel: { color: Colors.white },
+    selectedDot: { backgroundColor: Colors.black },
+    otherDot: { backgroundColor: Colors.white },
+  }),
+  dark: StyleSheet.create({
+    bar: { backgroundColor: Colors.lightBlue, borderWidth: 1, borderColor: Colors.primary },
+    selected: { backgroundColor: Colors.primary },
+    other: {},
+    selectedLabel: { color: Colors.white },
+    otherLabel: { color: Colors.white },
+    selectedDot: { backgroundColor: Colors.white },
+    otherDot: { backgroundColor: Colors.white },
+  }),
+};

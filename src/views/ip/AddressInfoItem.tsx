@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../../ui/controls';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, useTheme } from '../../ui/theme';
 
 type AddressInfoItemProps = {
   label: string;
@@ -11,8 +11,8 @@ type AddressInfoItemProps = {
 
 /** One labelled line of the account card: the label over its value, a divider below. */
 export function AddressInfoItem({ label, value, testID }: AddressInfoItemProps) {
-  const isDark = useIsDark();
-  const colour = isDark ? styles.dark : styles.light;
+  const theme = useTheme();
+  const colour = theme.styles.text;
   return (
     <View testID={testID} style={styles.item}>
       <ScaledText style={[styles.label, colour]}>{label}</ScaledText>
@@ -30,6 +30,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, fontWeight: '600' },
   value: { fontSize: 12 },
-  light: { color: Colors.black },
-  dark: { color: Colors.white },
 });

@@ -14,7 +14,7 @@ import type { MacAddressStackScreenProps } from '../../routing/types';
 import { refusedText, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Spacing, startWindowClass } from '../../ui/theme';
 import { fieldLines } from '../common/fieldLines';
 import { AddressInfoItem } from './AddressInfoItem';
 import { MACCell, type CellField } from './MACCell';
@@ -41,7 +41,6 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
   const store = useAppStore();
   const storageKey = useAppState((s) => s.storageKey);
   const loading = useAppState((s) => s.loading);
-  const isDark = useIsDark();
   const record = route.params?.props;
   const address = shownText(record?.address);
   const ipAddress = shownText(record?.ip_address);
@@ -122,7 +121,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
         {/* Hidden, not unmounted, while the account loads: the typed cells must survive it. */}
         <View testID="mac-form" style={loading && styles.hidden}>
           <BoldText style={styles.title}>Редагування МАС-адресу</BoldText>
-          <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
+          <ContentWrapper variant="card" style={styles.card}>
             <BoldText style={styles.cardHeading}>Облікові данні</BoldText>
             {address ? (
               <AddressInfoItem testID="mac-info-address" label="Адрес" value={address} />
@@ -172,7 +171,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   title: { marginBottom: Spacing.m },
   card: { padding: Spacing.m - 4, marginBottom: Spacing.m },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   cardHeading: { fontSize: 16, textAlign: 'left', marginBottom: Spacing.xs },
   label: { textAlign: 'center', marginBottom: Spacing.s },
   cells: {

@@ -7,12 +7,11 @@ import type { MacAddressStackScreenProps } from '../../routing/types';
 import { useServerRead } from '../../state/useServerRead';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { MACItem } from './MACItem';
 
 /** The IP addresses of the contract, each with its MAC, and the way to change one. */
 export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac'>) {
-  const isDark = useIsDark();
   const { height } = useWindowDimensions();
   // The list is asked for as the screen is created: no empty-list text flashes first.
   const { data: answer, status, retry } = useServerRead(['get_ip_addresses'], fetchAddresses);
@@ -52,7 +51,8 @@ export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac
       {addresses.map((record, index) => (
         <ContentWrapper
           key={`${index}-${shownText(record.ip_address) ?? ''}`}
-          style={[styles.card, isDark && styles.cardDark]}
+          variant="card"
+          style={styles.card}
         >
           <MACItem
             testID={`mac-item-${index}`}
@@ -70,7 +70,6 @@ export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac
 const styles = StyleSheet.create({
   list: { paddingVertical: Spacing.m },
   card: { marginBottom: Spacing.m },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   notice: { alignItems: 'center', gap: Spacing.m },
   noticeText: { textAlign: 'center', width: '100%' },
 });

@@ -8,7 +8,7 @@ import {
 
 import { ScaledTextInput } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, startWindowClass, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { Colors, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
 
 type MACCellProps = {
   value: string;
@@ -35,7 +35,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   { value, onChangeText, onKeyPress, onSubmitEditing, testID, accessibilityLabel },
   ref,
 ) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const isWide = startWindowClass.isOver360;
   // A new object on every selection change, so that the cell draws again: a
   // browser's field puts the cursor back only when the selection object changes,
@@ -71,7 +71,8 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
         style={[
           styles.field,
           { fontSize: isWide ? 16 : 14 },
-          isDark ? [styles.textDark, styles.framedDark] : styles.textLight,
+          theme.styles.text,
+          theme.scheme === 'dark' && styles.framedOnDark,
         ]}
       />
     </ContentWrapper>
@@ -81,9 +82,8 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
 const styles = StyleSheet.create({
   // A cell is typed into by tapping it: a fingertip's size on every window.
   box: { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: 8 },
-  // On the field itself, so that the frame does not take from the field's box.
-  framedDark: { borderWidth: 1, borderColor: Colors.white, borderRadius: 8 },
+  // The dark page draws no card behind a cell: a frame shows where to tap. On the
+  // field itself, so that the frame does not take from the field's box.
+  framedOnDark: { borderWidth: 1, borderColor: Colors.white, borderRadius: 8 },
   field: { flex: 1, width: '100%', padding: 0, textAlign: 'center' },
-  textLight: { color: Colors.black },
-  textDark: { color: Colors.white },
 });

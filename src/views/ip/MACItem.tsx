@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shownMac } from '../../lib/macAddress';
 import { Button, ScaledText } from '../../ui/controls';
 import { ListItem } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 
 type MACItemProps = {
   /** Postal address of the connection point; the card's title when present. */
@@ -19,13 +19,11 @@ type MACItemProps = {
 
 /** One IP address of the contract with the MAC bound to it. */
 export function MACItem({ address, ip, mac, onPress, style, testID }: MACItemProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     <View testID={testID} style={[styles.card, style]}>
       {address ? (
-        <ScaledText style={[styles.title, isDark ? styles.titleDark : styles.titleLight]}>
-          {address}
-        </ScaledText>
+        <ScaledText style={[styles.title, theme.styles.text]}>{address}</ScaledText>
       ) : null}
       <ListItem leftText="IP" rightText={ip} />
       <ListItem leftText="MAC-адрес" rightText={mac === undefined ? undefined : shownMac(mac)} />
@@ -42,7 +40,5 @@ export function MACItem({ address, ip, mac, onPress, style, testID }: MACItemPro
 const styles = StyleSheet.create({
   card: { width: '100%', padding: Spacing.m - 4 },
   title: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: Spacing.xs },
-  titleLight: { color: Colors.black },
-  titleDark: { color: Colors.white },
   button: { marginTop: Spacing.m - 4 },
 });

@@ -9,7 +9,7 @@ import { useAppState } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { PhoneInput } from '../../ui/controls/PhoneInput';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing, startWindowClass } from '../../ui/theme';
 import { usePhoneRequest } from '../common/usePhoneRequest';
 import { MarkedItem } from './MarkedItem';
 import { cashbackSteps } from './cashbackSteps';
@@ -21,7 +21,6 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
   const navigationSection = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);
   const storageKey = useAppState((s) => s.storageKey);
-  const isDark = useIsDark();
   const screenTexts = useSteadyCopy(screens, loading);
   const componentTexts = useSteadyCopy(components, loading);
   const navigationTexts = useSteadyCopy(navigationSection, loading);
@@ -59,7 +58,7 @@ export function CashBackScreen({ navigation }: CheckStackScreenProps<'Cashback'>
       {loading ? <Preloader /> : null}
       {/* Hidden, not unmounted, while a request runs: the typed number must survive a refusal. */}
       <KeyboardAvoidingView behavior="padding" style={[styles.block, loading && styles.hidden]}>
-        <ContentWrapper testID="cashback-card" style={[styles.card, isDark && styles.cardDark]}>
+        <ContentWrapper testID="cashback-card" variant="card" style={styles.card}>
           {boldText ? <BoldText>{boldText}</BoldText> : null}
           {regularText ? <RegularText style={styles.paragraph}>{regularText}</RegularText> : null}
           {subTitle ? (
@@ -104,7 +103,6 @@ const styles = StyleSheet.create({
   block: { paddingVertical: Spacing.m },
   hidden: { display: 'none' },
   card: { padding: Spacing.m, marginBottom: Spacing.m },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   paragraph: { marginTop: Spacing.s },
   subTitle: { textAlign: 'left', marginTop: Spacing.m },
   phone: { marginTop: Spacing.s },

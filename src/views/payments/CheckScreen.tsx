@@ -9,7 +9,7 @@ import { useAppState } from '../../state';
 import { Button } from '../../ui/controls';
 import type { IconName } from '../../ui/icons/Icons';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark, useWindowClass } from '../../ui/theme';
+import { Spacing, useWindowClass } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { ListBox } from './ListBox';
@@ -27,7 +27,6 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
   const componentTexts = useSteadyCopy(components, loading);
-  const isDark = useIsDark();
   const { isWide } = useWindowClass();
   const { isRefreshing, refresh } = useAccountRefresh();
 
@@ -56,7 +55,6 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
             iconName={icon}
             label={catalogueText(componentTexts, path)}
             buttonAction={() => navigation.navigate(route)}
-            style={isDark && styles.tileDark}
           />
         ))}
       </ScrollView>
@@ -81,6 +79,5 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
 const styles = StyleSheet.create({
   strip: { gap: Spacing.s, paddingVertical: Spacing.m, paddingHorizontal: Spacing.xxs },
   stripCentred: { flexGrow: 1, justifyContent: 'center' },
-  tileDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   topUp: { marginVertical: Spacing.l },
 });

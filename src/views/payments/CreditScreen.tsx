@@ -6,7 +6,7 @@ import type { CheckStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { AccountScope } from '../common/AccountScope';
 
 /** The credit offer and its sum; taking it is confirmed on the next screen. */
@@ -14,7 +14,6 @@ export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
   const screens = useAppState((s) => s.screens);
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
-  const isDark = useIsDark();
   const hasCatalogue = Boolean(screens && components);
   const screenTexts = useSteadyCopy(hasCatalogue ? screens : undefined, loading);
   const componentTexts = useSteadyCopy(hasCatalogue ? components : undefined, loading);
@@ -33,7 +32,7 @@ export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
   return (
     <Layout>
       <View style={styles.block}>
-        <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
+        <ContentWrapper variant="card" style={styles.card}>
           <RegularText>{catalogueText(screenTexts, 'Credit.regularText') ?? ''}</RegularText>
         </ContentWrapper>
         <AccountScope />
@@ -58,7 +57,6 @@ export function CreditScreen({ navigation }: CheckStackScreenProps<'Credit'>) {
 const styles = StyleSheet.create({
   block: { paddingVertical: Spacing.m, gap: Spacing.m },
   card: { padding: Spacing.m },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sumName: { width: 'auto', flexShrink: 1, textAlign: 'left' },
   sumValue: { width: 'auto', textAlign: 'right', marginLeft: Spacing.s },

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, ListItem } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
 
 type HistoryItemProps = {
   /** The bank or cash desk the payment came through: the card's title. */
@@ -19,9 +19,8 @@ type HistoryItemProps = {
 
 /** One payment received, every part shown as the server sends it; a missing part leaves no gap. */
 export function HistoryItem({ bank, amount, date, destination, style, testID }: HistoryItemProps) {
-  const isDark = useIsDark();
   return (
-    <ContentWrapper testID={testID} style={[styles.box, isDark && styles.boxDark, style]}>
+    <ContentWrapper testID={testID} variant="card" style={[styles.box, style]}>
       {bank ? <BoldText style={styles.title}>{bank}</BoldText> : null}
       <ListItem leftText="Дата оплати" rightText={date} />
       <ListItem leftText="Зараховано" rightText={amount ? `${amount} грн.` : undefined} />
@@ -36,7 +35,6 @@ export function HistoryItem({ bank, amount, date, destination, style, testID }: 
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s, marginBottom: Spacing.s },
-  boxDark: { backgroundColor: Colors.lightBlue, borderRadius: 8 },
   title: { fontSize: FontSizes.mediumSize, textAlign: 'left', marginBottom: Spacing.xxs },
   destination: {
     paddingVertical: Spacing.s,

@@ -9,7 +9,7 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
 import { BoldText, Button } from '../../ui/controls';
 import { ContentWrapper, ListItem } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing } from '../../ui/theme';
 
 type RowKey = keyof FinanceInfo;
 
@@ -56,7 +56,6 @@ export function ListBox({
   const loading = useAppState((s) => s.loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const componentTexts = useSteadyCopy(components, loading);
-  const isDark = useIsDark();
 
   // Without figures the action stays, alone: a refresh is what may bring them.
   if (!finance) return titleAction ? <View style={styles.actionAlone}>{titleAction}</View> : null;
@@ -64,7 +63,7 @@ export function ListBox({
   const last = lastRowKey(finance, expand);
   const title = catalogueText(componentTexts, 'Listbox.title');
   return (
-    <ContentWrapper testID="finance-box" style={[styles.box, isDark && styles.boxDark]}>
+    <ContentWrapper testID="finance-box" variant="card" style={styles.box}>
       {(isDrawn && title) || titleAction ? (
         <View style={styles.titleRow}>
           {isDrawn && title ? <BoldText style={styles.title}>{title}</BoldText> : null}
@@ -95,7 +94,6 @@ export function ListBox({
 
 const styles = StyleSheet.create({
   box: { width: '100%', paddingHorizontal: Spacing.m, paddingVertical: Spacing.m - 4 },
-  boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ApiConfig } from '../../api';
 import { RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, markColor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing, startWindowClass, useTheme } from '../../ui/theme';
 
 type PayItemProps = {
   /** The payment method's name, shown as sent. */
@@ -18,11 +18,11 @@ type PayItemProps = {
 
 /** One payment method as a selectable card: logo, name and a radio mark. */
 export function PayItem({ itemName, imgPath, select, buttonAction, testID }: PayItemProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { isSmall } = startWindowClass;
   const logoSize = isSmall ? 83 : 100;
   return (
-    <ContentWrapper style={[styles.card, isDark && styles.cardDark]}>
+    <ContentWrapper variant="card" style={styles.card}>
       <Pressable
         testID={testID}
         role="radio"
@@ -32,12 +32,12 @@ export function PayItem({ itemName, imgPath, select, buttonAction, testID }: Pay
         style={({ pressed }) => [
           styles.area,
           { height: isSmall ? 148 : 168 },
-          select && { borderColor: markColor(isDark) },
+          select && theme.styles.markFrame,
           pressed && styles.pressed,
         ]}
       >
-        <View style={[styles.ring, { borderColor: markColor(isDark) }]}>
-          {select ? <View style={[styles.dot, { backgroundColor: markColor(isDark) }]} /> : null}
+        <View style={[styles.ring, theme.styles.markFrame]}>
+          {select ? <View style={[styles.dot, theme.styles.markFill]} /> : null}
         </View>
         {imgPath !== '' ? (
           <Image
@@ -61,7 +61,6 @@ const RING = 20;
 
 const styles = StyleSheet.create({
   card: { marginVertical: Spacing.s, marginHorizontal: Spacing.xs },
-  cardDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   area: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import type { PaymentScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Preloader } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 import { PayItem } from './PayItem';
 import { payLinkEntries } from './payLinkEntries';
 
@@ -21,7 +21,7 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
   const loading = useAppState((s) => s.loading);
   const paylinks = useAppState((s) => s.paylinks);
   const fetchResult = useAppState((s) => s.fetchResult);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const componentTexts = useSteadyCopy(components, loading);
   const paylinksCopy = useSteadyCopy(paylinks, loading);
   const entries = useMemo(() => payLinkEntries(paylinksCopy), [paylinksCopy]);
@@ -39,7 +39,7 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
     if (isWebAddress(selectedLink)) void openExternalLink(selectedLink);
   }
 
-  const background = isDark ? styles.dark : styles.light;
+  const background = theme.styles.page;
   if (!componentTexts || loading || (!paylinksCopy && !fetchResult)) {
     return (
       <View style={[styles.area, background]}>
@@ -90,8 +90,6 @@ export function PaylinkScreen(_: PaymentScreenProps<'Paylinks'>) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.s },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
   list: { flexGrow: 0 },
   listContent: { paddingVertical: Spacing.s },
   payButton: { marginVertical: Spacing.m },

@@ -10,7 +10,7 @@ import { useAppState } from '../../state';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
+import { Spacing, startTabBar, useTheme } from '../../ui/theme';
 import { useContractCards } from '../home/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
@@ -44,7 +44,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     [cards.openId, cards.isBodyMissing, cards.body],
   );
   const { height } = useWindowDimensions();
-  const isDark = useIsDark();
+  const theme = useTheme();
   // While the open card's receipts load, its spinner stands in for them.
   const allReceipts = cards.isBodyMissing ? undefined : cards.body;
   const yearReceipts = useMemo(
@@ -137,15 +137,14 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       windowSize={3}
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
-      style={isDark ? styles.dark : styles.light}
+      style={[styles.fill, theme.styles.page]}
       contentContainerStyle={styles.content}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  light: { flex: 1, backgroundColor: Colors.bg },
-  dark: { flex: 1, backgroundColor: Colors.black },
+  fill: { flex: 1 },
   content: { paddingHorizontal: Spacing.s, paddingVertical: Spacing.m },
   title: { textAlign: 'left', marginBottom: Spacing.m - 4 },
   yearButton: { marginBottom: Spacing.s },

@@ -8,16 +8,7 @@ import type { PaymentScreenProps } from '../../routing/types';
 import { requestPaylinks, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import {
-  Colors,
-  fieldPlaceholderColor,
-  fieldTextColor,
-  FontSizes,
-  Spacing,
-  startWindowClass,
-  TOUCH_TARGET,
-  useIsDark,
-} from '../../ui/theme';
+import { FontSizes, Spacing, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import { AccountScope } from '../common/AccountScope';
 import { fieldLines } from '../common/fieldLines';
 
@@ -27,7 +18,7 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
   const screens = useAppState((s) => s.screens);
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const screenTexts = useSteadyCopy(screens, loading);
   const componentTexts = useSteadyCopy(components, loading);
   const [amount, setAmount] = useState('');
@@ -79,13 +70,14 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
           inputMode="decimal"
           enterKeyHint="next"
           placeholder={catalogueText(screenTexts, 'Payment.inputPlaceholder')}
-          placeholderTextColor={fieldPlaceholderColor}
+          placeholderTextColor={theme.colors.placeholder}
           onSubmitEditing={() => void getPaylinksHandler()}
           style={[
             styles.amount,
             // A fingertip's height on every window: the field is what a press must hit.
             { height: TOUCH_TARGET },
-            isDark ? styles.amountDark : styles.amountLight,
+            theme.styles.border,
+            theme.styles.fieldText,
           ]}
         />
         <ErrorText testID="amount-error" style={styles.line}>
@@ -119,6 +111,4 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.semiBigSize,
   },
   line: { textAlign: 'center' },
-  amountLight: { borderColor: Colors.black, color: fieldTextColor(false) },
-  amountDark: { borderColor: Colors.textGrey, color: fieldTextColor(true) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Receipt } from '../../api';
 import { RegularText } from '../../ui/controls';
-import { Colors, FontSizes, markColor, Spacing, useIsDark } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
 import { monthlySums, sumText, type MonthSum } from './monthlySums';
 
 const MONTH_NAMES = [
@@ -64,18 +64,18 @@ function labelPlace(position: number) {
  * views. Each bar is one picture for a screen reader, not a control.
  */
 export const ReceiptsChart = memo(function ReceiptsChart({ receipts }: ReceiptsChartProps) {
-  const isDark = useIsDark();
   const months = useMemo(() => monthlySums(receipts, new Date()), [receipts]);
   const largest = Math.max(...months.map((month) => month.kopecks));
   // The latest of equal largest months carries the label.
   const labelled = largest > 0 ? months.map((month) => month.kopecks).lastIndexOf(largest) : -1;
-  const barColor = { backgroundColor: markColor(isDark) };
-  const captionColor = isDark ? styles.captionDark : styles.captionLight;
+  const theme = useTheme();
+  const barColor = theme.styles.markFill;
+  const captionColor = theme.styles.mutedText;
 
   return (
     <View testID="receipts-chart" style={styles.chart}>
       <RegularText style={[styles.title, captionColor]}>Оплати за 12 місяців</RegularText>
-      <View style={[styles.bars, isDark ? styles.baseDark : styles.baseLight]}>
+      <View style={[styles.bars, theme.styles.mutedLine]}>
         {months.map((month, position) => (
           <View
             key={`${month.year}-${month.month}`}
@@ -128,8 +128,6 @@ export const ReceiptsChart = memo(function ReceiptsChart({ receipts }: ReceiptsC
 const styles = StyleSheet.create({
   chart: { paddingTop: Spacing.xs, paddingBottom: Spacing.s },
   title: { fontSize: FontSizes.semiMediumSize, marginBottom: Spacing.s },
-  captionLight: { color: Colors.textGreyOnLight },
-  captionDark: { color: Colors.textGrey },
   bars: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -137,8 +135,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     gap: Spacing.xxs,
   },
-  baseLight: { borderBottomColor: Colors.textGreyOnLight },
-  baseDark: { borderBottomColor: Colors.textGrey },
   slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: Spacing.xxs, borderTopRightRadius: Spacing.xxs },
   label: { width: LABEL_WIDTH, marginBottom: Spacing.xxs },

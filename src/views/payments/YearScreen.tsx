@@ -6,7 +6,7 @@ import type { CheckStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark } from '../../ui/theme';
+import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import { yearsNewestFirst } from './yearsNewestFirst';
 
 /** A list of years, newest first; the chosen one goes to the store and on to the history. */
@@ -16,7 +16,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
   const setSelectedYear = useAppState((s) => s.setSelectedYear);
   const componentTexts = useSteadyCopy(components, loading);
   const years = useSteadyCopy(route.params?.years, loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
 
   function yearSelectHandler(year: string) {
     setSelectedYear(year);
@@ -34,7 +34,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
   }
   return (
     <Layout>
-      <ContentWrapper style={[styles.box, isDark && styles.boxDark]}>
+      <ContentWrapper variant="card" style={styles.box}>
         <BoldText style={styles.title}>{catalogueText(componentTexts, 'YearList.title')}</BoldText>
         {lines.map((year, index) => (
           <Pressable
@@ -48,7 +48,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
               pressed && styles.pressed,
             ]}
           >
-            <RegularText style={[styles.year, isDark && styles.yearDark]}>{year}</RegularText>
+            <RegularText style={[styles.year, theme.styles.markText]}>{year}</RegularText>
           </Pressable>
         ))}
       </ContentWrapper>
@@ -58,11 +58,9 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
 
 const styles = StyleSheet.create({
   box: { marginVertical: Spacing.m, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
-  boxDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   title: { fontSize: FontSizes.semiBigSize, marginVertical: Spacing.s },
   line: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingVertical: Spacing.m - 4 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
   pressed: { opacity: 0.6 },
-  year: { color: Colors.primary, fontSize: FontSizes.semiMediumSize },
-  yearDark: { color: Colors.primaryOnDark },
+  year: { fontSize: FontSizes.semiMediumSize },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Button, ScaledText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, Spacing, useIsDark } from '../../ui/theme';
+import { Colors, Spacing, useTheme } from '../../ui/theme';
 
 type PacketItemProps = {
   /** Title, bold. */
@@ -52,20 +52,11 @@ export function PacketItem({
   style,
   testID,
 }: PacketItemProps) {
-  const isDark = useIsDark();
-  const mainColour = setSelect
-    ? isDark
-      ? styles.onWhite
-      : styles.onGrey
-    : isDark
-      ? styles.onDark
-      : styles.onLight;
-  const fadeColour = setSelect ? mainColour : isDark ? styles.faded : styles.fadedLight;
-  const cardLook = setSelect
-    ? isDark
-      ? styles.selectedDark
-      : styles.selectedLight
-    : isDark && styles.cardDark;
+  const theme = useTheme();
+  const chosen = chosenLooks[theme.scheme];
+  const mainColour = setSelect ? chosen.text : theme.styles.text;
+  const fadeColour = setSelect ? chosen.text : theme.styles.mutedText;
+  const cardLook = setSelect && chosen.card;
 
   const row = (
     <View style={styles.row}>
@@ -96,7 +87,7 @@ export function PacketItem({
   if (hasButton) {
     // The card itself holds the text row and the buttons under it.
     return (
-      <ContentWrapper testID={testID} style={[cardLooks, styles.inner, style]}>
+      <ContentWrapper testID={testID} variant="card" style={[cardLooks, styles.inner, style]}>
         {row}
         {onPress ? (
           <Button
@@ -129,7 +120,7 @@ export function PacketItem({
   }
   // Taps give no feedback: the card is not presented as a button.
   return (
-    <ContentWrapper style={[cardLooks, style]}>
+    <ContentWrapper variant="card" style={[cardLooks, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -145,9 +136,6 @@ export function PacketItem({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, marginBottom: Spacing.s },
-  cardDark: { backgroundColor: Colors.lightBlue },
-  selectedLight: { backgroundColor: Colors.textGrey },
-  selectedDark: { backgroundColor: Colors.white },
   outline: { borderWidth: 1, borderColor: Colors.primary },
   inner: { padding: Spacing.m - 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -156,11 +144,18 @@ const styles = StyleSheet.create({
   leftOfTappableCard: { maxWidth: '75%' },
   text: { fontSize: 12, textAlign: 'left' },
   title: { fontWeight: 'bold' },
-  onLight: { color: Colors.black },
-  onDark: { color: Colors.white },
-  onGrey: { color: Colors.white },
-  onWhite: { color: Colors.black },
-  faded: { color: Colors.textGrey },
-  fadedLight: { color: Colors.textGreyOnLight },
   button: { marginTop: Spacing.s },
 });
+
+// A chosen packet stands out of the list: grey under white on the light page,
+// white under black on the dark one.
+const chosenLooks = {
+  light: StyleSheet.create({
+    card: { backgroundColor: Colors.textGrey },
+    text: { color: Colors.white },
+  }),
+  dark: StyleSheet.create({
+    card: { backgroundColor: Colors.white },
+    text: { color: Colors.black },
+  }),
+};

@@ -13,7 +13,7 @@ import { readFiguresAgain, useAppState, useAppStore } from '../../state';
 import { useServerRead } from '../../state/useServerRead';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
-import { Colors, Spacing, startTabBar, useIsDark } from '../../ui/theme';
+import { Spacing, startTabBar, useTheme } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import {
@@ -66,7 +66,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     loading,
   );
   const treaties = useTreaties();
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<ContractGroup>>(null);
   const list = lists[route.name];
@@ -219,7 +219,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
         </>
       }
       showsVerticalScrollIndicator={false}
-      style={[styles.area, isDark ? styles.dark : styles.light]}
+      style={[styles.area, theme.styles.page]}
       contentContainerStyle={styles.content}
     />
   );
@@ -227,8 +227,6 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
   content: { paddingVertical: Spacing.m },
   centred: { flexGrow: 1, justifyContent: 'center', gap: Spacing.m },
   group: { marginTop: Spacing.l },

@@ -12,7 +12,7 @@ import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
 import { CarouselItem, Preloader, TabPressScrollsToTop } from '../../ui/layout';
-import { Colors, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Spacing, startWindowClass, useTheme } from '../../ui/theme';
 import { useTreaties } from '../common/useTreaties';
 import { PacketItem } from './PacketItem';
 import { contractNameOf, wireIdOf } from './packetRows';
@@ -61,7 +61,7 @@ function isRouteKnown(navigation: NavigationProp<ParamListBase> | undefined, nam
 /** An overview of the account's services by kind, each with its contract, and the monthly fee. */
 export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   const loading = useAppState((s) => s.loading);
-  const isDark = useIsDark();
+  const theme = useTheme();
   const navigationTexts = useSteadyCopy(
     useAppState((s) => s.navigation),
     loading,
@@ -152,7 +152,6 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
                 label={tile.label}
                 buttonAction={() => redirectButtonHandler(tile.kind)}
                 align
-                style={isDark && styles.tileDark}
               />
             ))}
           </ScrollView>
@@ -167,7 +166,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
         ) : null
       }
       showsVerticalScrollIndicator={false}
-      style={[styles.area, isDark ? styles.dark : styles.light]}
+      style={[styles.area, theme.styles.page]}
       contentContainerStyle={styles.content}
     />
   );
@@ -175,12 +174,9 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
   content: { paddingVertical: Spacing.m },
   tiles: { gap: Spacing.s, paddingVertical: Spacing.s, paddingHorizontal: Spacing.xxs },
   tilesWide: { flexGrow: 1, justifyContent: 'center' },
-  tileDark: { backgroundColor: Colors.blue, borderRadius: 8 },
   section: { marginTop: Spacing.m },
   sectionTitle: { marginBottom: Spacing.s },
   fee: {

@@ -1,26 +1,26 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { startWindowClass, useIsDark } from '../../ui/theme';
+import { startWindowClass, useTheme } from '../../ui/theme';
 
 const logo = require('../../../assets/images/Velmor-logo.png');
 const logoWhite = require('../../../assets/images/Velmor-logo-white.png');
 const partners = require('../../../assets/images/Logo.png');
 const partnersWhite = require('../../../assets/images/wLogo.png');
 
+const imagesOf = {
+  light: { logo, partners },
+  dark: { logo: logoWhite, partners: partnersWhite },
+};
+
 /** The logo block at the top of the sign-in screen. */
 export function HeroImage() {
-  const isDark = useIsDark();
+  const images = imagesOf[useTheme().scheme];
   return (
     <View style={styles.block}>
-      <Image
-        testID="hero-logo"
-        source={isDark ? logoWhite : logo}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <Image testID="hero-logo" source={images.logo} style={styles.logo} resizeMode="contain" />
       <Image
         testID="hero-partners"
-        source={isDark ? partnersWhite : partners}
+        source={images.partners}
         style={styles.partners}
         resizeMode="contain"
       />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ScaledText } from '../../ui/controls';
 import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, markColor, Spacing, startWindowClass, useIsDark } from '../../ui/theme';
+import { Spacing, startWindowClass, useTheme } from '../../ui/theme';
 
 type SupCardProps = {
   /** Glyph name of the icon font. */
@@ -18,10 +18,10 @@ type SupCardProps = {
 
 /** A large tappable card: a messenger's glyph over its name. */
 export function SupCard({ iconName, messengerName, buttonAction, style, testID }: SupCardProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { isSmall } = startWindowClass;
   return (
-    <ContentWrapper style={[styles.card, isDark && styles.cardDark, style]}>
+    <ContentWrapper variant="card" style={[styles.card, style]}>
       <Pressable
         testID={testID}
         accessibilityRole="link"
@@ -29,14 +29,8 @@ export function SupCard({ iconName, messengerName, buttonAction, style, testID }
         style={({ pressed }) => [styles.area, pressed && styles.pressed]}
       >
         <View style={styles.column}>
-          <Icons name={iconName} size={isSmall ? 24 : 34} color={markColor(isDark)} />
-          <ScaledText
-            style={[
-              styles.caption,
-              { fontSize: isSmall ? 12 : 14 },
-              isDark ? styles.textDark : styles.textLight,
-            ]}
-          >
+          <Icons name={iconName} size={isSmall ? 24 : 34} color={theme.colors.mark} />
+          <ScaledText style={[styles.caption, { fontSize: isSmall ? 12 : 14 }, theme.styles.text]}>
             {messengerName ?? ''}
           </ScaledText>
         </View>
@@ -47,11 +41,8 @@ export function SupCard({ iconName, messengerName, buttonAction, style, testID }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },
-  cardDark: { backgroundColor: Colors.blue },
   area: { width: '100%', paddingVertical: Spacing.m, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   column: { alignItems: 'center', gap: Spacing.s },
   caption: { textAlign: 'center' },
-  textLight: { color: Colors.black },
-  textDark: { color: Colors.white },
 });
