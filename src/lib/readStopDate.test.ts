@@ -1,7 +1,7 @@
 import { readStopDate } from './readStopDate';
 
-function dayOf(date: Date | undefined) {
-  return date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
+function dayOf(day: ReturnType<typeof readStopDate>) {
+  return day && [day.year, day.month, day.day, 0];
 }
 
 describe('the stop date as the provider writes it', () => {
@@ -13,7 +13,7 @@ describe('the stop date as the provider writes it', () => {
     [' 29.02.2028 ', [2028, 2, 29, 0]],
     ['01.01.2000', [2000, 1, 1, 0]],
     ['31.12.2100', [2100, 12, 31, 0]],
-  ])('%p reads as local midnight of %p', (text, day) => {
+  ])('%p reads as the day %p', (text, day) => {
     expect(dayOf(readStopDate(text))).toEqual(day);
   });
 

@@ -18,6 +18,6 @@ export function reminderMoment(
   const stop = readStopDate(stopDateText);
   if (stop === undefined) return undefined;
   // Calendar arithmetic rather than milliseconds: a day across a clock change is not 24 hours.
-  const moment = new Date(stop.getFullYear(), stop.getMonth(), stop.getDate() - days, reminderHour);
+  const moment = new Date(stop.year, stop.month - 1, stop.day - days, reminderHour);
   return moment.getTime() > now.getTime() ? moment : undefined;
 }

@@ -1,9 +1,10 @@
 import type { ContractPair } from '../../api/records';
+import { pluralForm } from '../../lib/pluralForm';
 import { showAlert } from '../../lib/showAlert';
 
 /** "договорів" after a count in the genitive ("з усіх 5 договорів"), "договору" after 21, 31… */
 function contractsWord(count: number): string {
-  return count % 10 === 1 && count % 100 !== 11 ? 'договору' : 'договорів';
+  return pluralForm(count, 'договору', 'договорів', 'договорів');
 }
 
 /** The question sign-out asks when it takes several contracts off the device. */

@@ -8,7 +8,8 @@ import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { daysFromToday } from '../../lib/calendarDay';
-import { readStopDate, stopWarningText } from './stopWarning';
+import { readStopDate } from '../../lib/readStopDate';
+import { stopWarningText } from './stopWarning';
 
 /** The top-up caption when the catalogue has none: the warning is of no use without it. */
 const TOP_UP_FALLBACK = 'Поповнити рахунок';

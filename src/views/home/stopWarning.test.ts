@@ -2,7 +2,8 @@
  * @timezone Europe/Kyiv
  */
 import { daysFromToday } from '../../lib/calendarDay';
-import { daysText, readStopDate, stopWarningText } from './stopWarning';
+import { readStopDate } from '../../lib/readStopDate';
+import { daysText, stopWarningText } from './stopWarning';
 
 describe('the stop date as providers write it', () => {
   it.each([
