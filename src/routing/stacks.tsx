@@ -19,7 +19,7 @@ import { PaymentScreen } from '../views/payments/PaymentScreen';
 import { WebScreen } from '../views/payments/WebScreen';
 import { SendRequestScreen, StatusScreen, TechSupScreen } from './authScreens';
 import { route, text } from './routeOf';
-import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
+import { stackOf, type RouteSpec } from './StackOfRoutes';
 import type {
   AccountStackParamList,
   AuthCloneStackParamList,
@@ -27,6 +27,7 @@ import type {
   CommonRoutes,
   HomeStackParamList,
   MacAddressStackParamList,
+  PaymentRoutes,
   RateStackParamList,
   TechSupStackParamList,
 } from './types';
@@ -48,6 +49,13 @@ const message = route<Pick<CommonRoutes, 'Message'>>(
   'back',
 );
 
+/** The online payment, in the home and the check stacks alike. */
+const paymentRoutes: RouteSpec<PaymentRoutes>[] = [
+  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+];
+
 const authCloneRoutes: RouteSpec<AuthCloneStackParamList>[] = [
   route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
   message,
@@ -58,9 +66,7 @@ const homeRoutes: RouteSpec<HomeStackParamList>[] = [
   notification,
   message,
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
-  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+  ...paymentRoutes,
   route('Status', StatusScreen, text('sendRequest'), 'Bell', 'none'),
 ];
 
@@ -75,9 +81,7 @@ const checkRoutes: RouteSpec<CheckStackParamList>[] = [
   route('Status', StatusScreen, text('credit'), 'Bell', 'none'),
   message,
   route('SendRequest', SendRequestScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+  ...paymentRoutes,
 ];
 
 const accountRoutes: RouteSpec<AccountStackParamList>[] = [
@@ -116,30 +120,11 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Other', PacketsScreen, text('other'), 'Bell', 'back'),
 ];
 
-export function AuthCloneStackNavigator() {
-  return <StackOfRoutes routes={authCloneRoutes} />;
-}
-
-export function HomeStackNavigator() {
-  return <StackOfRoutes routes={homeRoutes} />;
-}
-
-export function CheckStackNavigator() {
-  return <StackOfRoutes routes={checkRoutes} />;
-}
-
-export function AccountStackNavigator() {
-  return <StackOfRoutes routes={accountRoutes} />;
-}
-
-export function TechSupStackNavigator() {
-  return <StackOfRoutes routes={techSupRoutes} />;
-}
-
-export function MacAddressStackNavigator() {
-  return <StackOfRoutes routes={macAddressRoutes} />;
-}
-
-export function RateStackNavigator() {
-  return <StackOfRoutes routes={rateRoutes} />;
-}
+/** A stack no tree mounts: the empty page "AuthClone", and "Message" above it. */
+export const AuthCloneStackNavigator = stackOf('AuthCloneStackNavigator', authCloneRoutes);
+export const HomeStackNavigator = stackOf('HomeStackNavigator', homeRoutes);
+export const CheckStackNavigator = stackOf('CheckStackNavigator', checkRoutes);
+export const AccountStackNavigator = stackOf('AccountStackNavigator', accountRoutes);
+export const TechSupStackNavigator = stackOf('TechSupStackNavigator', techSupRoutes);
+export const MacAddressStackNavigator = stackOf('MacAddressStackNavigator', macAddressRoutes);
+export const RateStackNavigator = stackOf('RateStackNavigator', rateRoutes);
