@@ -1,8 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { figuresTimeText } from '../lib/figuresTimeText';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
+import { queryClientOf } from './queryClient';
 import {
   figuresOf,
   forgetKeptFigures,
@@ -72,7 +71,9 @@ describe('the kept figures', () => {
     await writeEntry('last_figures', keptFiguresText(figures, 'session-a') ?? '');
     const store = createAppStore();
     store.setState({ storageKey: 'session-a', auth: true });
-    const client = new QueryClient();
+    // The app's own cache: a bare client would keep what it holds for five minutes,
+    // on a timer that holds the test process open as long.
+    const client = queryClientOf(store);
     await showKeptFigures(store, client);
 
     expect(store.getState()).toMatchObject({
@@ -87,7 +88,7 @@ describe('the kept figures', () => {
 
     const other = createAppStore();
     other.setState({ storageKey: 'session-b', auth: true });
-    await showKeptFigures(other, new QueryClient());
+    await showKeptFigures(other, queryClientOf(other));
     expect(other.getState().personalInfo).toBeUndefined();
   });
 
