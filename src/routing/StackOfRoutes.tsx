@@ -153,17 +153,13 @@ export function StackOfRoutes<List extends ParamListBase>({
   );
 }
 
-/**
- * A stack navigator of the app: a component of its own for each table, so that the
- * navigators keep the names the tabs and the root switch mount them by.
- */
+/** A stack navigator of the app: a component of its own for a table of routes. */
 export function stackOf<List extends ParamListBase>(
-  name: string,
   routes: readonly RouteSpec<List>[],
 ): ComponentType {
-  const Navigator = () => <StackOfRoutes routes={routes} />;
-  Navigator.displayName = name;
-  return Navigator;
+  return function StackNavigator() {
+    return <StackOfRoutes routes={routes} />;
+  };
 }
 
 const styles = StyleSheet.create({

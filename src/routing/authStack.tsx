@@ -19,4 +19,4 @@ const authRoutes: RouteSpec<AuthStackParamList>[] = [
   route('Support', TechSupScreen, text('support'), 'none', 'back'),
 ];
 
-export const AuthStackNavigator = stackOf('AuthStackNavigator', authRoutes);
+export const AuthStackNavigator = stackOf(authRoutes);

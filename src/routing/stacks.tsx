@@ -121,10 +121,10 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
 ];
 
 /** A stack no tree mounts: the empty page "AuthClone", and "Message" above it. */
-export const AuthCloneStackNavigator = stackOf('AuthCloneStackNavigator', authCloneRoutes);
-export const HomeStackNavigator = stackOf('HomeStackNavigator', homeRoutes);
-export const CheckStackNavigator = stackOf('CheckStackNavigator', checkRoutes);
-export const AccountStackNavigator = stackOf('AccountStackNavigator', accountRoutes);
-export const TechSupStackNavigator = stackOf('TechSupStackNavigator', techSupRoutes);
-export const MacAddressStackNavigator = stackOf('MacAddressStackNavigator', macAddressRoutes);
-export const RateStackNavigator = stackOf('RateStackNavigator', rateRoutes);
+export const AuthCloneStackNavigator = stackOf(authCloneRoutes);
+export const HomeStackNavigator = stackOf(homeRoutes);
+export const CheckStackNavigator = stackOf(checkRoutes);
+export const AccountStackNavigator = stackOf(accountRoutes);
+export const TechSupStackNavigator = stackOf(techSupRoutes);
+export const MacAddressStackNavigator = stackOf(macAddressRoutes);
+export const RateStackNavigator = stackOf(rateRoutes);
