@@ -84,6 +84,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       description: 'Velmor: особистий кабінет абонента кабельного телебачення та інтернету.',
       backgroundColor: brandGreen,
     },
+    // The app has no file-based router: src/app holds its start-up, which the CLI would
+    // otherwise take for a router's pages and say so on every build. It reads the router's
+    // root from here; this one names a folder that does not exist, so no pages are looked for.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'app' } },
     plugins: [
       'expo-secure-store',
       'expo-font',

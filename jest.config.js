@@ -16,10 +16,10 @@ module.exports = {
   // pass 5 s, which says nothing about the code under test. Jest reads this option
   // only at the top level, never from a project.
   testTimeout: 20_000,
-  // A worker's heap grows with every screen file it runs (to some 1.7 GB over a dozen),
-  // and a worker that large takes longer to end than Jest waits for it, which Jest
-  // reports as a worker that "failed to exit gracefully". A worker past this size
-  // after a file is replaced by a fresh one.
+  // A worker's heap grows with every screen file it runs (to some 1.7 GB over a dozen).
+  // A worker past this size after a file is replaced by a fresh one. (A worker that
+  // "failed to exit gracefully" is another matter: a timer or socket some test left
+  // running keeps it alive, for example a cache created without the app's options.)
   workerIdleMemoryLimit: '512MB',
   projects: [
     {

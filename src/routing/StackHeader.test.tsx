@@ -9,6 +9,18 @@ import { Button } from '../ui/controls';
 import { Colors } from '../ui/theme';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 
+// The tests run on a phone's presets; `mockPresetsOf` switches the stacks to the browser's.
+let mockPresetsOf: 'phone' | 'browser' = 'phone';
+jest.mock('./headerPresets', () => {
+  const phone = jest.requireActual('./headerPresets');
+  const browser = jest.requireActual('./headerPresets.web');
+  return {
+    get headerPresets() {
+      return (mockPresetsOf === 'browser' ? browser : phone).headerPresets;
+    },
+  };
+});
+
 function FirstScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
@@ -59,9 +71,32 @@ function renderStack() {
 
 const title = (name: string) => screen.getByRole('heading', { name });
 
+type Node = ReturnType<typeof title>;
+const colourOf = (node: Node): unknown => StyleSheet.flatten(node.props.style)?.backgroundColor;
+
+/**
+ * The first background seen going out from a title: the app's header paints its own
+ * box, the library's header a backdrop laid beside the title's row.
+ */
+function barColourAround(heading: Node): unknown {
+  for (let box = heading.parent; box; box = box.parent) {
+    const painted = [box, ...box.children.filter((child) => typeof child !== 'string')].find(
+      (node) => colourOf(node as Node) !== undefined,
+    );
+    if (painted) return colourOf(painted as Node);
+  }
+  return undefined;
+}
+
 afterEach(() => setColorScheme('light'));
 
-describe('a stack header', () => {
+// The browser draws the app's own header (StackHeader), a phone the library's: both
+// show the same title, controls and colours.
+describe.each(['phone', 'browser'] as const)('a stack header on a %s', (platform) => {
+  beforeEach(() => {
+    mockPresetsOf = platform;
+  });
+
   it('shows the route title as a heading between its controls, and follows the stack', () => {
     renderStack();
     expect(title('Перший')).toBeTruthy();
@@ -100,11 +135,12 @@ describe('a stack header', () => {
         color: tint,
         fontWeight: 'bold',
       });
-      let box = heading.parent;
-      while (box && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined) {
-        box = box.parent;
-      }
-      expect(StyleSheet.flatten(box?.props.style).backgroundColor).toBe(bar);
+      expect(barColourAround(heading)).toBe(bar);
     },
   );
+});
+
+it('leaves a phone the library header, which iOS floats as one over the cards', () => {
+  const { headerPresets } = jest.requireActual('./headerPresets');
+  expect([headerPresets.light.header, headerPresets.dark.header]).toEqual([undefined, undefined]);
 });

@@ -1,14 +1,7 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
-import type { StackHeaderProps } from '@react-navigation/stack';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { memo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,11 +11,24 @@ import { ScaledText } from '../ui/controls';
 const controlRoom = 32;
 const edgeRoom = 16;
 
+/** The options this header reads; a browser preset sets no other. */
+export type StackHeaderOptions = Pick<
+  StackNavigationOptions,
+  | 'title'
+  | 'headerTitle'
+  | 'headerLeft'
+  | 'headerRight'
+  | 'headerStyle'
+  | 'headerTintColor'
+  | 'headerTitleStyle'
+>;
+
 /**
- * A stack's header: the left control, the title centred between the sides, the right
- * control, in the colours of the route's options. The stack's own header draws the same
- * through animated parts and measures its title after every draw; the app's headers never
- * move, so this one is plain views laid out by the flex rules alone.
+ * A stack's header in the browser: the left control, the title centred between the
+ * sides, the right control, in the colours of the route's options. The stack's own
+ * header draws the same through animated parts and measures its title after every
+ * draw; the app's headers never move, so this one is plain views laid out by the flex
+ * rules alone. Phones keep the stack's own header, which iOS floats over the cards.
  */
 function StackHeader({ layout, back, options }: StackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -35,7 +41,7 @@ function StackHeader({ layout, back, options }: StackHeaderProps) {
     headerStyle,
     headerTintColor,
     headerTitleStyle,
-  } = options;
+  }: StackHeaderOptions = options;
   const canGoBack = back !== undefined;
   const left = headerLeft?.({ tintColor: headerTintColor, canGoBack }) ?? null;
   const right = headerRight?.({ tintColor: headerTintColor, canGoBack }) ?? null;
@@ -43,7 +49,7 @@ function StackHeader({ layout, back, options }: StackHeaderProps) {
     (left ? controlRoom : edgeRoom) + (right ? edgeRoom : 0) + Math.max(insets.left, insets.right);
   const titleStyle = [
     { color: headerTintColor },
-    Platform.OS === 'ios' ? fonts.bold : fonts.medium,
+    fonts.medium,
     // The presets give plain styles; the header never animates them.
     headerTitleStyle as StyleProp<TextStyle>,
   ];
@@ -99,7 +105,7 @@ const KeptStackHeader = memo(
     (before.back === undefined) === (after.back === undefined),
 );
 
-/** The header of every stack of the app. */
+/** The header of every stack in the browser (`headerPresets.web.ts`). */
 export function renderStackHeader(props: StackHeaderProps) {
   return <KeptStackHeader {...props} />;
 }

@@ -1,9 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -16,6 +12,7 @@ import { themes, type Scheme, useTheme } from '../ui/theme';
 import { BackButton } from './BackButton';
 import { Bell } from './Bell';
 import { headerPresets } from './headerPresets';
+import type { StackHeaderOptions } from './StackHeader';
 
 /** Where a route's header title comes from. */
 export type RouteTitle =
@@ -51,6 +48,12 @@ function titleOf(title: RouteTitle, { navigation: texts, screens }: StackTexts):
 
 type RouteNavigation = StackNavigationProp<ParamListBase>;
 
+/** What a route sets of its header: options that both the phone's and the browser's header read. */
+type RouteOptions = Pick<
+  StackHeaderOptions,
+  'title' | 'headerTitle' | 'headerLeft' | 'headerRight' | 'headerStyle'
+>;
+
 /**
  * What a stack's options are made from, with the options last made for each route
  * from it (and whether that route's back control showed).
@@ -58,7 +61,7 @@ type RouteNavigation = StackNavigationProp<ParamListBase>;
 type OptionsSource = {
   texts: StackTexts;
   scheme: Scheme;
-  made: WeakMap<RouteNavigation, { hasBack: boolean; options: StackNavigationOptions }>;
+  made: WeakMap<RouteNavigation, { hasBack: boolean; options: RouteOptions }>;
 };
 
 const logoHeaderStyles = {
@@ -82,12 +85,12 @@ function noControl() {
 function routeOptions(
   spec: Omit<RouteSpec, 'name'>,
   { texts, scheme, made }: OptionsSource,
-): (props: { navigation: RouteNavigation }) => StackNavigationOptions {
+): (props: { navigation: RouteNavigation }) => RouteOptions {
   return ({ navigation }) => {
     const hasBack = spec.hasBack && navigation.canGoBack();
     const kept = made.get(navigation);
     if (kept?.hasBack === hasBack) return kept.options;
-    const options: StackNavigationOptions = {
+    const options: RouteOptions = {
       title: titleOf(spec.title, texts),
       headerLeft: hasBack
         ? () => <BackButton buttonAction={() => navigation.goBack()} />
@@ -148,6 +151,15 @@ export function StackOfRoutes<List extends ParamListBase>({
       ))}
     </Stack.Navigator>
   );
+}
+
+/** A stack navigator of the app: a component of its own for a table of routes. */
+export function stackOf<List extends ParamListBase>(
+  routes: readonly RouteSpec<List>[],
+): ComponentType {
+  return function StackNavigator() {
+    return <StackOfRoutes routes={routes} />;
+  };
 }
 
 const styles = StyleSheet.create({

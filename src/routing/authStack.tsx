@@ -6,7 +6,7 @@ import {
   TechSupScreen,
 } from './authScreens';
 import { route, text } from './routeOf';
-import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
+import { stackOf, type RouteSpec } from './StackOfRoutes';
 import type { AuthStackParamList } from './types';
 
 // The signed-out stack stands apart from the signed-in ones: in the browser the
@@ -19,6 +19,4 @@ const authRoutes: RouteSpec<AuthStackParamList>[] = [
   route('Support', TechSupScreen, text('support'), 'none', 'back'),
 ];
 
-export function AuthStackNavigator() {
-  return <StackOfRoutes routes={authRoutes} />;
-}
+export const AuthStackNavigator = stackOf(authRoutes);

@@ -1,37 +1,31 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors, FontSizes, startWindowClass } from '../ui/theme';
-import { renderStackHeader } from './StackHeader';
+import { schemeLooks, type Scheme, type SchemeLooks } from './headerLooks';
 
-const titleSize = startWindowClass.isSmall ? FontSizes.bigSize : FontSizes.semiLargeSize;
+/**
+ * A phone's stacks keep the library's header, which on iOS floats over the cards as
+ * one header for the stack; these are the options of it that the app sets beside the
+ * looks.
+ */
+type PhonePreset = SchemeLooks &
+  Pick<
+    StackNavigationOptions,
+    | 'headerTitleAlign'
+    | 'headerShadowVisible'
+    // Also what the title keeps clear of beside the back control.
+    | 'headerBackButtonDisplayMode'
+    | 'headerTitleAllowFontScaling'
+  >;
 
-const shared: StackNavigationOptions = {
-  header: renderStackHeader,
+const phoneHeader = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  headerTitleStyle: { fontWeight: 'bold', fontSize: titleSize },
   headerTitleAllowFontScaling: false,
-};
-
-// In a browser a stack that fills the whole page would let its card grow past the
-// window and leave scrolling to the page, which the app's page never does: the
-// signed-out screens could then not be scrolled at all. Held to the window, each
-// card scrolls inside its own scroll area, as on a phone.
-const heldToWindow = { flex: 1 } as const;
+} as const;
 
 /** Header looks by colour scheme; they set no title and no controls. */
-export const headerPresets: Record<'light' | 'dark', StackNavigationOptions> = {
-  light: {
-    ...shared,
-    headerStyle: { backgroundColor: Colors.bg },
-    headerTintColor: Colors.black,
-    cardStyle: [heldToWindow, { backgroundColor: Colors.bg }],
-  },
-  dark: {
-    ...shared,
-    headerStyle: { backgroundColor: Colors.black },
-    headerTintColor: Colors.white,
-    cardStyle: [heldToWindow, { backgroundColor: Colors.black }],
-  },
+export const headerPresets: Record<Scheme, PhonePreset> = {
+  light: { ...schemeLooks.light, ...phoneHeader },
+  dark: { ...schemeLooks.dark, ...phoneHeader },
 };

@@ -20,7 +20,7 @@ import { WebScreen } from '../views/payments/WebScreen';
 import { TechSupScreen } from '../views/support/TechSupScreen';
 import { SendRequestScreen, StatusScreen } from './authScreens';
 import { route, text } from './routeOf';
-import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
+import { stackOf, type RouteSpec } from './StackOfRoutes';
 import type {
   AccountStackParamList,
   AuthCloneStackParamList,
@@ -28,6 +28,7 @@ import type {
   CommonRoutes,
   HomeStackParamList,
   MacAddressStackParamList,
+  PaymentRoutes,
   RateStackParamList,
   TechSupStackParamList,
 } from './types';
@@ -49,6 +50,13 @@ const message = route<Pick<CommonRoutes, 'Message'>>(
   'back',
 );
 
+/** The online payment, in the home and the check stacks alike. */
+const paymentRoutes: RouteSpec<PaymentRoutes>[] = [
+  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
+  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+];
+
 const authCloneRoutes: RouteSpec<AuthCloneStackParamList>[] = [
   route('AuthClone', PlaceholderScreen, 'empty', 'none', 'none'),
   message,
@@ -59,9 +67,7 @@ const homeRoutes: RouteSpec<HomeStackParamList>[] = [
   notification,
   message,
   route('SendRequest', SendRequestScreen, text('sendRequest'), 'Bell', 'back'),
-  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+  ...paymentRoutes,
   route('Status', StatusScreen, text('sendRequest'), 'Bell', 'none'),
 ];
 
@@ -76,9 +82,7 @@ const checkRoutes: RouteSpec<CheckStackParamList>[] = [
   route('Status', StatusScreen, text('credit'), 'Bell', 'none'),
   message,
   route('SendRequest', SendRequestScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Payment', PaymentScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('Paylinks', PaylinkScreen, text('onlinePayment'), 'Bell', 'back'),
-  route('WebScreen', WebScreen, text('onlinePayment'), 'Bell', 'back'),
+  ...paymentRoutes,
 ];
 
 const accountRoutes: RouteSpec<AccountStackParamList>[] = [
@@ -117,30 +121,11 @@ const rateRoutes: RouteSpec<RateStackParamList>[] = [
   route('Other', PacketsScreen, text('other'), 'Bell', 'back'),
 ];
 
-export function AuthCloneStackNavigator() {
-  return <StackOfRoutes routes={authCloneRoutes} />;
-}
-
-export function HomeStackNavigator() {
-  return <StackOfRoutes routes={homeRoutes} />;
-}
-
-export function CheckStackNavigator() {
-  return <StackOfRoutes routes={checkRoutes} />;
-}
-
-export function AccountStackNavigator() {
-  return <StackOfRoutes routes={accountRoutes} />;
-}
-
-export function TechSupStackNavigator() {
-  return <StackOfRoutes routes={techSupRoutes} />;
-}
-
-export function MacAddressStackNavigator() {
-  return <StackOfRoutes routes={macAddressRoutes} />;
-}
-
-export function RateStackNavigator() {
-  return <StackOfRoutes routes={rateRoutes} />;
-}
+/** A stack no tree mounts: the empty page "AuthClone", and "Message" above it. */
+export const AuthCloneStackNavigator = stackOf(authCloneRoutes);
+export const HomeStackNavigator = stackOf(homeRoutes);
+export const CheckStackNavigator = stackOf(checkRoutes);
+export const AccountStackNavigator = stackOf(accountRoutes);
+export const TechSupStackNavigator = stackOf(techSupRoutes);
+export const MacAddressStackNavigator = stackOf(macAddressRoutes);
+export const RateStackNavigator = stackOf(rateRoutes);

@@ -85,6 +85,7 @@ export type CommonRoutes = {
 export type PaymentRoutes = {
   Payment: undefined;
   Paylinks: undefined;
+  /** A payment page shown inside the app: the address it opens. */
   WebScreen: { activeLink?: string } | undefined;
 };
 
@@ -95,6 +96,7 @@ export type AuthStackParamList = Pick<CommonRoutes, 'SendRequest' | 'Status'> & 
 };
 
 export type AuthCloneStackParamList = Pick<CommonRoutes, 'Message'> & {
+  /** The first route of `AuthCloneStackNavigator`: an empty page, since no such screen exists. */
   AuthClone: undefined;
 };
 

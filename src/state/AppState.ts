@@ -26,6 +26,7 @@ export type AppFields = {
   navigation: CatalogueSection | undefined;
   components: CatalogueSection | undefined;
   auth: boolean;
+  /** The session id of the contract in use ("" while signed out); every request sends it. */
   storageKey: string;
   isOnline: boolean;
   userReqTrigger: boolean;
@@ -39,6 +40,7 @@ export type AppFields = {
   selectedYear: string;
   addressArr: string[] | undefined;
   keysArr: string[] | undefined;
+  /** The saved contracts, each an address with its session id, paired from the two stored lists. */
   additionalSession: ContractPair[] | undefined;
   /** The personal account number of stored sessions, by session id, as far as learnt. */
   contractAccounts: Readonly<Record<string, string>>;
@@ -61,6 +63,7 @@ export type AppSetters = {
   setIsOnline: Setter<boolean>;
   setTrigger: Setter<boolean>;
   setFocused: Setter<boolean>;
+  /** Sets `addService`: the services catalogue ("get_services_all"), every service on offer. */
   setService: Setter<ServicesCatalogue | undefined>;
   setMessages: Setter<MessagesAnswer | undefined>;
   setChosenMessage: Setter<Message | undefined>;

@@ -73,9 +73,10 @@ describe('sign-in', () => {
     // The sandbox answers a wrong password with the list ['Невірний логін або пароль'].
     const { store } = await renderSignIn();
     await signIn('demo', 'wrong');
+    // The answer first: until it is shown the request may not have reached the server.
+    expect(await screen.findByText('Невірний логін або пароль')).toBeTruthy();
     const sent = sandbox.server.requests.filter((r) => r.action === 'get_session');
     expect(sent.at(-1)?.envelope.data).toMatchObject({ login: 'demo', password: 'wrong' });
-    expect(await screen.findByText('Невірний логін або пароль')).toBeTruthy();
     expect(store.getState().auth).toBe(false);
     expect(memoryEntries()).toEqual({});
     expect(screen.getByTestId('login-input').props.value).toBe('demo');
