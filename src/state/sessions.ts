@@ -20,12 +20,20 @@ import {
  * rejects: a failed read is logged and reads as no session, so the client
  * starts signed out; so does a stored text that no server could have issued.
  */
-export async function restoreSession(): Promise<string | null> {
+export function restoreSession(): Promise<string | null> {
+  return readStoredSession('last_session', 'the stored session');
+}
+
+/** A stored session id, or null when absent, unreadable or not one a server could have issued. */
+async function readStoredSession(
+  entry: 'last_session' | 'master_session',
+  what: string,
+): Promise<string | null> {
   try {
-    const session = await readEntry('last_session');
+    const session = await readEntry(entry);
     return isSessionId(session) ? session : null;
   } catch (error) {
-    log('reading the stored session failed:', reasonOf(error));
+    log(`reading ${what} failed:`, reasonOf(error));
     return null;
   }
 }
@@ -54,14 +62,8 @@ export async function saveFirstSession(sessionId: string): Promise<void> {
  * The stored master session id, or null when absent or not one a server could
  * have issued. Never rejects: a failed read is logged as null.
  */
-export async function readMasterSessionId(): Promise<string | null> {
-  try {
-    const session = await readEntry('master_session');
-    return isSessionId(session) ? session : null;
-  } catch (error) {
-    log('reading the master session failed:', reasonOf(error));
-    return null;
-  }
+export function readMasterSessionId(): Promise<string | null> {
+  return readStoredSession('master_session', 'the master session');
 }
 
 /** The contracts of the stored lists as they stand; rejects when a read fails. */

@@ -5,7 +5,7 @@ import type { Treaty } from '../../api';
 import { shownText } from '../../lib/shownText';
 import { Accordion } from './Accordion';
 
-type ContractCardProps = {
+export type ContractCardProps = {
   treaty: Treaty;
   isActive: boolean;
   onSelect: (id: unknown) => void;

@@ -1,18 +1,15 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { ActiveService, Treaty } from '../../api';
+import type { ActiveService } from '../../api';
 import { shownText } from '../../lib/shownText';
 import { Colors, Spacing } from '../../ui/theme';
-import { ContractCard } from './ContractCard';
+import { ContractCard, type ContractCardProps } from './ContractCard';
 import { ServiceItem } from './ServiceItem';
 
-type HomeContractCardProps = {
-  treaty: Treaty;
-  isActive: boolean;
+type HomeContractCardProps = Pick<ContractCardProps, 'treaty' | 'isActive' | 'onSelect'> & {
   /** The open card's services; absent while nothing usable came. */
   services: ActiveService[] | undefined;
-  onSelect: (id: unknown) => void;
 };
 
 /**

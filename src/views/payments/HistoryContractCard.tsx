@@ -1,19 +1,16 @@
 import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { Receipt, Treaty } from '../../api';
+import type { Receipt } from '../../api';
 import { Colors } from '../../ui/theme';
-import { ContractCard } from '../home/ContractCard';
+import { ContractCard, type ContractCardProps } from '../home/ContractCard';
 import { ReceiptsChart } from './ReceiptsChart';
 
-type HistoryContractCardProps = {
-  treaty: Treaty;
-  isActive: boolean;
+type HistoryContractCardProps = Pick<ContractCardProps, 'treaty' | 'isActive' | 'onSelect'> & {
   /** The open card's receipts are still awaited: its spinner shows. */
   isWaiting: boolean;
   /** The open card's receipts, drawn as a chart above their rows. */
   receipts?: readonly Receipt[];
-  onSelect: (id: unknown) => void;
 };
 
 /**
