@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAppStore, ContextProvider } from '../state';
 import { setColorScheme } from '../test/setColorScheme';
+import { settle } from '../test/storeHarness';
 import { Button } from '../ui/controls';
 import { Colors } from '../ui/theme';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
@@ -56,7 +57,8 @@ const routes: RouteSpec[] = [
   },
 ];
 
-function renderStack() {
+// The provider loads the catalogue when it mounts; the tests wait for that load to end.
+async function renderStack() {
   const store = createAppStore();
   const tree = () => (
     <ContextProvider store={store}>
@@ -66,6 +68,7 @@ function renderStack() {
     </ContextProvider>
   );
   const view = render(tree());
+  await settle();
   return { drawAgain: () => act(() => view.rerender(tree())) };
 }
 
@@ -97,8 +100,8 @@ describe.each(['phone', 'browser'] as const)('a stack header on a %s', (platform
     mockPresetsOf = platform;
   });
 
-  it('shows the route title as a heading between its controls, and follows the stack', () => {
-    renderStack();
+  it('shows the route title as a heading between its controls, and follows the stack', async () => {
+    await renderStack();
     expect(title('Перший')).toBeTruthy();
     // The first route has nothing to go back to.
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -113,8 +116,8 @@ describe.each(['phone', 'browser'] as const)('a stack header on a %s', (platform
     expect(screen.queryByText('Другий')).toBeNull();
   });
 
-  it('shows a title the screen sets while it is shown', () => {
-    renderStack();
+  it('shows a title the screen sets while it is shown', async () => {
+    await renderStack();
     fireEvent.press(screen.getByTestId('open-second'));
     fireEvent.press(screen.getByTestId('rename'));
     expect(title('Нова назва')).toBeTruthy();
@@ -125,9 +128,9 @@ describe.each(['phone', 'browser'] as const)('a stack header on a %s', (platform
     ['dark', Colors.white, Colors.black],
   ] as const)(
     'takes the %s preset colours, and follows a change of scheme',
-    (scheme, tint, bar) => {
+    async (scheme, tint, bar) => {
       setColorScheme(scheme === 'light' ? 'dark' : 'light');
-      const { drawAgain } = renderStack();
+      const { drawAgain } = await renderStack();
       setColorScheme(scheme);
       drawAgain();
       const heading = title('Перший');

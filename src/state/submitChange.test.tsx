@@ -142,7 +142,7 @@ describe('a change that lands on the status screen', () => {
 
   it('sends nothing while offline', async () => {
     const { store } = await startSignedIn();
-    store.getState().setIsOnline(false);
+    act(() => store.getState().setIsOnline(false));
     const since = sandbox.server.requests.length;
     const { request, openStatus } = changeEmail('new@example.com');
     const outcome = await act(() => submitChange(store, request));

@@ -97,7 +97,7 @@ describe('cashback request', () => {
 
   it('sends nothing offline', async () => {
     const { store, navigation } = await openCashback();
-    store.getState().setIsOnline(false);
+    act(() => store.getState().setIsOnline(false));
     expect(await send('0671234567')).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cashback-phone-error')).toBeNull();

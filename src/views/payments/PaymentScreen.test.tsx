@@ -73,7 +73,7 @@ describe('the amount rule', () => {
 
   it('sends nothing while offline', async () => {
     const { store, navigation } = await openPayment();
-    store.getState().setIsOnline(false);
+    act(() => store.getState().setIsOnline(false));
     expect(await ask('150')).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

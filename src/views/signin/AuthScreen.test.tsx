@@ -124,7 +124,7 @@ describe('sign-in', () => {
     ],
   ])('alerts "Сталася помилка!" when %s', async (_, arrange, password = 'demo') => {
     const { store } = await renderSignIn();
-    arrange(store);
+    act(() => arrange(store));
     await signIn('demo', password);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Сталася помилка!'));
     expect(store.getState().auth).toBe(false);
