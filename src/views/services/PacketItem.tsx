@@ -113,7 +113,7 @@ export function PacketItem({
   // A card that does nothing on a press is a plain box, not a button a screen reader announces.
   if (buttonAction === undefined) {
     return (
-      <ContentWrapper testID={testID} style={[cardLooks, styles.inner, style]}>
+      <ContentWrapper testID={testID} variant="card" style={[cardLooks, styles.inner, style]}>
         {row}
       </ContentWrapper>
     );
