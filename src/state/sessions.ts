@@ -229,13 +229,7 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
   } catch (error) {
     log('del_session failed:', reasonOf(error));
   }
-  try {
-    await forgetSavedSessions();
-  } catch (error) {
-    log('sign-out: removing the stored sessions failed:', reasonOf(error));
-    store.getState().setLoading(false);
-    return;
-  }
+  if (!(await forgetSavedSessionsFor(store, 'sign-out'))) return;
   const { setAuth, setStorageKey, setPaylinks } = store.getState();
   forgetSessionMemory(store);
   setAuth(false);
@@ -250,16 +244,27 @@ export async function logout(store: StoreApi<AppState>): Promise<void> {
  */
 export async function dropRefusedSession(store: StoreApi<AppState>): Promise<void> {
   store.getState().setLoading(true);
-  try {
-    await forgetSavedSessions();
-  } catch (error) {
-    log('get_userdata: removing the refused session failed:', reasonOf(error));
-    store.getState().setLoading(false);
-    return;
-  }
+  if (!(await forgetSavedSessionsFor(store, 'get_userdata'))) return;
   forgetSessionMemory(store);
   store.getState().setAuth(false);
   store.getState().setLoading(false);
+}
+
+/**
+ * Removes the stored sessions on the way out of the signed-in tree. A store that fails
+ * keeps the subscriber signed in (the busy flag goes, the failure is logged under `step`):
+ * showing the sign-in screen over sessions that stay stored would bring them back at
+ * the next start.
+ */
+async function forgetSavedSessionsFor(store: StoreApi<AppState>, step: string): Promise<boolean> {
+  try {
+    await forgetSavedSessions();
+    return true;
+  } catch (error) {
+    log(`${step}: removing the stored sessions failed:`, reasonOf(error));
+    store.getState().setLoading(false);
+    return false;
+  }
 }
 
 /**
