@@ -84,12 +84,14 @@ export function PacketItem({
   );
 
   const cardLooks = [styles.card, cardLook, outline && styles.outline];
-  if (hasButton) {
-    // The card itself holds the text row and the buttons under it.
+  // The card itself holds the text row and, in the form with a button, the buttons under
+  // it. A card that does nothing on a press is a plain box, not a button a screen reader
+  // announces.
+  if (hasButton || buttonAction === undefined) {
     return (
       <ContentWrapper testID={testID} variant="card" style={[cardLooks, styles.inner, style]}>
         {row}
-        {onPress ? (
+        {hasButton && onPress ? (
           <Button
             testID={testID && `${testID}-button`}
             outline={isButtonOutlined}
@@ -98,7 +100,7 @@ export function PacketItem({
             style={styles.button}
           />
         ) : null}
-        {onSecondPress ? (
+        {hasButton && onSecondPress ? (
           <Button
             testID={testID && `${testID}-second`}
             outline
@@ -107,14 +109,6 @@ export function PacketItem({
             style={styles.button}
           />
         ) : null}
-      </ContentWrapper>
-    );
-  }
-  // A card that does nothing on a press is a plain box, not a button a screen reader announces.
-  if (buttonAction === undefined) {
-    return (
-      <ContentWrapper testID={testID} variant="card" style={[cardLooks, styles.inner, style]}>
-        {row}
       </ContentWrapper>
     );
   }
