@@ -1,15 +1,9 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from './AppState';
-import { markFiguresBehind } from './figuresBehind';
-import {
-  getAdditionalService,
-  getAsyncUserData,
-  getNotificationMessages,
-  type LoadManner,
-} from './loaders';
+import { getAdditionalService, getNotificationMessages, type LoadManner } from './loaders';
 import { track } from './pendingWork';
-import { attachedQueryClient } from './queryClientSlot';
+import { cacheOf } from './queries/cacheSlot';
 import { logout, restoreSession } from './sessions';
 
 /** At start: the contract signed in last becomes the one in use, and the signed-in tree shows. */
@@ -32,21 +26,20 @@ export function signOut(store: StoreApi<AppState>): Promise<void> {
  * The one way to read again whatever the subscriber may see, after anything
  * that may have changed the figures: a refresh, a change made in the app, the
  * return to the app (a payment made on the provider's page), the connection
- * coming back. The store's account data (the user data with the services and
- * the messages) is read again at once and without the busy indicator; every
- * answer of the session's cache is marked as behind, which the screen in front
- * reads again at once and the others when they come to the front. The figures
- * shown stay meanwhile, and stay without a word when no answer comes.
+ * coming back. The account is read at once, as one reading (the user data, the
+ * contracts, and what the screen in front shows of them), without the busy
+ * indicator unless asked; so are the services catalogue and the messages. Every
+ * other answer of the session's cache is marked behind: the screen in front
+ * reads it at once, the others when they come to the front. The figures shown
+ * stay meanwhile, and stay without a word when no answer comes.
  */
 export function readFiguresAgain(store: StoreApi<AppState>, manner: LoadManner = 'quiet'): void {
-  const { storageKey, isOnline } = store.getState();
+  const { storageKey, isOnline, setLoading } = store.getState();
   if (storageKey === '' || !isOnline) return;
-  void track(getAsyncUserData(store, manner));
+  if (manner === 'busy') setLoading(true);
+  void track(cacheOf(store).then((cache) => cache.readEverythingAgain(manner)));
   void track(getAdditionalService(store, manner));
   void track(getNotificationMessages(store));
-  // Without a cache yet no screen has read anything that could be behind.
-  const client = attachedQueryClient(store);
-  if (client !== undefined) markFiguresBehind(client, storageKey);
 }
 
 /**

@@ -1,6 +1,6 @@
 // What screens may use: the store's hooks and the intent-named actions. The
 // loaders run only through the store's reactions and are not exported here. The
-// screens' server reads (`./useServerRead`) are imported by their own path, so that
+// screens' server reads (`./queries/*`) are imported by their own path, so that
 // the start-up bundle, whose screens read nothing through the cache, leaves the
 // cache library out.
 export type { AppFields, AppSetters, AppState, Setter } from './AppState';

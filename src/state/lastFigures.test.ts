@@ -1,7 +1,8 @@
 import { figuresTimeText } from '../lib/figuresTimeText';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
-import { queryClientOf } from './queryClient';
+import { queryClientOf } from './queries/queryClient';
+import { treatiesKey } from './queries/treaties';
 import {
   figuresOf,
   forgetKeptFigures,
@@ -80,7 +81,7 @@ describe('the kept figures', () => {
       personalInfo: { id: personal.id },
       financeInfo: finance,
     });
-    expect(client.getQueryData(['session-a', 'get_treaties'])).toEqual({
+    expect(client.getQueryData(treatiesKey('session-a'))).toEqual({
       result: 'success',
       data: figures.treaties,
     });

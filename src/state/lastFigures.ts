@@ -6,7 +6,7 @@ import { isRecord, reasonOf } from '../lib/narrow';
 import { recordsOf } from '../lib/recordsOf';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
-import { attachedQueryClient, withQueryClient } from './queryClientSlot';
+import { attachedCache, withCache } from './queries/cacheSlot';
 
 /** Far above what forty contracts take; a larger text is neither written nor read. */
 export const MAX_KEPT_FIGURES_CHARS = 32_768;
@@ -100,8 +100,6 @@ export function keptFiguresText(figures: KeptFigures, session: string): string |
   return text.length > MAX_KEPT_FIGURES_CHARS ? undefined : text;
 }
 
-const treatiesKey = (session: string) => [session, 'get_treaties'];
-
 /**
  * Keeps the session's figures on the device each time a fresh answer brings
  * them (the user data, the contract list). Gives back what stops it.
@@ -112,7 +110,7 @@ export function keepLastFigures(store: StoreApi<AppState>): () => void {
     const { storageKey, auth, personalInfo, financeInfo, figuresReadAt } = store.getState();
     // Figures read back from the device are not fresh: they are not written again.
     if (!auth || storageKey === '' || figuresReadAt !== undefined) return;
-    const answer: unknown = attachedQueryClient(store)?.getQueryData(treatiesKey(storageKey));
+    const answer = attachedCache(store)?.treatiesAnswer(storageKey);
     const treaties = isRecord(answer) ? recordsOf<Treaty>(answer.data) : undefined;
     const figures = figuresOf(personalInfo, financeInfo, treaties, Date.now());
     const text = figures && keptFiguresText(figures, storageKey);
@@ -135,12 +133,8 @@ export function keepLastFigures(store: StoreApi<AppState>): () => void {
   });
   let stopCache = () => {};
   let isStopped = false;
-  withQueryClient(store, (client) => {
-    if (isStopped) return;
-    stopCache = client.getQueryCache().subscribe((event) => {
-      const isTreaties = event.query.queryKey[1] === 'get_treaties';
-      if (event.type === 'updated' && event.action.type === 'success' && isTreaties) write();
-    });
+  withCache(store, (cache) => {
+    if (!isStopped) stopCache = cache.onTreatiesAnswer(write);
   });
   return () => {
     isStopped = true;
@@ -172,11 +166,9 @@ export async function showKeptFigures(store: StoreApi<AppState>): Promise<void> 
   state.setPersonalInfo(kept.personalInfo);
   state.setFinanceInfo(kept.financeInfo);
   // The contracts wait for the cache when no screen has made it yet.
-  withQueryClient(store, (client) => {
+  withCache(store, (cache) => {
     if (store.getState().storageKey !== storageKey) return;
-    if (client.getQueryData(treatiesKey(storageKey)) !== undefined) return;
-    const answer = { result: 'success', data: kept.treaties };
-    client.setQueryData(treatiesKey(storageKey), answer, { updatedAt: kept.readAt });
+    cache.seedTreaties(storageKey, { result: 'success', data: kept.treaties }, kept.readAt);
   });
 }
 

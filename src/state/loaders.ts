@@ -4,7 +4,6 @@ import {
   fetchAdditionalService,
   fetchNotifications,
   fetchUiComponents,
-  fetchUserData,
 } from '../api';
 import type {
   CatalogueSection,
@@ -19,6 +18,7 @@ import type { AppState } from './AppState';
 import { errorAlertHandler } from './errorAlertHandler';
 import { showKeptFigures } from './lastFigures';
 import { isRecord, reasonOf } from '../lib/narrow';
+import { cacheOf } from './queries/cacheSlot';
 import { dropRefusedSession, recordContractAddress } from './sessions';
 
 // Each loader takes the session and the online flag as they are when it starts,
@@ -42,12 +42,15 @@ function signalsOf(store: StoreApi<AppState>, manner: LoadManner): Signals {
     : { setLoading: () => {}, alert: () => {} };
 }
 
-/** Loads the user data of the session in use and records the contract's address. */
+/**
+ * Loads the user data of the session in use, as part of one reading of the
+ * account (`applyUserData` takes its answer).
+ */
 export async function getAsyncUserData(
   store: StoreApi<AppState>,
   manner: LoadManner = 'busy',
 ): Promise<void> {
-  const { storageKey, isOnline } = store.getState();
+  const { isOnline } = store.getState();
   const { setLoading, alert } = signalsOf(store, manner);
   if (!isOnline) {
     alert();
@@ -55,7 +58,22 @@ export async function getAsyncUserData(
     return;
   }
   setLoading(true);
-  const answer: unknown = await fetchUserData(storageKey);
+  const cache = await cacheOf(store);
+  await cache.readAccount(manner);
+}
+
+/**
+ * Takes the user data a reading of the account brought (undefined: none came)
+ * into the store, and records the contract's address. Runs in the same step as
+ * the reading's other answers go into the cache.
+ */
+export async function applyUserData(
+  store: StoreApi<AppState>,
+  answer: unknown,
+  manner: LoadManner,
+): Promise<void> {
+  const { storageKey } = store.getState();
+  const { setLoading, alert } = signalsOf(store, manner);
   if (!isRecord(answer)) {
     alert();
     // The server cannot be reached: the figures kept from before show meanwhile.

@@ -81,6 +81,7 @@ describe('start-up', () => {
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
       get_userdata: 1,
+      get_treaties: 1,
       get_services_all: 1,
       get_msg: 1,
     });
@@ -141,6 +142,7 @@ describe('start-up', () => {
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
       get_userdata: 1,
+      get_treaties: 1,
       get_services_all: 1,
       get_msg: 1,
     });
@@ -155,7 +157,13 @@ describe('start-up', () => {
 
 describe('reload pulses', () => {
   it.each<[string, Partial<AppState>, (s: AppState) => void, Record<string, number>]>([
-    ['userReqTrigger set', {}, (s) => s.setTrigger(true), { get_userdata: 2, get_services_all: 2 }],
+    // The pulse and its reset load twice; the two account loads, started together, are one reading.
+    [
+      'userReqTrigger set',
+      {},
+      (s) => s.setTrigger(true),
+      { get_userdata: 1, get_treaties: 1, get_services_all: 2 },
+    ],
     ['userReqTrigger set while already false', {}, (s) => s.setTrigger(false), {}],
     ['isFocused turned on', {}, (s) => s.setFocused(true), { get_msg: 1 }],
     ['isFocused turned off', { isFocused: true }, (s) => s.setFocused(false), { get_msg: 1 }],
@@ -187,12 +195,13 @@ describe('reload pulses', () => {
     unsubscribe();
     expect(actionCounts(server, since)).toEqual({
       get_userdata: 1,
+      get_treaties: 1,
       get_services_all: 1,
       get_msg: 1,
     });
     expect(loadingSeen).not.toContain(true);
-    // A new record, so every screen's copy follows it.
-    expect(store.getState().financeInfo).not.toBe(before);
+    // An equal answer keeps the record it equals, so no screen is drawn again for it.
+    expect(store.getState().financeInfo).toBe(before);
   });
 });
 
@@ -208,6 +217,7 @@ describe('failures', () => {
     expect(actionCounts(server, since)).toEqual({
       get_components: 1,
       get_userdata: 1,
+      get_treaties: 1,
       get_services_all: 1,
       get_msg: 1,
     });
@@ -238,8 +248,8 @@ describe('failures', () => {
       await act(async () => store.getState().setTrigger(true));
       await settle();
 
-      // Two pulses, each with a failed user-data and services request.
-      expect(showAlert).toHaveBeenCalledTimes(4);
+      // Two pulses, each with a failed services request, and one reading of the account.
+      expect(showAlert).toHaveBeenCalledTimes(3);
       expect(store.getState()).toMatchObject({ loading: false, auth: true });
       expect(store.getState().personalInfo).toBe(shown);
       expect(store.getState().messages).toBe(messages);
@@ -249,14 +259,17 @@ describe('failures', () => {
   it('records no address while the stored lists cannot be read', async () => {
     await saveFirstSession(demoSession);
     await writeEntry('add_address', 'Oak St 5');
-    const { store } = await startApp();
-    // Every read fails from here: the list loader's and the address record's.
-    const failing = jest.spyOn(storage, 'readEntry').mockRejectedValue(new Error('locked'));
+    // Every read fails once the session is restored: the list loader's and the address record's.
+    let failing: jest.SpyInstance | undefined;
+    const { store } = await startApp({}, () => {
+      failing = jest.spyOn(storage, 'readEntry').mockRejectedValue(new Error('locked'));
+    });
     try {
+      await settle();
       await act(async () => store.getState().setTrigger(true));
       await settle();
     } finally {
-      failing.mockRestore();
+      failing?.mockRestore();
     }
 
     expect(store.getState().personalInfo).toBeDefined();

@@ -116,8 +116,19 @@ function showSavedContracts(store: StoreApi<AppState>, contracts: readonly Saved
 /** What the server tells of a session's contract; a member it does not give is undefined. */
 export type ContractData = { address: string | undefined; account: string | undefined };
 
+/** The contracts being asked about now: a second look at the lists shares the first's question. */
+const asking = new Map<string, Promise<ContractData>>();
+
 /** Asks "get_userdata" for a session's address and personal account number. */
-export async function askContract(sessionId: string): Promise<ContractData> {
+export function askContract(sessionId: string): Promise<ContractData> {
+  const pending = asking.get(sessionId);
+  if (pending !== undefined) return pending;
+  const ask = askContractNow(sessionId).finally(() => asking.delete(sessionId));
+  asking.set(sessionId, ask);
+  return ask;
+}
+
+async function askContractNow(sessionId: string): Promise<ContractData> {
   const answer: unknown = await fetchUserData(sessionId);
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
   const personal = isRecord(data?.pers_section) ? data.pers_section : undefined;

@@ -51,6 +51,7 @@ describe('a change that lands on the status screen', () => {
     expect(actionCounts(sandbox.server, since)).toEqual({
       change_email: 1,
       get_userdata: 1,
+      get_treaties: 1,
       get_services_all: 1,
       get_msg: 1,
     });
@@ -84,7 +85,7 @@ describe('a change that lands on the status screen', () => {
     expect(loadingSeen).not.toContain(true);
     expect(actionCounts(sandbox.server, since)).toEqual(
       marks === 1
-        ? { change_email: 1, get_userdata: 1, get_services_all: 1, get_msg: 1 }
+        ? { change_email: 1, get_userdata: 1, get_treaties: 1, get_services_all: 1, get_msg: 1 }
         : { change_email: 1 },
     );
   });

@@ -3,7 +3,8 @@ type Request = (...args: never[]) => Promise<unknown>;
 /**
  * Lets the next call of a mocked request function go to the server at once but
  * hand its answer back only when the test says so, to put answers out of order.
- * `release()` resolves once the caller has received the answer.
+ * `release()` waits for the request to be made (the app may send it a frame
+ * after the press), then resolves once the caller has received the answer.
  */
 export function holdNextAnswer<F extends Request>(
   mock: jest.MockedFunction<F>,
@@ -13,20 +14,25 @@ export function holdNextAnswer<F extends Request>(
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
-  let answered: Promise<unknown> | undefined;
+  // Boxed: a promise resolved with a promise would wait for that one too.
+  let made: (answered: { answer: Promise<unknown> }) => void = () => undefined;
+  const answered = new Promise<{ answer: Promise<unknown> }>((resolve) => {
+    made = resolve;
+  });
   const held = (...args: Parameters<F>) => {
-    answered = actual(...args).then(async (answer) => {
+    const answer = actual(...args).then(async (value) => {
       await gate;
-      return answer;
+      return value;
     });
-    return answered;
+    made({ answer });
+    return answer;
   };
   mock.mockImplementationOnce(held as unknown as (...args: Parameters<F>) => ReturnType<F>);
   return {
     async release() {
-      if (answered === undefined) throw new Error('the held request was never made');
+      const { answer } = await answered;
       open();
-      await answered;
+      await answer;
     },
   };
 }

@@ -1,10 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ContextType, ReactNode } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from '../state/AppState';
 import { ContextProvider } from '../state/ContextProvider';
 import { createAppStore } from '../state/createAppStore';
+
+type NavigationValue = NonNullable<ContextType<typeof NavigationContext>>;
 
 /** The navigation calls a screen makes, recorded. */
 export type FakeNavigation = {
@@ -13,6 +16,9 @@ export type FakeNavigation = {
   goBack: jest.Mock;
   popToTop: jest.Mock;
   setOptions: jest.Mock;
+  /** The screen is always the one in front, and never told otherwise. */
+  isFocused: () => boolean;
+  addListener: () => () => void;
 };
 
 export function fakeNavigation(): FakeNavigation {
@@ -22,6 +28,8 @@ export function fakeNavigation(): FakeNavigation {
     goBack: jest.fn(),
     popToTop: jest.fn(),
     setOptions: jest.fn(),
+    isFocused: () => true,
+    addListener: () => () => {},
   };
 }
 
@@ -52,7 +60,9 @@ export function renderScreen(screenComponent: (props: never) => ReactNode, optio
   }>;
   const view = render(
     <ContextProvider store={store}>
-      <Screen navigation={navigation} route={route} />
+      <NavigationContext.Provider value={navigation as unknown as NavigationValue}>
+        <Screen navigation={navigation} route={route} />
+      </NavigationContext.Provider>
     </ContextProvider>,
   );
   return { store, navigation, ...view };

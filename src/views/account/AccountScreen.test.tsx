@@ -182,13 +182,13 @@ describe('the contact fields', () => {
     const { store } = await renderAccount();
     const storedEmail = input('email').props.value as string;
     typeInto('phone', '0000');
-    const before = store.getState().personalInfo;
+    const since = sandbox.server.requests.length;
 
     await act(async () => readFiguresAgain(store));
     await settle();
 
-    // A new record came, and the field being edited kept what was typed.
-    expect(store.getState().personalInfo).not.toBe(before);
+    // The record was read again, and the field being edited kept what was typed.
+    expect(sandbox.server.requests.slice(since).map((r) => r.action)).toContain('get_userdata');
     expect(input('phone').props.value).toBe('0000');
     expect(input('phone').props.editable).toBe(true);
     expect(input('email').props.value).toBe(storedEmail);

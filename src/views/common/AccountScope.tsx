@@ -4,7 +4,7 @@ import { useAppState } from '../../state';
 import { RegularText } from '../../ui/controls';
 import { Spacing } from '../../ui/theme';
 import { accountScopeText } from './accountScopeText';
-import { useTreaties } from './useTreaties';
+import { useTreatiesQuery } from '../../state/queries/treaties';
 
 /**
  * Says what an action that names no contract acts for: the personal account and
@@ -12,7 +12,7 @@ import { useTreaties } from './useTreaties';
  */
 export function AccountScope() {
   const personalInfo = useAppState((s) => s.personalInfo);
-  const treaties = useTreaties();
+  const treaties = useTreatiesQuery().treaties;
   const { account, contracts } = accountScopeText(personalInfo?.id, treaties);
   if (account === undefined && contracts === undefined) return null;
   return (

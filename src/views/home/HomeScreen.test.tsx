@@ -69,7 +69,8 @@ describe('home screen', () => {
   });
 
   it('draws what it can of odd contracts and services', async () => {
-    fetchTreaties.mockResolvedValueOnce({
+    // Every reading of the account asks for the contracts: each gets the odd list.
+    fetchTreaties.mockResolvedValue({
       result: 'success',
       data: [
         { id: 7, name: 'Договір <b>7</b>', saldo: 0 },
@@ -93,6 +94,8 @@ describe('home screen', () => {
       data: [{ name: 'Послуга', price: 10, cost: '12.00' }, { price: '1.00' }, null] as never,
     });
     await act(async () => fireEvent.press(screen.getByTestId('contract-7')));
+    await settle();
+    fetchTreaties.mockImplementation(actual.fetchTreaties);
     expect(fetchServices).toHaveBeenLastCalledWith(expect.any(String), 7);
     expect(screen.getAllByTestId('service-row')).toHaveLength(1);
     expect(screen.getByTestId('service-row')).toHaveTextContent(

@@ -3,11 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchActiveServices, type ActiveService, type Treaty } from '../../api';
+import type { ActiveService, Treaty } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { HomeStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
+import { useActiveServicesQuery } from '../../state/queries/activeServices';
 import { Preloader } from '../../ui/layout';
 import { Colors, Spacing, useTheme } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
@@ -43,7 +44,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const theme = useTheme();
   const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
-  const cards = useContractCards('get_active_services', fetchActiveServices, servicesOf);
+  const cards = useContractCards(useActiveServicesQuery, servicesOf);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
     () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),

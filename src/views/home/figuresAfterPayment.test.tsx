@@ -146,8 +146,13 @@ describe('what is read, and when', () => {
     since = sandbox.server.requests.length;
     await act(async () => navigation.goBack());
     await settle();
-    // Home's open card was behind: read now, while it stays open with its services.
-    expect(actionCounts(sandbox.server, since)).toEqual({ get_active_services: 1 });
+    // Home's open card was behind: read now with the rest of the account, in one reading,
+    // while it stays open with its services.
+    expect(actionCounts(sandbox.server, since)).toEqual({
+      get_active_services: 1,
+      get_treaties: 1,
+      get_userdata: 1,
+    });
     expect(screen.getByTestId(`${contract}-body`)).toBeTruthy();
 
     since = sandbox.server.requests.length;
@@ -155,7 +160,7 @@ describe('what is read, and when', () => {
     await settle();
     await act(async () => navigation.goBack());
     await settle();
-    // Nothing changed: an opening of the history reads its list, coming back reads nothing.
-    expect(actionCounts(sandbox.server, since)).toEqual({ get_treaties: 1 });
+    // Nothing changed: an opening of the history reads the account, coming back reads nothing.
+    expect(actionCounts(sandbox.server, since)).toEqual({ get_treaties: 1, get_userdata: 1 });
   });
 });

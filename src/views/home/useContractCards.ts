@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Answer, SessionArg, Treaty } from '../../api';
-import { useServerRead } from '../../state/useServerRead';
-import { useTreatiesRead } from '../common/useTreaties';
+import type { Answer, Treaty } from '../../api';
+import { useTreatiesQuery } from '../../state/queries/treaties';
+import type { ScreenQuery } from '../../state/queries/useScreenQuery';
 
 export type ContractId = string | number;
 
@@ -31,24 +31,20 @@ function isOpenable(id: unknown): id is ContractId {
 /**
  * The folding contract cards of the home and payment history screens: the
  * contracts are read when the screen opens; every change of the open card
- * (closing it too) asks for that card's content, under `bodyAction` and the
- * contract in the session's cache, so what another screen read of the same
+ * (closing it too) asks for that card's content through `useBody`, with the
+ * rest of the account in one reading, so what another screen read of the same
  * contract shows at once, and is read again behind it.
  */
 export function useContractCards<Body>(
-  bodyAction: string,
-  fetchBody: (session: SessionArg, treaty: ContractId | null) => Promise<Answer | undefined>,
+  useBody: (treaty: OpenContractId | undefined) => ScreenQuery<Answer>,
   readBody: (data: unknown) => Body | undefined,
 ): ContractCards<Body> {
   const [openId, setOpenId] = useState<OpenContractId>('');
-  const contracts = useTreatiesRead();
+  const contracts = useTreatiesQuery();
   const { treaties } = contracts;
   // The content is asked for on every change of the open card, never on the first show.
   const hasTreaties = (treaties?.length ?? 0) > 0;
-  const content = useServerRead(
-    openId !== '' && hasTreaties ? [bodyAction, openId] : null,
-    (session) => fetchBody(session, openId),
-  );
+  const content = useBody(openId !== '' && hasTreaties ? openId : undefined);
   const body = useMemo(
     () => (content.data === undefined ? undefined : readBody(content.data.data)),
     // `readBody` is a module function of the screen.

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetchAddresses, type IpAddressEntry } from '../../api';
+import type { IpAddressEntry } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { shownText } from '../../lib/shownText';
 import type { MacAddressStackScreenProps } from '../../routing/types';
-import { useServerRead } from '../../state/useServerRead';
+import { useIpAddressesQuery } from '../../state/queries/ipAddresses';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
@@ -14,7 +14,7 @@ import { MACItem } from './MACItem';
 export function MACAddressScreen({ navigation }: MacAddressStackScreenProps<'Mac'>) {
   const { height } = useWindowDimensions();
   // The list is asked for as the screen is created: no empty-list text flashes first.
-  const { data: answer, status, retry } = useServerRead(['get_ip_addresses'], fetchAddresses);
+  const { data: answer, status, retry } = useIpAddressesQuery();
   const addresses = recordsOf<IpAddressEntry>(answer?.data);
 
   function redirectHandler(record: IpAddressEntry | undefined) {

@@ -65,6 +65,7 @@ describe('receipts of the open card', () => {
     await renderHistory('demo');
     fetchReceipts.mockResolvedValueOnce({ result: 'success', data: data as never });
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     expect(screen.getByTestId('contract-24517-body')).toBeTruthy();
     if (shown === 'spinner') {
       expect(screen.getByTestId('receipts-spinner')).toBeTruthy();
@@ -91,6 +92,7 @@ describe('receipts of the open card', () => {
       ],
     });
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     const [first, second] = screen.getAllByTestId('receipt-row');
     expect(first).toHaveTextContent('bank <b>x</b>Дата оплати02.01.2025 09:15Зараховано150 грн.');
     expect(second).toHaveTextContent('Дата оплати03.01.2025 10:00Без банку');
@@ -99,6 +101,7 @@ describe('receipts of the open card', () => {
   it('draws the last twelve months of the open card as a chart, and none for a card without receipts', async () => {
     await renderHistory('demo');
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     const chart = await screen.findByTestId('receipts-chart');
     expect(within(screen.getByTestId('contract-24517-body')).getByTestId('receipts-chart')).toBe(
       chart,
@@ -112,11 +115,13 @@ describe('receipts of the open card', () => {
     expect(screen.getAllByTestId('receipt-row').length).toBeGreaterThan(0);
 
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     expect(screen.queryByTestId('receipts-chart')).toBeNull();
     // Opened again, the card shows what was read and reads again behind it: no receipts now.
     const callsBefore = fetchReceipts.mock.calls.length;
     fetchReceipts.mockResolvedValueOnce({ result: 'success', data: [[], []] });
     await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
     await settle();
     expect(fetchReceipts.mock.calls.length).toBe(callsBefore + 1);
     expect(screen.getByTestId('contract-24517-body')).toBeTruthy();

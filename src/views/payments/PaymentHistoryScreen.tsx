@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fetchTreatyReceipts, type Receipt } from '../../api';
+import type { Receipt } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
 import { shownText } from '../../lib/shownText';
 import { useRowsInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
+import { useReceiptsQuery } from '../../state/queries/receipts';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
@@ -37,7 +38,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     useAppState((s) => s.components),
     useAppState((s) => s.loading),
   );
-  const cards = useContractCards('get_treaty_receipts', fetchTreatyReceipts, flattenReceipts);
+  const cards = useContractCards(useReceiptsQuery, flattenReceipts);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
     () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),

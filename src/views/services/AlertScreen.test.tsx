@@ -279,10 +279,12 @@ describe('changing a service', () => {
       expect(actionCounts({ requests: sent })).toEqual({
         [action]: 1,
         get_userdata: 1,
+        get_treaties: 1,
         get_services_all: 1,
         get_msg: 1,
-        // An order names no contract: the screen names the account's, and reads it again.
-        ...(action === 'add_service' ? { get_treaties: 1 } : {}),
+        // An order names no contract: the screen names the account's, and reads it again,
+        // as one more reading of the account.
+        ...(action === 'add_service' ? { get_userdata: 2, get_treaties: 2 } : {}),
       });
       expect(navigation.navigate).toHaveBeenCalledWith('Status', { screen: 'Rate' });
     },

@@ -2,7 +2,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fetchInetPackets, fetchTvPackets, type Answer, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
 import { catalogueText } from '../../lib/catalogueText';
 import { isRecord } from '../../lib/narrow';
@@ -10,11 +9,11 @@ import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { RateStackScreenProps } from '../../routing/types';
 import { readFiguresAgain, useAppState, useAppStore } from '../../state';
-import { useServerRead } from '../../state/useServerRead';
+import { usePacketsQuery, type PacketKind } from '../../state/queries/packets';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing, startTabBar, useTheme } from '../../ui/theme';
-import { useTreaties } from '../common/useTreaties';
+import { useTreatiesQuery } from '../../state/queries/treaties';
 import { PacketItem } from './PacketItem';
 import {
   alertItemsOf,
@@ -34,16 +33,12 @@ type PacketList = {
   kind: string;
   isOneAtATime: boolean;
   /** A list asked for by the screen itself; without it the list is the services catalogue's. */
-  read?: { action: string; load: (session: SessionArg) => Promise<Answer | undefined> };
+  read?: PacketKind;
 };
 
 const lists: Record<PacketsRoute, PacketList> = {
-  TV: { kind: 'tv', read: { action: 'get_packets_tv', load: fetchTvPackets }, isOneAtATime: true },
-  Internet: {
-    kind: 'internet',
-    read: { action: 'get_packets_inet', load: fetchInetPackets },
-    isOneAtATime: true,
-  },
+  TV: { kind: 'tv', read: 'tv', isOneAtATime: true },
+  Internet: { kind: 'internet', read: 'inet', isOneAtATime: true },
   Other: { kind: 'other', isOneAtATime: false },
 };
 
@@ -65,7 +60,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
     useAppState((s) => s.addService),
     loading,
   );
-  const treaties = useTreaties();
+  const treaties = useTreatiesQuery().treaties;
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<ContractGroup>>(null);
@@ -74,10 +69,7 @@ export function PacketsScreen({ navigation, route }: RateStackScreenProps<Packet
   // A press on the services tab while this list shows brings it back to its top.
   useScrollToTop(listRef);
   // An answer that is not a record reads as none: the list says it could not be loaded.
-  const packets = useServerRead(read ? [read.action] : null, async (session) => {
-    const answer = await read?.load(session);
-    return isRecord(answer) ? answer : undefined;
-  });
+  const packets = usePacketsQuery(read);
 
   // The store reloads the catalogue after every change; the list follows it.
   const rows = useMemo(

@@ -13,7 +13,7 @@ import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
 import { CarouselItem, Preloader, TabPressScrollsToTop } from '../../ui/layout';
 import { Spacing, startWindowClass, useTheme } from '../../ui/theme';
-import { useTreaties } from '../common/useTreaties';
+import { useTreatiesQuery } from '../../state/queries/treaties';
 import { PacketItem } from './PacketItem';
 import { contractNameOf, wireIdOf } from './packetRows';
 
@@ -70,7 +70,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
     useAppState((s) => s.addService),
     loading,
   );
-  const treaties = useTreaties();
+  const treaties = useTreatiesQuery().treaties;
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<RateRow>>(null);
   const rows = useMemo(() => (isRecord(addService) ? rateRows(addService) : []), [addService]);

@@ -1,10 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetchContacts } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { openExternalLink } from '../../lib/openExternalLink';
 import { useAppState } from '../../state';
-import { useServerRead } from '../../state/useServerRead';
+import { useContactsQuery } from '../../state/queries/contacts';
 import { RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';
@@ -20,7 +19,7 @@ export function TechSupScreen() {
   const isOnline = useAppState((s) => s.isOnline);
   const { height } = useWindowDimensions();
   // The contacts are asked for as the screen is created: no "no information" flashes first.
-  const { data: record, status } = useServerRead(['get_contacts'], fetchContacts);
+  const { data: record, status } = useContactsQuery();
   const contacts = isRecord(record) ? record : undefined;
 
   function openLinkHandler(link: string | undefined) {

@@ -1,6 +1,7 @@
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../createAppStore';
 import { queryClientOf } from './queryClient';
-import type { AppState } from './AppState';
+import { treatiesKey } from './treaties';
+import type { AppState } from '../AppState';
 
 type Ending = [string, (state: AppState) => void];
 
@@ -20,7 +21,7 @@ describe('the cache of one session', () => {
     const store = createAppStore();
     store.setState({ storageKey: 'session-a', auth: true });
     const client = queryClientOf(store);
-    client.setQueryData(['session-a', 'get_treaties'], { data: [{ id: 1, saldo: 512 }] });
+    client.setQueryData(treatiesKey('session-a'), { data: [{ id: 1, saldo: 512 }] });
 
     end(store.getState());
 
@@ -31,11 +32,11 @@ describe('the cache of one session', () => {
     const store = createAppStore();
     store.setState({ storageKey: 'session-a', auth: true });
     const client = queryClientOf(store);
-    client.setQueryData(['session-a', 'get_treaties'], { data: [] });
+    client.setQueryData(treatiesKey('session-a'), { data: [] });
     store.getState().setLoading(true);
     store.getState().setPersonalInfo({});
 
-    expect(client.getQueryData(['session-a', 'get_treaties'])).toEqual({ data: [] });
+    expect(client.getQueryData(treatiesKey('session-a'))).toEqual({ data: [] });
     expect(queryClientOf(store)).toBe(client);
     expect(queryClientOf(createAppStore())).not.toBe(client);
   });

@@ -1,0 +1,133 @@
+import { NavigationContext } from '@react-navigation/native';
+import { hashKey, useQuery } from '@tanstack/react-query';
+import {
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ContextType,
+} from 'react';
+
+import { track } from '../pendingWork';
+import { useAppStore } from '../useAppStore';
+import type { ReadingPart } from './accountReading';
+import { accountCacheOfStore } from './accountCache';
+
+/**
+ * 'idle': nothing asked for; 'loading': no answer yet, one is on its way;
+ * 'ready': an answer is there (it stays while a re-read runs, and when a re-read
+ * fails); 'failed': no answer came.
+ */
+export type ScreenQueryStatus = 'idle' | 'loading' | 'ready' | 'failed';
+
+export type ScreenQuery<T> = {
+  /** The answer; kept while a re-read runs, so the screen keeps its figures. */
+  data: T | undefined;
+  status: ScreenQueryStatus;
+  /** Asks again, showing 'loading' until the answer comes (a retry button). */
+  retry: () => void;
+};
+
+/**
+ * A server answer that a screen draws, from the session's cache; `part` null asks
+ * for nothing. A part of the account joins the account's one reading, so it
+ * changes together with the rest of the account's figures; any other is read
+ * alone.
+ *
+ * When it is read: when the screen opens or asks for something new (an answer
+ * kept from before shows meanwhile), and after that only when it was marked
+ * behind or has no answer, as soon as the screen is in front. A screen out of focus does not listen to
+ * the cache, so it reads nothing until it comes to the front again.
+ */
+export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean): ScreenQuery<T> {
+  const store = useAppStore();
+  const cache = accountCacheOfStore(store);
+  const navigation = useContext(NavigationContext);
+  const isFocused = useIsInFront(navigation);
+  const askedAt = useAskingTime(part, useOpeningTime(navigation));
+  const query = useQuery<T>(
+    {
+      queryKey: part?.key ?? ['nothing'],
+      queryFn: async () => {
+        if (part === null) return undefined as never;
+        const answer = await track(isAccount ? cache.readings.join(part) : part.request());
+        // The cache keeps a read without answer as failed, to be tried again.
+        if (answer === undefined) throw new Error(`no answer to ${String(part.key.at(-1))}`);
+        return answer as T;
+      },
+      enabled: part !== null,
+      subscribed: isFocused,
+      // An answer read before this screen asked for it is behind; one read since is
+      // behind only once marked so.
+      staleTime: (kept) => (kept.state.dataUpdatedAt < askedAt ? 0 : Infinity),
+    },
+    cache.client,
+  );
+
+  const { refetch } = query;
+  const retry = useCallback(() => void track(refetch()), [refetch]);
+  return { data: query.data as T | undefined, status: statusOf(query, part !== null), retry };
+}
+
+// Reads `fetchStatus` and `status` only when there is no answer, so that a re-read
+// behind figures on screen (the library tracks what is read) redraws nothing.
+function statusOf(
+  query: { data: unknown; fetchStatus: string; status: string },
+  isEnabled: boolean,
+): ScreenQueryStatus {
+  if (query.data !== undefined) return 'ready';
+  if (query.fetchStatus === 'fetching') return 'loading';
+  if (query.status === 'error') return 'failed';
+  return isEnabled ? 'loading' : 'idle';
+}
+
+type Navigation = ContextType<typeof NavigationContext>;
+
+/** When each screen opened, by its navigation object, which lives as long as the screen. */
+const openings = new WeakMap<object, number>();
+
+/**
+ * When the screen opened: a part of it drawn again later (after a spinner) is
+ * not a new opening. Outside a navigator, when the component was first drawn.
+ */
+function useOpeningTime(navigation: Navigation): number {
+  const [drawnAt] = useState(Date.now);
+  if (navigation === undefined) return drawnAt;
+  const opened = openings.get(navigation) ?? drawnAt;
+  openings.set(navigation, opened);
+  return opened;
+}
+
+/**
+ * When the screen asked for what `part` names: its opening for what it asked for
+ * from the start, the moment of the change for what it asks for later (a card
+ * opened).
+ */
+function useAskingTime(part: ReadingPart | null, openedAt: number): number {
+  const hash = part === null ? '' : hashKey(part.key);
+  const asked = useRef({ hash, at: openedAt });
+  if (asked.current.hash !== hash) asked.current = { hash, at: Date.now() };
+  return asked.current.at;
+}
+
+/**
+ * Whether the screen is the one in front: the library's `useIsFocused`, except
+ * that a screen drawn outside a navigator (a test, a sheet) counts as in front
+ * rather than failing.
+ */
+function useIsInFront(navigation: Navigation): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const stopFocus = navigation?.addListener('focus', changed);
+      const stopBlur = navigation?.addListener('blur', changed);
+      return () => {
+        stopFocus?.();
+        stopBlur?.();
+      };
+    },
+    [navigation],
+  );
+  const isInFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, isInFront, isInFront);
+}
