@@ -1,10 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import {
-  fetchAdditionalService,
-  fetchNotifications,
-  fetchUiComponents,
-} from '../api';
+import { fetchAdditionalService, fetchNotifications, fetchUiComponents } from '../api';
 import type {
   CatalogueSection,
   FinanceInfo,

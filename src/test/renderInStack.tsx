@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { ContextProvider } from '../state';
@@ -15,23 +15,27 @@ const Stack = createStackNavigator();
 
 /**
  * Mounts screens in a real stack (first one shown) under the store's provider,
- * so focus, navigate and go-back behave as in the app. The ref drives the stack.
+ * so focus, navigate and go-back behave as in the app. The ref drives the stack;
+ * `onCommit` runs after every commit of the tree (to look at each drawn moment).
  */
 export function renderInStack(
   store: StoreApi<AppState>,
   screens: Record<string, ComponentType<never>>,
+  onCommit: () => void = () => {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <ContextProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ContextProvider>,
+    <Profiler id="stack" onRender={onCommit}>
+      <ContextProvider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ContextProvider>
+    </Profiler>,
   );
   return { navigation, ...view };
 }

@@ -19,7 +19,7 @@ export function useActiveServicesQuery(
   const session = useAppState((s) => s.storageKey);
   const part = useMemo<ReadingPart | null>(
     () =>
-      treaty === undefined
+      treaty === undefined || session === ''
         ? null
         : {
             key: activeServicesKey(session, treaty),

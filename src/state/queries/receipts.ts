@@ -17,7 +17,7 @@ export function useReceiptsQuery(treaty: Treaty | undefined): ScreenQuery<Answer
   const session = useAppState((s) => s.storageKey);
   const part = useMemo<ReadingPart | null>(
     () =>
-      treaty === undefined
+      treaty === undefined || session === ''
         ? null
         : {
             key: receiptsKey(session, treaty),

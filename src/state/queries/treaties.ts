@@ -17,7 +17,8 @@ export function treatiesPart(session: string): ReadingPart {
 /** The contracts of the account in use, and the status of their read. */
 export function useTreatiesQuery(): { treaties: Treaty[] | undefined; status: ScreenQueryStatus } {
   const session = useAppState((s) => s.storageKey);
-  const part = useMemo(() => treatiesPart(session), [session]);
+  // Signed out there is no account to read.
+  const part = useMemo(() => (session === '' ? null : treatiesPart(session)), [session]);
   const query = useScreenQuery<Answer<Treaty[]>>(part, true);
   const treaties = useMemo(
     () => (query.data === undefined ? undefined : recordsOf<Treaty>(query.data.data)),

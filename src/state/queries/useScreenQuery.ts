@@ -3,6 +3,7 @@ import { hashKey, useQuery } from '@tanstack/react-query';
 import {
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -45,7 +46,7 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
   const cache = accountCacheOfStore(store);
   const navigation = useContext(NavigationContext);
   const isFocused = useIsInFront(navigation);
-  const askedAt = useAskingTime(part, useOpeningTime(navigation));
+  const asked = useAskedTimes(navigation, part);
   const query = useQuery<T>(
     {
       queryKey: part?.key ?? ['nothing'],
@@ -60,7 +61,8 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
       subscribed: isFocused,
       // An answer read before this screen asked for it is behind; one read since is
       // behind only once marked so.
-      staleTime: (kept) => (kept.state.dataUpdatedAt < askedAt ? 0 : Infinity),
+      staleTime: (kept) =>
+        kept.state.dataUpdatedAt < askedAt(asked, kept.queryHash) ? 0 : Infinity,
     },
     cache.client,
   );
@@ -84,31 +86,38 @@ function statusOf(
 
 type Navigation = ContextType<typeof NavigationContext>;
 
-/** When each screen opened, by its navigation object, which lives as long as the screen. */
-const openings = new WeakMap<object, number>();
+/** When a screen first asked for each answer, by the answer's key. */
+type AskedTimes = Map<string, number>;
+
+/** Each screen's, by its navigation object, which lives as long as the screen. */
+const screensAsked = new WeakMap<object, AskedTimes>();
 
 /**
- * When the screen opened: a part of it drawn again later (after a spinner) is
- * not a new opening. Outside a navigator, when the component was first drawn.
+ * The screen's record of what it asked for when: a part of it drawn again later
+ * (after a spinner) asks nothing new, while what it asks for again after asking
+ * for something else (a card opened anew) is asked anew. Outside a navigator,
+ * the component's own.
  */
-function useOpeningTime(navigation: Navigation): number {
-  const [drawnAt] = useState(Date.now);
-  if (navigation === undefined) return drawnAt;
-  const opened = openings.get(navigation) ?? drawnAt;
-  openings.set(navigation, opened);
-  return opened;
+function useAskedTimes(navigation: Navigation, part: ReadingPart | null): AskedTimes {
+  const [own] = useState<AskedTimes>(() => new Map());
+  const times = navigation === undefined ? own : (screensAsked.get(navigation) ?? own);
+  if (navigation !== undefined) screensAsked.set(navigation, times);
+  const hash = part === null ? undefined : hashKey(part.key);
+  const previous = useRef(hash);
+  useEffect(() => {
+    if (previous.current !== undefined && previous.current !== hash) {
+      times.delete(previous.current);
+    }
+    previous.current = hash;
+  }, [times, hash]);
+  return times;
 }
 
-/**
- * When the screen asked for what `part` names: its opening for what it asked for
- * from the start, the moment of the change for what it asks for later (a card
- * opened).
- */
-function useAskingTime(part: ReadingPart | null, openedAt: number): number {
-  const hash = part === null ? '' : hashKey(part.key);
-  const asked = useRef({ hash, at: openedAt });
-  if (asked.current.hash !== hash) asked.current = { hash, at: Date.now() };
-  return asked.current.at;
+/** When the screen asked for `hash`: the first time it is looked at, which is when it is asked for. */
+function askedAt(times: AskedTimes, hash: string): number {
+  const at = times.get(hash) ?? Date.now();
+  times.set(hash, at);
+  return at;
 }
 
 /**

@@ -25,12 +25,18 @@ function changeAppState(state: AppStateStatus) {
 }
 afterEach(() => jest.useRealTimers());
 
-/** The demo subscriber's home, with the payment history pushed over it. */
-async function openBoth() {
+/** A subscriber's home (the demo's unless named), with the payment history pushed over it. */
+async function openBoth(
+  login = 'demo',
+  shownContract = contract,
+  onCommit?: () => void,
+  server = sandbox.server,
+) {
   const store = createAppStore();
-  store.setState({ storageKey: sandbox.server.seedSession('demo'), auth: true });
-  const shown = renderInStack(store, { Home: HomeScreen, History: PaymentHistoryScreen });
-  await screen.findByTestId(contract);
+  store.setState({ storageKey: server.seedSession(login), auth: true });
+  const screens = { Home: HomeScreen, History: PaymentHistoryScreen };
+  const shown = renderInStack(store, screens, onCommit);
+  await screen.findByTestId(shownContract);
   await settle();
   return { store, ...shown };
 }
@@ -164,3 +170,75 @@ describe('what is read, and when', () => {
     expect(actionCounts(sandbox.server, since)).toEqual({ get_treaties: 1, get_userdata: 1 });
   });
 });
+
+describe('one moment on home', () => {
+  // Her money lasts two days: home warns, and a payment moves the stop date on.
+  const soonContract = 'contract-70101';
+  // The history opens over home (and reads the account), then home comes back.
+  const opening: Step[] = [
+    () => shownNavigation?.navigate('History'),
+    () => shownNavigation?.goBack(),
+  ];
+  let shownNavigation: ReturnType<typeof renderInStack>['navigation'] | undefined;
+
+  /** Home's saldo, stop date and warning as drawn now, as one text. */
+  function homeMoment(): string | undefined {
+    const list = screen.queryAllByTestId('home-list')[0];
+    if (list === undefined) return undefined;
+    const card = within(list).queryAllByTestId(soonContract)[0];
+    const date = within(list).queryAllByTestId('account-date-stop')[0];
+    if (card === undefined || date === undefined) return undefined;
+    const saldo = within(card).queryAllByText(/залишок/)[0]?.props.children as string | undefined;
+    const warning = within(list).queryAllByTestId('stop-warning-text')[0];
+    const warningText = warning === undefined ? 'no warning' : textOf(warning);
+    return [saldo, textOf(date), warningText].join(' | ');
+  }
+
+  describe.each<[string, Step[]]>([
+    ['a screen opening that reads the contracts', opening],
+    ...events,
+  ])('after a payment that moves the stop date and %s', (_, steps) => {
+    // A server of its own: the payment is made once, on a subscriber who has not paid yet.
+    const own = sandboxForFile();
+
+    it('home shows one reading at every moment', async () => {
+      const seen: string[] = [];
+      let isWatching = false;
+      const record = () => {
+        if (!isWatching) return;
+        const moment = homeMoment();
+        if (moment !== undefined && seen.at(-1) !== moment) seen.push(moment);
+      };
+      // Every commit of the tree is looked at, so a moment drawn in between is seen too.
+      const { store, navigation } = await openBoth('soon', soonContract, record, own.server);
+      shownNavigation = navigation;
+      isWatching = true;
+      const before = homeMoment();
+      expect(before).toMatch(/через 2 дні/);
+      seen.push(before as string);
+      await payOutside(store.getState().storageKey, 300);
+
+      for (const step of steps) {
+        await act(async () => {
+          await step(store);
+        });
+        await settle();
+      }
+      record();
+
+      const after = homeMoment();
+      expect(after).not.toBe(before);
+      expect(after).toMatch(/no warning$/);
+      // Only the two readings ever showed: never a new saldo beside the old date.
+      expect(seen).toEqual([before, after]);
+    });
+  });
+});
+
+/** The text drawn inside an element, its parts joined. */
+function textOf(element: ReturnType<typeof screen.getByTestId>): string {
+  return within(element)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(' ');
+}
