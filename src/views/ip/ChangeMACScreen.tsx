@@ -68,6 +68,8 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       return;
     }
     setCells((current) => current.map((cell, i) => (i === index ? edit.text : cell)));
+    // Kept, so that nothing typed vanishes, but told now rather than at sending.
+    if (/[^0-9A-F]/.test(edit.text)) setMessage(fieldLines.macHex);
     if (edit.movesOn && index < cells.length - 1) fields.current[index + 1]?.focus();
   }
 
