@@ -143,11 +143,17 @@ function financeSection({ store, subscriber }: SignedInContext) {
   const fee = monthlyFee(store.servicesOfSubscriber(subscriber.id));
   const dateStop = stopDateText(store, subscriber.id, balance, fee);
   const uah = (kopecks: number) => `${money(kopecks)} грн`;
+  const today = new Date();
+  const creditsThisMonth = store.creditSumSince(
+    subscriber.id,
+    new Date(today.getFullYear(), today.getMonth(), 1),
+  );
   return {
     status: { name: 'Стан рахунку', value: balance >= 0 ? 'Активний' : 'Заблоковано' },
+    // The month's payments and credits came in after the 1st; its use went out after it.
     balance_1: {
       name: 'Баланс на 1-е число',
-      value: uah(balance - subscriber.payed + subscriber.used),
+      value: uah(balance - subscriber.payed - creditsThisMonth + subscriber.used),
     },
     payed: { name: 'Сплачено', value: uah(subscriber.payed) },
     used: { name: 'Використано', value: uah(subscriber.used) },
