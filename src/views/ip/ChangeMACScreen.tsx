@@ -150,7 +150,8 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
               />
             ))}
           </View>
-          <View style={[styles.messageArea, { height: isWide ? 20 : 16 }]}>
+          {/* Its room is kept while empty, and grows for a message of more than one line. */}
+          <View style={[styles.messageArea, { minHeight: isWide ? 20 : 16 }]}>
             <ErrorText testID="mac-message" style={styles.message}>
               {message}
             </ErrorText>

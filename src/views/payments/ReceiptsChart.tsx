@@ -127,7 +127,8 @@ export const ReceiptsChart = memo(function ReceiptsChart({ receipts }: ReceiptsC
 
 const styles = StyleSheet.create({
   chart: { paddingTop: Spacing.xs, paddingBottom: Spacing.s },
-  title: { fontSize: FontSizes.semiMediumSize, marginBottom: Spacing.s },
+  // Well clear of the largest sum's label, which would read as the title's total beside it.
+  title: { fontSize: FontSizes.semiMediumSize, marginBottom: Spacing.m },
   bars: {
     flexDirection: 'row',
     alignItems: 'flex-end',
