@@ -75,8 +75,9 @@ function shownFor(reading: PhoneReading, typed: string, before: string): string 
 /**
  * A Ukrainian phone number field: fixed prefix "+38(" and a ten-digit mask. What is
  * typed or pasted is read whole first (`readPhoneNumber`), so "+380671234567" and
- * "671234567" (as written after "+380") end as "067) 123-45-67". The field has no length limit of its own: one would cut a
- * paste before it is read; the shown text is kept to the limit instead.
+ * "671234567" (as written after "+380") end as "067) 123-45-67". The field has no
+ * length limit of its own: one would cut a paste before it is read; the shown text
+ * is kept to the limit instead.
  */
 export function PhoneInput({
   placeholder,

@@ -51,6 +51,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
 
   function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
     const { start, end: last } = event.nativeEvent.selection;
+    // A range past the cell's text was reported over a text the cell did not keep.
     setSelected(start === last || last > end ? {} : { range: { start, end: last, of: value } });
   }
 
