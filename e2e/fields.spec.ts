@@ -75,11 +75,12 @@ test.describe('signing in on a phone', () => {
 });
 
 /** The line sits whole between its field and the button below, on a phone's width. */
+/** The line stands above the button's drawn face, at least 8 px clear of it. */
 async function expectLineAbove(page: Page, line: string, button: string) {
   const lineBox = await page.getByTestId(line).boundingBox();
-  const buttonBox = await page.getByTestId(button).boundingBox();
+  const buttonBox = await page.getByTestId(`${button}-face`).boundingBox();
   if (!lineBox || !buttonBox) throw new Error(`${line} or ${button} is not drawn`);
-  expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(buttonBox.y);
+  expect(buttonBox.y - (lineBox.y + lineBox.height)).toBeGreaterThanOrEqual(8);
 }
 
 test.describe('a press that sends nothing says why', () => {
@@ -236,6 +237,10 @@ const phoneForms = [
   '+38 (067) 123-45-67',
   '067 123 45 67',
   '(067) 123-45-67',
+  // As written after "+380", without the 0.
+  '671234567',
+  '67 123 45 67',
+  '(67) 123-45-67',
 ];
 
 for (const width of [359, 415]) {

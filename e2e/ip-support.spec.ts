@@ -274,7 +274,7 @@ test.describe('the support contacts', () => {
       ]),
       ...contacts.phones.operators.map((operator, i): [string, string] => [
         `sup-phone-${i}`,
-        `tel:${operator.phone}`,
+        `tel:+${operator.phone.replace(/\D/g, '')}`,
       ]),
       ['sup-mail', `mailto:${contacts.mailTo.value}`],
       ['sup-questions', contacts.questions.link],
@@ -292,11 +292,13 @@ test.describe('the support contacts', () => {
     expect(opened).toEqual(
       rows.map(([, link]) => (link.startsWith('tel:') ? link : new URL(link).href)),
     );
+    // The dialler gets the digits alone; the row keeps the number as printed.
     expect(opened.filter((link) => link.startsWith('tel:'))).toEqual([
-      'tel:+38 (067) 320-45-45',
-      'tel:+38 (050) 320-45-45',
-      'tel:+38 (073) 320-45-45',
+      'tel:+380673204545',
+      'tel:+380503204545',
+      'tel:+380733204545',
     ]);
+    await expect(page.getByTestId('sup-phone-0')).toContainText('+38 (067) 320-45-45');
   });
 
   test('signed out, the sign-in screen leads to the same contacts', async ({ page }) => {

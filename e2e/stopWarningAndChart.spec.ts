@@ -114,6 +114,17 @@ test.describe('the payments chart', () => {
       const labelBox = (await largest.boundingBox())!;
       expect(labelBox.x).toBeGreaterThanOrEqual(chartBox.x);
       expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(chartBox.x + chartBox.width);
+      // It stands on its bar, over it and just above its top, and clear of the title.
+      const barBox = (await largest
+        .locator('xpath=ancestor::*[@data-testid="receipts-chart-bar"][1]')
+        .getByTestId('receipts-chart-fill')
+        .boundingBox())!;
+      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(barBox.y);
+      expect(barBox.y - (labelBox.y + labelBox.height)).toBeLessThanOrEqual(4);
+      expect(labelBox.x).toBeLessThan(barBox.x + barBox.width);
+      expect(labelBox.x + labelBox.width).toBeGreaterThan(barBox.x);
+      const titleBox = (await chart.getByText('Оплати за 12 місяців').boundingBox())!;
+      expect(labelBox.y - (titleBox.y + titleBox.height)).toBeGreaterThanOrEqual(12);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         359,
       );

@@ -382,9 +382,10 @@ describe('changing actions change the rows', () => {
         serv_id: tv.id,
         packet: 'tv-max',
       });
+      // A name with its own quoted part gets no second pair around it.
       expect(swapped).toMatchObject({
         result: 'success',
-        msg: { txt: expect.stringContaining('Максимум') },
+        msg: { txt: 'Відтепер діє пакет Цифрове ТБ «Максимум».' },
       });
       expect((await own('tv'))[0].packet.id).toBe('tv-max');
       const across = await sandbox.act('change_packet', 'family', {
@@ -408,7 +409,10 @@ describe('changing actions change the rows', () => {
 
     it('add_service adds once; del_service removes', async () => {
       const added = await sandbox.act('add_service', 'family', { packet: 'ott-go' });
-      expect(added.result).toBe('success');
+      expect(added).toMatchObject({
+        result: 'success',
+        msg: { txt: '«Velmor TV Go» діє з сьогодні.' },
+      });
       expect((await sandbox.act('add_service', 'family', { packet: 'ott-go' })).result).toBe(
         'fail',
       );

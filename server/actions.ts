@@ -1,7 +1,7 @@
 import { textCatalogue } from './catalogue';
 import { providerContacts } from './contacts';
 import { CREDIT_DAYS, CREDIT_DAYS_TEXT, CREDIT_KOPECKS } from './credit';
-import { dateTimeText, dayText, money, periodText, withoutVat, yearOf } from './format';
+import { dateTimeText, dayText, money, periodText, quotedName, withoutVat, yearOf } from './format';
 import { findPacket, groupOrder, offers, packets, serviceGroups } from './packets';
 import type { ServiceGroupName } from './packets';
 import { verifyPassword } from './passwords';
@@ -143,11 +143,17 @@ function financeSection({ store, subscriber }: SignedInContext) {
   const fee = monthlyFee(store.servicesOfSubscriber(subscriber.id));
   const dateStop = stopDateText(store, subscriber.id, balance, fee);
   const uah = (kopecks: number) => `${money(kopecks)} грн`;
+  const today = new Date();
+  const creditsThisMonth = store.creditSumSince(
+    subscriber.id,
+    new Date(today.getFullYear(), today.getMonth(), 1),
+  );
   return {
     status: { name: 'Стан рахунку', value: balance >= 0 ? 'Активний' : 'Заблоковано' },
+    // The month's payments and credits came in after the 1st; its use went out after it.
     balance_1: {
       name: 'Баланс на 1-е число',
-      value: uah(balance - subscriber.payed + subscriber.used),
+      value: uah(balance - subscriber.payed - creditsThisMonth + subscriber.used),
     },
     payed: { name: 'Сплачено', value: uah(subscriber.payed) },
     used: { name: 'Використано', value: uah(subscriber.used) },
@@ -538,10 +544,13 @@ function changePacket(context: SignedInContext): Answer {
     .some((held) => held.packet.code === packet.code);
   if (isHeld) {
     // The fee would count a packet held twice on one contract twice.
-    return fail('Пакет уже підключено', `«${packet.name}» уже діє на цьому договорі.`);
+    return fail('Пакет уже підключено', `${quotedName(packet.name)} уже діє на цьому договорі.`);
   }
   context.store.setPacket(service.id, packet.code);
-  return success({ boldText: 'Пакет змінено', txt: `Відтепер діє пакет «${packet.name}».` });
+  return success({
+    boldText: 'Пакет змінено',
+    txt: `Відтепер діє пакет ${quotedName(packet.name)}.`,
+  });
 }
 
 function pauseService(context: SignedInContext): Answer {
@@ -552,16 +561,22 @@ function pauseService(context: SignedInContext): Answer {
   return willPause
     ? success({
         boldText: 'Послугу призупинено',
-        txt: `«${service.packet.name}» призупинено; абонплата за неї не нараховується.`,
+        txt: `${quotedName(service.packet.name)} призупинено; абонплата за неї не нараховується.`,
       })
-    : success({ boldText: 'Послугу відновлено', txt: `«${service.packet.name}» знову працює.` });
+    : success({
+        boldText: 'Послугу відновлено',
+        txt: `${quotedName(service.packet.name)} знову працює.`,
+      });
 }
 
 function deleteService(context: SignedInContext): Answer {
   const service = ownService(context);
   if (service === undefined) return fail(...NO_SERVICE);
   context.store.deleteService(service.id);
-  return success({ boldText: 'Послугу відключено', txt: `«${service.packet.name}» відключено.` });
+  return success({
+    boldText: 'Послугу відключено',
+    txt: `${quotedName(service.packet.name)} відключено.`,
+  });
 }
 
 function addService({ store, subscriber, data }: SignedInContext): Answer {
@@ -570,11 +585,14 @@ function addService({ store, subscriber, data }: SignedInContext): Answer {
   const treaty = orderTreaty(store, subscriber);
   if (treaty === undefined) return fail('Договір не знайдено', 'У вас немає активного договору.');
   if (store.servicesOfTreaty(treaty.id).some((s) => s.packet.code === packet.code)) {
-    return fail('Послугу вже підключено', `«${packet.name}» уже діє на договорі № ${treaty.id}.`);
+    return fail(
+      'Послугу вже підключено',
+      `${quotedName(packet.name)} уже діє на договорі № ${treaty.id}.`,
+    );
   }
   const id = store.addService(treaty.id, packet.code);
   return success(
-    { boldText: 'Послугу підключено', txt: `«${packet.name}» діє з сьогодні.` },
+    { boldText: 'Послугу підключено', txt: `${quotedName(packet.name)} діє з сьогодні.` },
     { id: String(id) },
   );
 }

@@ -12,12 +12,12 @@ const daysOn = (days: number) => dayText(new Date(Date.now() + days * DAY_MS));
 const stopDateOf = async (login: string) =>
   at(await sandbox.act('get_userdata', login, ['fin_section']), 'data.fin_section.date_stop.value');
 
-const balanceOf = async (login: string) =>
+const balanceOf = async (login: string, name = 'balance_curdate') =>
   parseFloat(
     String(
       at(
         await sandbox.act('get_userdata', login, ['fin_section']),
-        'data.fin_section.balance_curdate.value',
+        `data.fin_section.${name}.value`,
       ),
     ),
   );
@@ -61,9 +61,12 @@ describe('the credit does what its screens say', () => {
   ])('taking it moves %s’s stop date from %p days on by exactly its days', async (login, days) => {
     expect(await stopDateOf(login)).toBe(daysOn(days));
     const before = await balanceOf(login);
+    const monthStart = await balanceOf(login, 'balance_1');
     expect(at(await sandbox.act('get_credit', login), 'result')).toBe('success');
     // The money is on the account, but pays for no day of its own.
     expect(await balanceOf(login)).toBeCloseTo(before + 200);
+    // It came in today: the balance of the month's first day is as it was.
+    expect(await balanceOf(login, 'balance_1')).toBeCloseTo(monthStart);
     expect(await stopDateOf(login)).toBe(daysOn(days + CREDIT_DAYS));
   });
 

@@ -10,6 +10,14 @@ export function money(kopecks: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/**
+ * A packet's name inside a sentence: in «» unless it carries its own quoted part
+ * already (Цифрове ТБ «Сімейний»), which a second pair would only nest.
+ */
+export function quotedName(name: string): string {
+  return /[«"“„]/.test(name) ? name : `«${name}»`;
+}
+
 // Built once: making a formatter costs far more than using one.
 const formatter = new Intl.DateTimeFormat('en-GB', {
   timeZone: KYIV,

@@ -121,6 +121,9 @@ export function createStore(db: Database.Database) {
     insertCredit: db.prepare(
       'INSERT INTO credits (subscriber_id, treaty_id, amount, taken_at) VALUES (?, ?, ?, ?)',
     ),
+    creditSumSince: db.prepare(
+      'SELECT COALESCE(SUM(amount), 0) AS total FROM credits WHERE subscriber_id = ? AND taken_at >= ?',
+    ),
     creditSum: db.prepare(
       'SELECT COALESCE(SUM(amount), 0) AS total FROM credits WHERE subscriber_id = ?',
     ),
@@ -237,6 +240,10 @@ export function createStore(db: Database.Database) {
     /** Kopecks lent to the subscriber by every credit taken. */
     creditSum(subscriberId: number): number {
       return (s.creditSum.get(subscriberId) as { total: number }).total;
+    },
+    /** Kopecks lent to the subscriber by the credits taken from `since` on. */
+    creditSumSince(subscriberId: number, since: Date): number {
+      return (s.creditSumSince.get(subscriberId, since.toISOString()) as { total: number }).total;
     },
     /** When the subscriber's latest credit was taken, or undefined when none was. */
     lastCreditTakenAt(subscriberId: number): Date | undefined {

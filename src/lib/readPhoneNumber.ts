@@ -1,8 +1,8 @@
 /**
  * What a phone field holds, read as a Ukrainian number:
  * - complete: the ten digits of the national number ("0671234567");
- * - short: the national digits typed so far ("" while nothing, or only the
- *   country code or trunk prefix, has been typed);
+ * - short: the national digits typed so far, a left-out 0 read in ("" while
+ *   nothing, or only the country code or trunk prefix, has been typed);
  * - long: every national digit read, more than ten of them;
  * - unreadable: not a Ukrainian number at all (letters, signs, another country's code).
  */
@@ -33,6 +33,14 @@ function ofNational(digits: string): PhoneReading {
     : { kind: 'long', digits };
 }
 
+// Ukraine's mobile operator codes without their 0: a number written after "+380"
+// starts with one of them.
+const operatorCodes = '39 50 63 66 67 68 73 75 77 91 92 93 94 95 96 97 98 99'.split(' ');
+
+/** Digits without the leading 0 that begin, or may still begin, with an operator code. */
+const startsWithOperatorCode = (digits: string) =>
+  operatorCodes.some((code) => code.startsWith(digits.slice(0, 2)));
+
 /** After "+" or "00": only Ukraine's code, 38, and the national number after it. */
 function ofInternational(digits: string): PhoneReading {
   if ('38'.startsWith(digits)) return { kind: 'short', digits: '' };
@@ -42,7 +50,8 @@ function ofInternational(digits: string): PhoneReading {
 /**
  * Reads a number as people write it: "0671234567", "+380671234567",
  * "380671234567", "80671234567", "+38 (067) 123-45-67", "067 123 45 67",
- * "(067) 123-45-67", or what the masked field shows ("067) 123-45-67").
+ * "(067) 123-45-67", what the masked field shows ("067) 123-45-67"), or the
+ * number as written after "+380", without its 0 ("671234567", "(67) 123-45-67").
  */
 export function readPhoneNumber(text: string | null | undefined): PhoneReading {
   const written = text ?? '';
@@ -55,6 +64,10 @@ export function readPhoneNumber(text: string | null | undefined): PhoneReading {
   if (digits === '3' || digits === '38' || digits === '8') return { kind: 'short', digits: '' };
   // The trunk prefix of old: 8 before the national number.
   if (digits.startsWith('80')) return ofNational(digits.slice(1));
+  // As written after "+380": the number with its 0 left out.
+  if (digits !== '' && startsWithOperatorCode(digits)) {
+    return ofNational(`0${digits}`);
+  }
   return ofNational(digits);
 }
 

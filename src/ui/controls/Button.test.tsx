@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { atWindowSize } from '../../test/atWindowSize';
 import { setColorScheme } from '../../test/setColorScheme';
+import { themes } from '../theme';
 import { Button } from './Button';
 import { TextButton } from './TextButton';
 
@@ -80,6 +81,14 @@ describe('Button', () => {
     expect(faceLayers[1]).toMatchObject({ height: 44 });
     expect(faceLayers[2]).toMatchObject({ borderColor: '#00643B' });
     expect(faceLayers[3]).toMatchObject({ borderColor: '#ff3b30' });
+  });
+
+  it('draws the outlined frame and caption in the green of marks on the dark page', () => {
+    setColorScheme('dark');
+    render(<Button testID="button" label="Go" buttonAction={jest.fn()} outline />);
+    // That green stands out at least 3:1 on the dark page (the theme's contrast checks).
+    expect(faceStyle().borderColor).toBe(themes.dark.colors.mark);
+    expect(captionStyle('Go').color).toBe(themes.dark.colors.mark);
   });
 
   it.each(['light', 'dark'] as const)('looks the same in the %s scheme', (scheme) => {

@@ -20,7 +20,8 @@ type ButtonProps = {
 };
 
 /**
- * The full-width action button; it looks the same in both colour schemes. Its
+ * The full-width action button; it looks the same in both colour schemes, but
+ * for the outlined one's green, which on the dark page is that of marks. Its
  * face is 36 high on small windows, but the touch area around it is never
  * lower than a fingertip.
  */
@@ -61,7 +62,7 @@ export function Button({
         style={[
           styles.face,
           isSmall ? styles.faceSmall : styles.faceRegular,
-          outline ? styles.outlined : styles.filled,
+          outline ? (isDark ? styles.outlinedOnDark : styles.outlined) : styles.filled,
           deleteStyle && styles.delete,
         ]}
       >
@@ -86,6 +87,12 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Colors.primary },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.primary },
+  // The brand green is about 2.3:1 on the dark page: the frame takes the green of marks.
+  outlinedOnDark: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: themes.dark.colors.mark,
+  },
   delete: { borderWidth: 1, borderColor: Colors.red },
   disabled: { opacity: 0.7 },
   pressed: { opacity: 0.6 },

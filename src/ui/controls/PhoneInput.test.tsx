@@ -26,7 +26,10 @@ describe('PhoneInput', () => {
     ['+380671234567', '067) 123-45-67', 'complete'],
     ['80671234567', '067) 123-45-67', 'complete'],
     ['+38 (067) 123-45-67', '067) 123-45-67', 'complete'],
+    ['(67) 123-45-67', '067) 123-45-67', 'complete'],
     ['067123', '067) 123', 'short'],
+    // Without the 0, as written after "+380": the 0 is read in and shown.
+    ['67123', '067) 123', 'short'],
     // A country code still being typed stays as typed until the number begins.
     ['+38', '+38', 'short'],
     ['+380', '0', 'short'],
@@ -54,6 +57,34 @@ describe('PhoneInput', () => {
     fireEvent.changeText(field(), pasted);
     expect(field().props.value).toBe('067');
     expect(inputMaskChange).toHaveBeenLastCalledWith('067', { kind: 'unreadable' });
+  });
+
+  it.each(['671234567', '0671234567'])('takes %p typed key by key, every digit', (typed) => {
+    const inputMaskChange = jest.fn();
+    render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
+    const shown: string[] = [];
+    for (const key of typed) {
+      fireEvent.changeText(field(), `${field().props.value as string}${key}`);
+      shown.push(field().props.value as string);
+    }
+    expect(shown.at(-1)).toBe('067) 123-45-67');
+    expect(shown.slice(0, 2)).toEqual(typed.startsWith('0') ? ['0', '06'] : ['06', '067']);
+    const kinds = inputMaskChange.mock.calls.map(
+      ([, reading]) => (reading as { kind: string }).kind,
+    );
+    expect(kinds).not.toContain('unreadable');
+  });
+
+  it('tells every refused key, also one like the last', () => {
+    const inputMaskChange = jest.fn();
+    render(<PhoneInput testID="phone" inputMaskChange={inputMaskChange} />);
+    fireEvent.changeText(field(), '4');
+    fireEvent.changeText(field(), '4');
+    expect(field().props.value).toBe('');
+    expect(inputMaskChange.mock.calls.slice(1)).toEqual([
+      ['', { kind: 'unreadable' }],
+      ['', { kind: 'unreadable' }],
+    ]);
   });
 
   it('goes back to the mask once the extra digit is taken away', () => {

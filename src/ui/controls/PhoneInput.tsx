@@ -74,9 +74,10 @@ function shownFor(reading: PhoneReading, typed: string, before: string): string 
 
 /**
  * A Ukrainian phone number field: fixed prefix "+38(" and a ten-digit mask. What is
- * typed or pasted is read whole first (`readPhoneNumber`), so "+380671234567" ends
- * as "067) 123-45-67". The field has no length limit of its own: one would cut a
- * paste before it is read; the shown text is kept to the limit instead.
+ * typed or pasted is read whole first (`readPhoneNumber`), so "+380671234567" and
+ * "671234567" (as written after "+380") end as "067) 123-45-67". The field has no
+ * length limit of its own: one would cut a paste before it is read; the shown text
+ * is kept to the limit instead.
  */
 export function PhoneInput({
   placeholder,
@@ -94,7 +95,10 @@ export function PhoneInput({
 
   function deliver(nextFormatted: string, reading: PhoneReading) {
     const last = lastDelivered.current;
-    if (last !== null && last.formatted === nextFormatted && last.kind === reading.kind) return;
+    // Every refused change is told, even one like the last: the owner may have put
+    // another line under the field since, and a dropped character needs its reason.
+    const isSame = last !== null && last.formatted === nextFormatted && last.kind === reading.kind;
+    if (isSame && reading.kind !== 'unreadable') return;
     lastDelivered.current = { formatted: nextFormatted, kind: reading.kind };
     setFormatted(nextFormatted);
     inputMaskChange(nextFormatted, reading);

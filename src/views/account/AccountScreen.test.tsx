@@ -201,6 +201,7 @@ describe('changing the phone and the e-mail', () => {
     // However the number was written, its ten digits go.
     ['phone', '050 111-22-34', '0501112234', 'Зміна телефону', 'Телефон змінено'],
     ['phone', '+380501112235', '0501112235', 'Зміна телефону', 'Телефон змінено'],
+    ['phone', '50 111 22 36', '0501112236', 'Зміна телефону', 'Телефон змінено'],
     ['email', 'new.mail@example.com', 'new.mail@example.com', 'Зміна e-mail', 'E-mail змінено'],
   ])(
     'an accepted %s %p goes as %p, shows the status and then the new value',

@@ -78,5 +78,11 @@ const styles = StyleSheet.create({
   card: { padding: Spacing.m, marginBottom: Spacing.l, gap: Spacing.s },
   explanation: { textAlign: 'center' },
   caption: { marginBottom: Spacing.s },
-  errorRow: { minHeight: Spacing.l, justifyContent: 'center', marginVertical: Spacing.xs },
+  // A line of two or three rows must not touch the button under it.
+  errorRow: {
+    minHeight: Spacing.l,
+    justifyContent: 'center',
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.s,
+  },
 });

@@ -78,18 +78,24 @@ describe.each(screens)('$name', ({ open, ids, message, sessionSent, status }) =>
 
   const line = () => screen.queryByTestId(ids.line)?.props.children ?? '';
 
-  it.each(['0671234567', '+380671234567', '80671234567', '+38 (067) 123-45-67'])(
-    'sends %p as its ten digits and opens the status screen',
-    async (typed) => {
-      const { navigation } = await openScreen();
-      type(typed);
-      expect(screen.getByTestId(ids.field).props.value).toBe('067) 123-45-67');
-      const sent = await send();
-      expect(sent.map((r) => r.envelope.data)).toEqual([{ phone: '0671234567', message }]);
-      expect(sent[0].envelope.sess_id).toBe(sessionSent ? session : undefined);
-      expect(navigation.navigate).toHaveBeenCalledWith(...status);
-    },
-  );
+  it.each([
+    '0671234567',
+    '+380671234567',
+    '80671234567',
+    '+38 (067) 123-45-67',
+    // As written after "+380".
+    '671234567',
+    '67 123 45 67',
+    '(67) 123-45-67',
+  ])('sends %p as its ten digits and opens the status screen', async (typed) => {
+    const { navigation } = await openScreen();
+    type(typed);
+    expect(screen.getByTestId(ids.field).props.value).toBe('067) 123-45-67');
+    const sent = await send();
+    expect(sent.map((r) => r.envelope.data)).toEqual([{ phone: '0671234567', message }]);
+    expect(sent[0].envelope.sess_id).toBe(sessionSent ? session : undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith(...status);
+  });
 
   it.each<[string, string, string, string]>([
     // Typed, what the field then shows, the line at once, and the line once sent.
@@ -120,6 +126,18 @@ describe.each(screens)('$name', ({ open, ids, message, sessionSent, status }) =>
     type('067) 123-45-67');
     expect(line()).toBe('');
     expect(await send()).toHaveLength(1);
+  });
+
+  it('says why a key is not taken, also after another line', async () => {
+    await openScreen();
+    type('067');
+    type('067a');
+    expect(line()).toBe(fieldLines.phoneUnreadable);
+    expect(await send()).toEqual([]);
+    expect(line()).toBe(fieldLines.phone);
+    type('067b');
+    expect(screen.getByTestId(ids.field).props.value).toBe('067');
+    expect(line()).toBe(fieldLines.phoneUnreadable);
   });
 
   it('keeps the number it had when a paste cannot be read', async () => {

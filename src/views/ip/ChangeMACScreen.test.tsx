@@ -191,6 +191,62 @@ describe('editing a full cell', () => {
   });
 });
 
+describe('typing over a selection', () => {
+  const cell = () => screen.getByTestId('mac-cell-1');
+
+  /** What a browser does with one key: it replaces the selection, then reports where the app put the cursor. */
+  function typeKey(key: string) {
+    const { value, selection } = cell().props as {
+      value: string;
+      selection: { start: number; end: number };
+    };
+    fireEvent.changeText(
+      cell(),
+      value.slice(0, selection.start) + key + value.slice(selection.end),
+    );
+    fireEvent(cell(), 'selectionChange', { nativeEvent: { selection: cell().props.selection } });
+  }
+
+  // The demo's second cell holds "5E".
+  it.each<[string, string, string, { start: number; end: number }, string, boolean]>([
+    ['a double-click on a full cell', 'D1', '', { start: 0, end: 2 }, 'D1', true],
+    ['select-all in a cell of one character', 'D1', '5', { start: 0, end: 1 }, 'D1', true],
+    ['a selection of the first character', 'D', '', { start: 0, end: 1 }, 'DE', true],
+    ['a selection of the last character', '1', '', { start: 1, end: 2 }, '51', true],
+    ['one key over a whole cell', '1', '', { start: 0, end: 2 }, '1', false],
+  ])('%s, then %p typed', async (_, typed, before, selection, kept, movesOn) => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    if (before) fireEvent.changeText(cell(), before);
+    fireEvent(cell(), 'selectionChange', { nativeEvent: { selection } });
+    expect(cell().props.selection).toEqual(selection);
+    focusSpy().mockClear();
+    Array.from(typed).forEach(typeKey);
+    expect(cellValues()[1]).toBe(kept);
+    expect(cell().props.selection).toEqual({ start: kept.length, end: kept.length });
+    expect(lastFocused()).toBe(movesOn ? 'mac-cell-2' : undefined);
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+
+  it.each([
+    ['a letter beyond F', 'G'],
+    ['a blank', ' '],
+  ])('%s is kept and told at once', async (_, typed) => {
+    await renderChangeMac(demoRecord, { login: 'demo' });
+    fireEvent(cell(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 2 } } });
+    typeKey(typed);
+    expect(cellValues()[1]).toBe(typed);
+    expect(screen.getByTestId('mac-message')).toHaveTextContent(
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
+    );
+    typeKey('1');
+    expect(screen.getByTestId('mac-message')).toHaveTextContent(
+      'MAC-адреса: лише цифри 0–9 і літери A–F.',
+    );
+    fireEvent.changeText(cell(), '1');
+    expect(screen.queryByTestId('mac-message')).toBeNull();
+  });
+});
+
 describe('a paste', () => {
   const pairs = ['00', '11', '22', '33', '44', '56'];
   it.each<[string, string, string]>([

@@ -68,6 +68,8 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
       return;
     }
     setCells((current) => current.map((cell, i) => (i === index ? edit.text : cell)));
+    // Kept, so that nothing typed vanishes, but told now rather than at sending.
+    if (/[^0-9A-F]/.test(edit.text)) setMessage(fieldLines.macHex);
     if (edit.movesOn && index < cells.length - 1) fields.current[index + 1]?.focus();
   }
 
@@ -148,7 +150,8 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
               />
             ))}
           </View>
-          <View style={[styles.messageArea, { height: isWide ? 20 : 16 }]}>
+          {/* Its room is kept while empty, and grows for a message of more than one line. */}
+          <View style={[styles.messageArea, { minHeight: isWide ? 20 : 16 }]}>
             <ErrorText testID="mac-message" style={styles.message}>
               {message}
             </ErrorText>

@@ -39,16 +39,20 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   const isWide = startWindowClass.isOver360;
   // A new object on every selection change, so that the cell draws again: a
   // browser's field puts the cursor back only when the selection object changes,
-  // a phone's whenever it differs from the field's own.
-  const [selected, setSelected] = useState<{ range?: { start: number; end: number } }>({});
+  // a phone's whenever it differs from the field's own. A range stands only over
+  // the text it was selected in: what is typed over it replaces it, and the
+  // cursor then goes after the cell's new characters, as in any field.
+  const [selected, setSelected] = useState<{ range?: { start: number; end: number; of: string } }>(
+    {},
+  );
   const end = value.length;
-  const selection = selected.range
-    ? { start: Math.min(selected.range.start, end), end: Math.min(selected.range.end, end) }
-    : { start: end, end };
+  const range = selected.range?.of === value ? selected.range : undefined;
+  const selection = range ? { start: range.start, end: range.end } : { start: end, end };
 
   function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
     const { start, end: last } = event.nativeEvent.selection;
-    setSelected(start === last ? {} : { range: { start, end: last } });
+    // A range past the cell's text was reported over a text the cell did not keep.
+    setSelected(start === last || last > end ? {} : { range: { start, end: last, of: value } });
   }
 
   return (

@@ -9,7 +9,7 @@ import { useAppState } from '../../state';
 import { Button } from '../../ui/controls';
 import type { IconName } from '../../ui/icons/Icons';
 import { CarouselItem, Layout, Preloader } from '../../ui/layout';
-import { Spacing, useWindowClass } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { ListBox } from './ListBox';
@@ -27,7 +27,6 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
   const components = useAppState((s) => s.components);
   const loading = useAppState((s) => s.loading);
   const componentTexts = useSteadyCopy(components, loading);
-  const { isWide } = useWindowClass();
   const { isRefreshing, refresh } = useAccountRefresh();
 
   if (!componentTexts || loading) {
@@ -46,7 +45,7 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
         testID="check-tiles"
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.strip, isWide && styles.stripCentred]}
+        contentContainerStyle={styles.strip}
       >
         {tiles.map(({ path, icon, route }) => (
           <CarouselItem
@@ -77,7 +76,13 @@ export function CheckScreen({ navigation }: CheckStackScreenProps<'Check'>) {
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: Spacing.s, paddingVertical: Spacing.m, paddingHorizontal: Spacing.xxs },
-  stripCentred: { flexGrow: 1, justifyContent: 'center' },
+  // Centred while the tiles fit; a row wider than the window scrolls from its start.
+  strip: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: Spacing.s,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.xxs,
+  },
   topUp: { marginVertical: Spacing.l },
 });

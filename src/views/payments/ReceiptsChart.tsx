@@ -127,15 +127,17 @@ export const ReceiptsChart = memo(function ReceiptsChart({ receipts }: ReceiptsC
 
 const styles = StyleSheet.create({
   chart: { paddingTop: Spacing.xs, paddingBottom: Spacing.s },
-  title: { fontSize: FontSizes.semiMediumSize, marginBottom: Spacing.s },
+  // Well clear of the largest sum's label, which would read as the title's total beside it.
+  title: { fontSize: FontSizes.semiMediumSize, marginBottom: Spacing.m },
+  // At least the label's row and the bars; more when a large font makes the label taller,
+  // so that it never climbs out of the chart into the title's line.
   bars: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
-    height: LABEL_ROW + BAR_AREA,
+    minHeight: LABEL_ROW + BAR_AREA,
     borderBottomWidth: 1,
     gap: Spacing.xxs,
   },
-  slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
+  slot: { flex: 1, justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: Spacing.xxs, borderTopRightRadius: Spacing.xxs },
   label: { width: LABEL_WIDTH, marginBottom: Spacing.xxs },
   labelStart: { alignSelf: 'flex-start', alignItems: 'flex-start' },

@@ -12,7 +12,7 @@ import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
 import { CarouselItem, Preloader, TabPressScrollsToTop } from '../../ui/layout';
-import { Spacing, startWindowClass, useTheme } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 import { useTreatiesQuery } from '../../state/queries/treaties';
 import { PacketItem } from './PacketItem';
 import { contractNameOf, wireIdOf } from './packetRows';
@@ -142,7 +142,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={[styles.tiles, startWindowClass.isWide && styles.tilesWide]}
+            contentContainerStyle={styles.tiles}
           >
             {tiles.map((tile) => (
               <CarouselItem
@@ -175,8 +175,14 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
   content: { paddingVertical: Spacing.m },
-  tiles: { gap: Spacing.s, paddingVertical: Spacing.s, paddingHorizontal: Spacing.xxs },
-  tilesWide: { flexGrow: 1, justifyContent: 'center' },
+  // Centred while the tiles fit; a row wider than the window scrolls from its start.
+  tiles: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: Spacing.s,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.xxs,
+  },
   section: { marginTop: Spacing.m },
   sectionTitle: { marginBottom: Spacing.s },
   fee: {

@@ -65,9 +65,9 @@ describe('the support contacts', () => {
         office.name,
         office.link,
       ]),
-      ['sup-phone-0', kyivstar.name, kyivstar.phone, 'tel:+38 (067) 320-45-45'],
-      ['sup-phone-1', vodafone.name, vodafone.phone, 'tel:+38 (050) 320-45-45'],
-      ['sup-phone-2', lifecell.name, lifecell.phone, 'tel:+38 (073) 320-45-45'],
+      ['sup-phone-0', kyivstar.name, kyivstar.phone, 'tel:+380673204545'],
+      ['sup-phone-1', vodafone.name, vodafone.phone, 'tel:+380503204545'],
+      ['sup-phone-2', lifecell.name, lifecell.phone, 'tel:+380733204545'],
       ['sup-mail', contacts.mailTo.name, contacts.mailTo.value, 'mailto:support@velmor.example'],
       ['sup-questions', contacts.questions.name, contacts.questions.value, contacts.questions.link],
       ['sup-police', contacts.police.name, contacts.police.value, contacts.police.link],
@@ -123,15 +123,25 @@ describe('the support contacts', () => {
       messenger: { Viber: { link: '' }, Telegram: { link: 'https://t.me/x', regularText: 'TG' } },
       addresses: { name: 'Офіси', value: 'вул. Соборна' },
       phones: {
-        operators: [{ name: 'Без номера' }, null, { name: 'Київстар', phone: '0673204545' }],
+        operators: [
+          { name: 'Без номера' },
+          null,
+          { name: 'Київстар', phone: '067 320 45 45' },
+          { name: 'Без цифр', phone: 'уточнюється' },
+        ],
       },
       mailTo: { name: 'Пошта', value: '' },
       questions: { name: 'Питання', link: null },
       police: 'Політика',
     } as never);
     await renderSupport();
-    expect(rowIds()).toEqual(['sup-telegram', 'sup-phone-1']);
+    expect(rowIds()).toEqual(['sup-telegram', 'sup-phone-1', 'sup-phone-2']);
+    expect(screen.getByText('067 320 45 45')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sup-phone-1'));
     expect(openExternalLink).toHaveBeenCalledWith('tel:0673204545');
+    // A number without digits is shown as sent, and dials nothing.
+    expect(screen.getByText('уточнюється')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sup-phone-2'));
+    expect(openExternalLink).toHaveBeenCalledTimes(1);
   });
 });

@@ -54,6 +54,17 @@ function linkItem(
 }
 
 /**
+ * A printed number as the dialler takes it: the digits, after a leading "+" if it
+ * has one; blanks, brackets and hyphens would make some diallers stop or refuse
+ * the link. A text without digits dials nothing.
+ */
+function dialledLink(phone: string): string | undefined {
+  const digits = phone.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${phone.trimStart().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/**
  * The contacts in the order the screen shows them: the messenger cards, then the
  * offices, the phones, the e-mail and the two links. A missing or wrongly typed
  * part leaves its rows out; nothing here throws on what the server sent.
@@ -79,14 +90,13 @@ export function supportRowsOf(contacts: unknown): { cards: SupportRow[]; items: 
     (operator, index): SupportRow[] => {
       const phone = shownText(operator.phone);
       if (!phone) return [];
-      // The number goes to the dialler exactly as the server wrote it.
       return [
         {
           key: `sup-phone-${index}`,
           iconName: 'phone',
           caption: shownText(operator.name),
           text: phone,
-          link: `tel:${phone}`,
+          link: dialledLink(phone),
         },
       ];
     },
