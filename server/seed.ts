@@ -195,6 +195,31 @@ const subscribers: SeedSubscriber[] = [
     ],
     ips: [{ ip: '10.20.6.20', address: 'м. Полтава вул. Соборності 40 кв. 12', mac: null }],
   },
+  {
+    // Like "soon", two days from the stop, for the browser walk of a payment that moves
+    // the stop date: what it pays moves no figure another test reads.
+    id: 21,
+    login: 'soonpayer',
+    password: 'soonpayer',
+    fio: 'Лисенко Олег Іванович',
+    address: 'м. Черкаси вул. Хрещатик 100 кв. 7',
+    accountNo: '100621',
+    phone: '0681234521',
+    email: 'oleh.lysenko@example.com',
+    payed: 25000,
+    used: 23000,
+    treaties: [
+      {
+        id: '70121',
+        name: 'Договір № 70121',
+        address: 'м. Черкаси вул. Хрещатик 100 кв. 7',
+        saldo: 2000,
+        packets: ['inet-100'],
+        monthly: 25000,
+      },
+    ],
+    ips: [{ ip: '10.20.7.21', address: 'м. Черкаси вул. Хрещатик 100 кв. 7', mac: null }],
+  },
 ];
 
 /**

@@ -1,9 +1,10 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from './AppState';
-import { getAdditionalService, getNotificationMessages, type LoadManner } from './loaders';
+import { getAdditionalService, getNotificationMessages } from './loaders';
+import type { LoadManner } from './loadSignals';
 import { track } from './pendingWork';
-import { cacheOf } from './queries/cacheSlot';
+import { cacheOf } from './queries/loadCache';
 import { logout, restoreSession } from './sessions';
 
 /** At start: the contract signed in last becomes the one in use, and the signed-in tree shows. */

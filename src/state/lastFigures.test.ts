@@ -2,7 +2,7 @@ import { figuresTimeText } from '../lib/figuresTimeText';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
 import { queryClientOf } from './queries/queryClient';
-import { treatiesKey } from './queries/treaties';
+import { treatiesKey } from './queries/account';
 import {
   figuresOf,
   forgetKeptFigures,

@@ -1,4 +1,4 @@
-import { fetchUserData } from '../../api';
+import { fetchTreaties, fetchUserData } from '../../api';
 import type { ReadingPart } from './accountReading';
 
 /**
@@ -13,4 +13,14 @@ export const userDataKey = (session: string) => [...accountKey(session), 'get_us
 
 export function userDataPart(session: string, isBusy = false): ReadingPart {
   return { key: userDataKey(session), request: () => fetchUserData(session), isBusy };
+}
+
+/**
+ * The contracts with their saldo ("get_treaties"): part of every reading of the
+ * account, so their key lives with it (`useTreatiesQuery` draws them).
+ */
+export const treatiesKey = (session: string) => [...accountKey(session), 'get_treaties'] as const;
+
+export function treatiesPart(session: string): ReadingPart {
+  return { key: treatiesKey(session), request: () => fetchTreaties(session) };
 }

@@ -2,13 +2,11 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from '../AppState';
-import { applyUserData, type LoadManner } from '../loaders';
+import { applyUserData } from '../applyUserData';
+import type { LoadManner } from '../loadSignals';
 import { track } from '../pendingWork';
-import { accountKey, userDataKey, userDataPart } from './account';
+import { accountKey, treatiesKey, treatiesPart, userDataKey, userDataPart } from './account';
 import { readingsOf } from './accountReading';
-import { attachedCache } from './cacheSlot';
-import { treatiesKey, treatiesPart } from './treaties';
-import { queryClientOf } from './queryClient';
 
 /** The store's cache of server answers, with what the start-up code asks of it. */
 export type AccountCache = ReturnType<typeof accountCacheOf>;
@@ -65,10 +63,4 @@ export function accountCacheOf(client: QueryClient, store: StoreApi<AppState>) {
         if (event.type === 'updated' && event.action.type === 'success' && isTreaties) heard();
       }),
   };
-}
-
-/** The store's cache, made on the first call. */
-export function accountCacheOfStore(store: StoreApi<AppState>): AccountCache {
-  queryClientOf(store);
-  return attachedCache(store) as AccountCache;
 }

@@ -2,28 +2,18 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from '../AppState';
 import type { AccountCache } from './accountCache';
-import { loadQueryClient } from './loadQueryClient';
 
 type Store = StoreApi<AppState>;
 
 // The cache library comes with the signed-in screens, not with the start-up
 // bundle: the start-up code (the store's loaders, the kept figures) reaches the
-// cache only through this slot, and loads it by path the first time it needs it.
+// cache only through this slot, or loads it by path (`cacheOf`) when it needs it.
 const caches = new WeakMap<Store, AccountCache>();
 const waiting = new WeakMap<Store, ((cache: AccountCache) => void)[]>();
 
 /** The store's cache of server answers, once something has made it. */
 export function attachedCache(store: Store): AccountCache | undefined {
   return caches.get(store);
-}
-
-/** The store's cache, made (and its library loaded) when it is not there yet. */
-export async function cacheOf(store: Store): Promise<AccountCache> {
-  const attached = caches.get(store);
-  if (attached !== undefined) return attached;
-  const { queryClientOf } = await loadQueryClient();
-  queryClientOf(store);
-  return caches.get(store) as AccountCache;
 }
 
 /** Runs `take` with the store's cache: at once when it is there, else as soon as it is made. */

@@ -1,6 +1,6 @@
 import { createAppStore } from '../createAppStore';
 import { queryClientOf } from './queryClient';
-import { treatiesKey } from './treaties';
+import { treatiesKey } from './account';
 import type { AppState } from '../AppState';
 
 type Ending = [string, (state: AppState) => void];

@@ -3,7 +3,7 @@ import { AppState as AppActivity } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from '../AppState';
-import { accountCacheOf } from './accountCache';
+import { accountCacheOf, type AccountCache } from './accountCache';
 import { attachCache, attachedCache } from './cacheSlot';
 
 /**
@@ -73,4 +73,10 @@ function followTheApp(store: StoreApi<AppState>): void {
       if (state.isOnline !== previous.isOnline) setOnline(state.isOnline);
     });
   });
+}
+
+/** The store's cache with what the app asks of it, made on the first call. */
+export function accountCacheOfStore(store: StoreApi<AppState>): AccountCache {
+  queryClientOf(store);
+  return attachedCache(store) as AccountCache;
 }

@@ -1,18 +1,10 @@
 import { useMemo } from 'react';
 
-import { fetchTreaties, type Answer, type Treaty } from '../../api';
+import type { Answer, Treaty } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { useAppState } from '../useAppState';
-import { accountKey } from './account';
-import type { ReadingPart } from './accountReading';
+import { treatiesPart } from './account';
 import { useScreenQuery, type ScreenQueryStatus } from './useScreenQuery';
-
-/** The contracts with their saldo ("get_treaties"), part of every reading of the account. */
-export const treatiesKey = (session: string) => [...accountKey(session), 'get_treaties'] as const;
-
-export function treatiesPart(session: string): ReadingPart {
-  return { key: treatiesKey(session), request: () => fetchTreaties(session) };
-}
 
 /** The contracts of the account in use, and the status of their read. */
 export function useTreatiesQuery(): { treaties: Treaty[] | undefined; status: ScreenQueryStatus } {

@@ -13,7 +13,7 @@ import {
 import { track } from '../pendingWork';
 import { useAppStore } from '../useAppStore';
 import type { ReadingPart } from './accountReading';
-import { accountCacheOfStore } from './accountCache';
+import { accountCacheOfStore } from './queryClient';
 
 /**
  * 'idle': nothing asked for; 'loading': no answer yet, one is on its way;
