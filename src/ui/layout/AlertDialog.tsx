@@ -54,7 +54,14 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
       }}
     >
       <View style={styles.mask}>
-        <View style={[styles.frame, theme.styles.page]}>
+        <View
+          style={[
+            styles.frame,
+            theme.styles.page,
+            // The dark page dimmed is near the dialog's own fill: a frame tells them apart.
+            theme.scheme === 'dark' && [styles.framed, theme.styles.border],
+          ]}
+        >
           <View
             testID="alert-dialog"
             role="alertdialog"
@@ -102,7 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacing.m,
   },
-  frame: { width: '100%', maxWidth: 400, borderRadius: 8 },
+  frame: { width: '100%', maxWidth: 400, borderRadius: 8, overflow: 'hidden' },
+  framed: { borderWidth: 1 },
   dialog: { padding: Spacing.m, gap: Spacing.m },
   title: { fontSize: FontSizes.bigSize },
   message: { textAlign: 'center' },
