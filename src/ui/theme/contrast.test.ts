@@ -43,8 +43,8 @@ describe.each<Scheme>(['light', 'dark'])('the %s scheme', (scheme) => {
   const { colors } = themes[scheme];
   const backgrounds = backgroundsOf(scheme);
 
-  it.each(backgrounds)('text, muted text and green text read at least 4.5:1 on the %s', (_, on) => {
-    for (const role of [colors.text, colors.mutedText, colors.mark]) {
+  it.each(backgrounds)('text, muted, green and debt text read at least 4.5:1 on the %s', (_, on) => {
+    for (const role of [colors.text, colors.mutedText, colors.mark, colors.danger]) {
       expect(contrast(rgbOf(role), on)).toBeGreaterThanOrEqual(4.5);
     }
   });
