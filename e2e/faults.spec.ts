@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, recordAlerts, signIn, test } from './fixtures';
 import { MATRIX_ANNOTATION } from './matrixReporter';
 
 // Every action a screen sends, under every fault the sandbox injects, driven
@@ -12,7 +12,7 @@ const faultKinds: FaultKind[] = ['http500', 'badJson', 'hang', 'drop', 'omit', '
 
 type Case = {
   page: Page;
-  /** Messages of the browser dialogs (the app's alerts) so far. */
+  /** The app's alerts so far (each answered with its last button). */
   alerts: string[];
   kind: FaultKind;
 };
@@ -696,11 +696,7 @@ test.describe('fault matrix', () => {
         `${name} × ${kind}`,
         { annotation: { type: MATRIX_ANNOTATION, description: `${name}|${kind}` } },
         async ({ page }) => {
-          const alerts: string[] = [];
-          page.on('dialog', (dialog) => {
-            alerts.push(dialog.message());
-            void dialog.accept();
-          });
+          const alerts = await recordAlerts(page);
           await row.prepare(page, kind);
           const before = await storedEntries(page);
           await switchFault(page, row.action, faultOf(kind, row.member));

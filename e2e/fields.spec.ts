@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 
 import { expect, fetchCatalogue, openLook, signIn, test, textAt } from './fixtures';
-import { shown } from './screens';
 
 type Envelope = { action?: string; data?: Record<string, unknown> };
 
@@ -329,48 +328,6 @@ for (const width of [359, 415]) {
       await page.getByTestId('send-request').tap();
       await expect(line).toHaveText(lines.phone);
       expect(actionsOf(sent)).not.toContain('send_supp_msg');
-      expect(problems).toEqual([]);
-      await context.close();
-    });
-
-    test('signing out of two contracts asks first; declined, nothing goes', async ({ browser }) => {
-      const { context, page, problems } = await openPhone(browser, width);
-      await page.goto('/');
-      await signIn(page, 'family', 'family');
-      await expect(page.getByTestId('home-logo')).toBeVisible();
-      await page.getByTestId('tab-AccountTab').tap();
-      await shown(page, 'add-contract').tap();
-      await shown(page, 'add-login-input').fill('sturdy');
-      await shown(page, 'add-password-input').fill('sturdy');
-      await shown(page, 'add-session-button').tap();
-      await expect(page.getByTestId('home-logo')).toBeVisible();
-      // Sign-out is offered with the first contract in use.
-      await page.getByTestId('tab-AccountTab').tap();
-      await shown(page, 'contract-0-switch').tap();
-      await expect(page.getByTestId('home-logo')).toBeVisible();
-      await page.getByTestId('tab-AccountTab').tap();
-      const sent = recordWire(page);
-
-      const questions: string[] = [];
-      page.once('dialog', (dialog) => {
-        questions.push(dialog.message());
-        void dialog.dismiss();
-      });
-      await shown(page, 'logout').tap();
-      await expect.poll(() => questions).toEqual(['Вийти з усіх 2 договорів на цьому пристрої?']);
-      await expect(shown(page, 'logout')).toBeVisible();
-      await expect(shown(page, 'contracts-heading')).toHaveText('Договори на цьому пристрої (2)');
-      expect(actionsOf(sent)).not.toContain('del_session');
-
-      page.once('dialog', (dialog) => void dialog.accept());
-      await shown(page, 'logout').tap();
-      await expect(page.getByTestId('login-button')).toBeVisible();
-      expect(actionsOf(sent).filter((action) => action === 'del_session')).toHaveLength(1);
-      expect(
-        await page.evaluate(() =>
-          ['session_key', 'add_address'].map((k) => localStorage.getItem(k)),
-        ),
-      ).toEqual([null, null]);
       expect(problems).toEqual([]);
       await context.close();
     });

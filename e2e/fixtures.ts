@@ -136,3 +136,36 @@ export async function openLook(
   page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
   return { context, page, problems };
 }
+
+/**
+ * Records every alert the app shows from now on (its title, and its text after a
+ * blank line) and answers it with its last button, the one that says yes.
+ */
+export async function recordAlerts(page: Page): Promise<string[]> {
+  const alerts: string[] = [];
+  await page.exposeBinding('__alertShown', (_source, text: string) => {
+    alerts.push(text);
+  });
+  const watch = () => {
+    const seen = new WeakSet<Element>();
+    const look = () => {
+      for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        const textOf = (id: string) =>
+          dialog.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+        const message = textOf('alert-dialog-message');
+        const report = (window as unknown as { __alertShown: (text: string) => void }).__alertShown;
+        void report(
+          message ? `${textOf('alert-dialog-title')}\n\n${message}` : textOf('alert-dialog-title'),
+        );
+        const buttons = dialog.querySelectorAll<HTMLElement>('[role="button"]');
+        buttons[buttons.length - 1]?.click();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  };
+  await page.addInitScript(watch);
+  if (page.url() !== 'about:blank') await page.evaluate(watch);
+  return alerts;
+}

@@ -1,4 +1,5 @@
 import { expect, fetchCatalogue, signIn, test, textAt } from './fixtures';
+import { shown } from './screens';
 import { openWithoutConnection } from './startOffline';
 
 const offlineText = 'Судячи з всього, у Вас відсутнє підключення до інтернету.';
@@ -22,9 +23,10 @@ test('losing the connection lays the sheet over the screen; back online, what wa
 
   await context.setOffline(true);
   await expect(page.getByText(offlineText)).toBeVisible();
-  // A browser has no settings page to open: no button that would do nothing.
+  // A browser has no settings page to open: no button that would do nothing. The one
+  // button folds the sheet away from the figures.
   await expect(page.getByText('Перевірити налаштування')).toHaveCount(0);
-  await expect(page.getByTestId('offline-sheet').getByRole('button')).toHaveCount(0);
+  await expect(page.getByTestId('offline-sheet').getByRole('button')).toHaveText(['Згорнути']);
   // The screen stays under the sheet, with the amount as typed.
   await expect(amount).toHaveValue('150');
   await page.waitForTimeout(400); // the sheet slides open in 250 ms
@@ -76,9 +78,16 @@ test.describe('a start without a connection', () => {
     await expect(page.getByTestId('offline-sheet')).toBeVisible();
     await expect(page.getByText('Перевірити налаштування')).toHaveCount(0);
     await expect(page.getByTestId('login-button')).toHaveCount(0);
+    // Nothing to fold away from: no figures are on screen.
+    await expect(page.getByTestId('offline-fold')).toHaveCount(0);
+    // The texts could not be read at the start, and the app said so.
+    const alert = page.getByRole('alertdialog', { name: 'Під час запиту сталася помилка.' });
+    await expect(alert).toBeVisible();
 
     await comeOnline();
     await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Добре' }).click();
+    await expect(alert).toHaveCount(0);
     await signIn(page, 'demo', 'demo');
     await expect(page.getByTestId('account-number')).toBeVisible();
     expect(problems).toEqual([]);
@@ -112,3 +121,50 @@ test.describe('a start without a connection', () => {
     await page.close();
   });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`over the figures the sheet folds to a bar: figures clear, tabs usable; a press without a connection unfolds it, ${scheme} at 359`, async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 359, height: 740 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/');
+    await signIn(page, 'demo', 'demo');
+    const account = page.getByTestId('account-number');
+    await expect(account).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.getByText(offlineText)).toBeVisible();
+    await page.getByTestId('offline-fold').click();
+    const bar = page.getByTestId('offline-bar');
+    await expect(bar).toHaveText('Немає підключення до інтернетуРозгорнути');
+    await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+    await expect(bar).toBeInViewport();
+    await page.screenshot({ path: `e2e/artifacts/offline-folded-${scheme}-359.png` });
+    // Nothing lies over the figures: a press on them reaches them.
+    const isOnTop = await account.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && node.contains(top);
+    });
+    expect(isOnTop).toBe(true);
+    // The tabs work: the payments tab shows the figures it holds.
+    await page.getByTestId('tab-CheckTab').click();
+    await expect(shown(page, 'finance-box')).toBeVisible();
+    await page.getByTestId('tab-HomeTab').click();
+    await expect(account).toBeVisible();
+
+    // A refresh needs the connection: the sheet comes back to say it is missing.
+    await page.getByTestId('home-refresh').click();
+    await expect(page.getByText(offlineText)).toBeVisible();
+    await expect(bar).toHaveCount(0);
+
+    await page.getByTestId('offline-fold').click();
+    await expect(bar).toBeVisible();
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('offline-sheet')).toHaveCount(0);
+    await expect(account).toBeVisible();
+  });
+}

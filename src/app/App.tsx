@@ -9,6 +9,7 @@ import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
 import { ErrorBoundary } from '../ui/layout';
 import { Colors, useIsDark } from '../ui/theme';
+import { AlertHost } from './AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { loadFontTable } from './fetchFonts';
@@ -56,6 +57,7 @@ export function App() {
             <AppNavigator />
           </ErrorBoundary>
         </ContextProvider>
+        <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -39,3 +39,6 @@ export type SettingsButton = () => ReactNode;
 
 /** Follows taps on notifications, the one that started the app included, for the whole run. */
 export type ListenForNotificationTaps = () => void;
+
+/** Draws the alerts `showAlert` queues, where the platform has no dialog of its own. */
+export type AlertHost = () => ReactNode;

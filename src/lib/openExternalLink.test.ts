@@ -17,7 +17,7 @@ describe('the one link opener', () => {
     'mailto:support@velmor.ua',
     'HTTPS://EXAMPLE.COM',
   ])('opens %p', async (url) => {
-    await openExternalLink(url);
+    expect(await openExternalLink(url)).toBe(true);
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -34,14 +34,15 @@ describe('the one link opener', () => {
     null,
     undefined,
   ])('ignores %p', async (url) => {
-    await openExternalLink(url);
+    expect(await openExternalLink(url)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('link ignored: scheme not allowed');
   });
 
   it('logs a link the device cannot open, without the link', async () => {
     openURL.mockRejectedValueOnce(new Error('no app for https://secret.example/?token=1'));
-    await openExternalLink('https://secret.example/?token=1');
+    // The screen that asked must not say the page is open.
+    expect(await openExternalLink('https://secret.example/?token=1')).toBe(false);
     expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toContain('secret.example');
   });
 });

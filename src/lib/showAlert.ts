@@ -1,17 +1,18 @@
+import { queueAlert } from './alertQueue';
 import type { ShowAlert } from './alertTypes';
 
+/** What a notice given no button of its own is closed with. */
+export const noticeButtonText = 'Добре';
+
 /**
- * react-native-web's Alert does nothing, so the browser gets its own dialog.
- * A single button (or none) is a plain notice; with several, the dialog asks
- * and the last button answers "yes", the first one "no".
+ * react-native-web's Alert does nothing, and the browser's own boxes block the page,
+ * carry its address as their title and may be suppressed: the browser gets the
+ * app's own dialog instead, drawn by the alert host of the root.
  */
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  const text = message ? `${title}\n\n${message}` : title;
-  if (!buttons || buttons.length <= 1) {
-    window.alert(text);
-    buttons?.[0]?.onPress?.();
-    return;
-  }
-  const chosen = window.confirm(text) ? buttons[buttons.length - 1] : buttons[0];
-  chosen.onPress?.();
+  queueAlert({
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: noticeButtonText }],
+  });
 };

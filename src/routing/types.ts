@@ -84,7 +84,8 @@ export type CommonRoutes = {
 /** The online payment routes, mounted by the home and the payments stacks. */
 export type PaymentRoutes = {
   Payment: undefined;
-  Paylinks: undefined;
+  /** The amount the methods are for, as sent. */
+  Paylinks: { amount?: number } | undefined;
   /** A payment page shown inside the app: the address it opens. */
   WebScreen: { activeLink?: string } | undefined;
 };

@@ -47,6 +47,8 @@ export type AppFields = {
   addAddressEvent: boolean;
   /** When the figures shown were read, while they are the ones kept from before (no connection). */
   figuresReadAt: number | undefined;
+  /** How many presses found no connection; each brings the offline sheet up again. */
+  offlinePresses: number;
 };
 
 export type AppSetters = {
@@ -76,6 +78,7 @@ export type AppSetters = {
   setAdditionalSession: Setter<ContractPair[] | undefined>;
   setAddressEvent: Setter<boolean>;
   setFiguresReadAt: Setter<number | undefined>;
+  setOfflinePresses: Setter<number>;
 };
 
 /** The one application state: every field with its setter. */

@@ -7,6 +7,7 @@ import { isSessionId } from '../lib/sessionId';
 import { showAlert } from '../lib/showAlert';
 import { failureTitle } from './alertTitles';
 import type { AppState } from './AppState';
+import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
 import { askContract, askEach, readSavedContracts, updateSavedContracts } from './sessions';
 import { makeContractCurrent } from './makeContractCurrent';
@@ -37,7 +38,7 @@ async function addNow(
   login: string,
   password: string,
 ): Promise<ContractAddition> {
-  if (!store.getState().isOnline) {
+  if (!isOnlineForPress(store)) {
     showAlert(failureTitle);
     return { kind: 'failed' };
   }

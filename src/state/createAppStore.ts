@@ -29,6 +29,7 @@ export const initialFields: Readonly<AppFields> = {
   contractAccounts: {},
   addAddressEvent: false,
   figuresReadAt: undefined,
+  offlinePresses: 0,
 };
 
 /** The application state with its initial values; created once per run. */
@@ -75,6 +76,7 @@ export function createAppStore(): StoreApi<AppState> {
       setContractAccounts: setterOf('contractAccounts'),
       setAddressEvent: setterOf('addAddressEvent'),
       setFiguresReadAt: setterOf('figuresReadAt'),
+      setOfflinePresses: setterOf('offlinePresses'),
     };
   });
 }

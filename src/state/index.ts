@@ -14,6 +14,7 @@ export {
   restoreSignedInSession,
   signOut,
 } from './accountActions';
+export { isOnlineForPress } from './isOnlineForPress';
 export { hasUnreadIn, hasUnreadMessages, isUnread } from './isUnread';
 export { markMessageRead } from './markMessageRead';
 export { signIn, type SignInRefusal } from './signIn';

@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { fetchPaymentLinks } from '../api';
 import type { ActionResult } from '../api/records';
 import type { AppState } from './AppState';
+import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
 
 /** How a request for pay links ended, for the screen that asked. */
@@ -13,8 +14,8 @@ async function requestNow(
   amount: number,
   openPaylinks: () => void,
 ): Promise<PaylinksOutcome> {
-  const { isOnline, storageKey, setLoading } = store.getState();
-  if (!isOnline) return 'skipped';
+  if (!isOnlineForPress(store)) return 'skipped';
+  const { storageKey, setLoading } = store.getState();
   setLoading(true);
   const answer = await fetchPaymentLinks(amount, storageKey);
   const { setPaylinks, setFetchResult } = store.getState();

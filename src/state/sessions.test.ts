@@ -1,10 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { SandboxServer } from '../../server/testing';
 import { sandboxForFile } from '../test/sandbox';
 import type * as api from '../api';
-import { deleteChosenSession } from '../api';
+import { deleteChosenSession, fetchUserData } from '../api';
 import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
+import { whenIdle } from './pendingWork';
 import {
   deleteSessionFromStorage,
   forgetSavedSessions,
@@ -286,6 +289,82 @@ describe('logout', () => {
     release();
     await done;
     expect(memoryEntries()).toEqual({ push_token: 'token' });
+  });
+
+  describe('with several contracts saved', () => {
+    // The second contract is the one in use: the first is only the master.
+    async function storeWithContracts(count: number) {
+      const sessions = Array.from({ length: count }, () => server.seedSession('family'));
+      await writeEntry('session_key', sessions.join(','));
+      await writeEntry('add_address', sessions.map((_, i) => `Oak St ${i + 1}`).join(','));
+      await writeEntry('last_session', sessions[1]);
+      await writeEntry('master_session', sessions[0]);
+      await writeEntry('push_token', 'token');
+      const store = createAppStore();
+      store.setState({ storageKey: sessions[1], auth: true });
+      return { store, sessions };
+    }
+
+    const endedSessions = (since: number) =>
+      server.requests
+        .slice(since)
+        .filter(({ action }) => action === 'del_session')
+        .map(({ envelope }) => envelope.sess_id);
+
+    it.each([
+      [2, null],
+      [3, null],
+      [2, 'http500'],
+      [3, 'http500'],
+      [3, 'drop'],
+    ] as const)(
+      'with %p contracts and del_session answering %p: ends each once, forgets them all',
+      async (count, fault) => {
+        const { store, sessions } = await storeWithContracts(count);
+        if (fault !== null) server.setFault('del_session', fault);
+        const since = server.requests.length;
+
+        await logout(store);
+        await whenIdle();
+
+        expect(endedSessions(since).sort()).toEqual([...sessions].sort());
+        expect(memoryEntries()).toEqual({ push_token: 'token' });
+        expect(store.getState()).toMatchObject({ auth: false, loading: false, storageKey: '' });
+        if (fault === null) {
+          for (const session of sessions)
+            expect((await fetchUserData(session))?.data).toBeUndefined();
+        }
+      },
+    );
+
+    it('sends every del_session at once and waits only for the one in use', async () => {
+      const { store, sessions } = await storeWithContracts(3);
+      const actual = jest.requireActual<typeof api>('../api');
+      const gates = new Map<string, () => void>();
+      jest.mocked(deleteChosenSession).mockImplementation(async (session) => {
+        const answer = await actual.deleteChosenSession(session);
+        await new Promise<void>((resolve) => gates.set(String(session), resolve));
+        return answer;
+      });
+      const since = server.requests.length;
+      try {
+        let isDone = false;
+        const done = logout(store).then(() => {
+          isDone = true;
+        });
+        await waitFor(() => expect(gates.size).toBe(3));
+        expect(endedSessions(since).sort()).toEqual([...sessions].sort());
+        expect(isDone).toBe(false);
+        expect(await readEntry('last_session')).toBe(sessions[1]);
+
+        gates.get(sessions[1])?.();
+        await done;
+        expect(memoryEntries()).toEqual({ push_token: 'token' });
+      } finally {
+        for (const release of gates.values()) release();
+        jest.mocked(deleteChosenSession).mockImplementation(actual.deleteChosenSession);
+      }
+    });
   });
 
   it('keeps the subscriber signed in when the entries cannot be removed', async () => {

@@ -4,6 +4,7 @@ import { deleteChosenSession, fetchUserData } from '../api';
 import { log } from '../lib/log';
 import { readEntry, removeEntries, writeEntry } from '../storage';
 import type { AppState } from './AppState';
+import { track } from './pendingWork';
 import { forgetSessionMemory } from './sessionMemory';
 import { isRecord, reasonOf } from '../lib/narrow';
 import { isSessionId } from '../lib/sessionId';
@@ -228,15 +229,28 @@ export async function deleteSessionFromStorage(
 }
 
 /**
- * Signs out: tells the server to end the session in use (whatever it answers),
- * then forgets every stored session. If the stored entries cannot be removed
- * the subscriber stays signed in. Never rejects.
+ * Signs out: tells the server to end every session the device forgets, then
+ * forgets them. A session left alive would still answer for a contract the
+ * subscriber believes signed out, so each stored one is ended too; all are sent
+ * at once, and only the answer for the one in use is awaited (whatever it is).
+ * If the stored entries cannot be removed the subscriber stays signed in.
+ * Never rejects.
  */
 export async function logout(store: StoreApi<AppState>): Promise<void> {
   const { storageKey, setLoading } = store.getState();
   setLoading(true);
+  let others: string[] = [];
   try {
-    await deleteChosenSession(storageKey);
+    others = readContractLists(null, await readSessionList())
+      .map(({ sessionId }) => sessionId)
+      .filter((sessionId) => sessionId !== storageKey);
+  } catch (error) {
+    log('sign-out: reading the session list failed:', reasonOf(error));
+  }
+  const ending = deleteChosenSession(storageKey);
+  for (const sessionId of others) void track(deleteChosenSession(sessionId));
+  try {
+    await ending;
   } catch (error) {
     log('del_session failed:', reasonOf(error));
   }

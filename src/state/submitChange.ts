@@ -5,6 +5,7 @@ import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import type { AppState } from './AppState';
 import { readFiguresAgain } from './accountActions';
+import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
 
 /**
@@ -67,7 +68,7 @@ async function submitNow(
   store: StoreApi<AppState>,
   request: ChangeRequest,
 ): Promise<ChangeOutcome> {
-  if (!store.getState().isOnline || changing.has(store)) return { kind: 'skipped' };
+  if (!isOnlineForPress(store) || changing.has(store)) return { kind: 'skipped' };
   changing.add(store);
   try {
     return await submitOnce(store, request);

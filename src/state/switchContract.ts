@@ -7,6 +7,7 @@ import { isRecord, reasonOf } from '../lib/narrow';
 import { showAlert } from '../lib/showAlert';
 import { requestErrorTitle } from './alertTitles';
 import type { AppState } from './AppState';
+import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
 import { deleteSessionFromStorage } from './sessions';
 import { makeContractCurrent } from './makeContractCurrent';
@@ -20,7 +21,7 @@ async function switchNow(store: StoreApi<AppState>, pair: ContractPair): Promise
   const sessionId = pair.sessionId;
   // The contract in use is already shown; starting it afresh would blank it.
   if (sessionId === store.getState().storageKey) return 'switched';
-  if (!sessionId || !store.getState().isOnline) return 'failed';
+  if (!sessionId || !isOnlineForPress(store)) return 'failed';
   store.getState().setLoading(true);
   const answer: unknown = await fetchUserData(sessionId);
   if (!isRecord(answer)) {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, FontSizes, startWindowClass, themes, TOUCH_TARGET, useIsDark } from '../theme';
@@ -17,6 +18,8 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Of the touch area; its drawn face is `${testID}-face`. */
   testID?: string;
+  /** The touch area, for whoever must move the focus to it. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -33,6 +36,7 @@ export function Button({
   disable = false,
   style,
   testID,
+  ref,
 }: ButtonProps) {
   const isDark = useIsDark();
   const caption = deleteStyle
@@ -45,6 +49,7 @@ export function Button({
   const { isSmall } = startWindowClass;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: disable }}

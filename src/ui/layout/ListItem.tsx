@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoldText } from '../controls/BoldText';
 import { ScaledText } from '../controls/ScaledText';
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { Colors, FontSizes, startWindowClass, useIsDark, useTheme } from '../theme';
 
 type ListItemProps = {
   /** Caption at the left. */
@@ -12,11 +12,14 @@ type ListItemProps = {
   /** Extra style of the row, applied last. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The value is a debt: drawn in the danger colour and read as this. */
+  debtLabel?: string;
 };
 
 /** A caption-and-value row; a missing caption or value leaves no row and no separator. */
-export function ListItem({ leftText, rightText, style, testID }: ListItemProps) {
+export function ListItem({ leftText, rightText, style, testID, debtLabel }: ListItemProps) {
   const isDark = useIsDark();
+  const theme = useTheme();
   if (leftText === undefined || leftText === '' || rightText === undefined || rightText === '') {
     return null;
   }
@@ -25,6 +28,7 @@ export function ListItem({ leftText, rightText, style, testID }: ListItemProps) 
       <BoldText style={styles.caption}>{leftText}</BoldText>
       <View style={styles.valueBox}>
         <ScaledText
+          accessibilityLabel={debtLabel}
           style={[
             styles.value,
             isDark && {
@@ -32,6 +36,7 @@ export function ListItem({ leftText, rightText, style, testID }: ListItemProps) 
               fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.mediumSize,
             },
             !isDark && styles.valueLight,
+            debtLabel !== undefined && theme.styles.dangerText,
           ]}
         >
           {rightText}

@@ -1,3 +1,4 @@
+export { AlertDialog } from './AlertDialog';
 export { CarouselItem } from './CarouselItem';
 export { ErrorBoundary } from './ErrorBoundary';
 export { ContentWrapper } from './ContentWrapper';

@@ -16,4 +16,9 @@ export const Colors = {
   primaryOnDark: '#34A874',
   /** Faded captions on the light backgrounds (4.5:1 on `bg`, 5:1 on `white`). */
   textGreyOnLight: '#707070',
+  // `red` is 3.6:1 on white, too faint for text: a debt is drawn in these.
+  /** A debt on the light backgrounds (5.6:1 on `white`, 5.2:1 on `bg`). */
+  danger: '#C62828',
+  /** A debt on the dark backgrounds (7.4:1 on `black`, 6.5:1 on the dark card). */
+  dangerOnDark: '#FF8A80',
 } as const;

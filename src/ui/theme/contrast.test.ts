@@ -43,11 +43,14 @@ describe.each<Scheme>(['light', 'dark'])('the %s scheme', (scheme) => {
   const { colors } = themes[scheme];
   const backgrounds = backgroundsOf(scheme);
 
-  it.each(backgrounds)('text, muted text and green text read at least 4.5:1 on the %s', (_, on) => {
-    for (const role of [colors.text, colors.mutedText, colors.mark]) {
-      expect(contrast(rgbOf(role), on)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each(backgrounds)(
+    'text, muted, green and debt text read at least 4.5:1 on the %s',
+    (_, on) => {
+      for (const role of [colors.text, colors.mutedText, colors.mark, colors.danger]) {
+        expect(contrast(rgbOf(role), on)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it.each(backgrounds)('marks and field frames stand out at least 3:1 on the %s', (_, on) => {
     for (const role of [colors.mark, colors.border, colors.actionGlyph]) {

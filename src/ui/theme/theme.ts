@@ -32,6 +32,8 @@ export type Roles = {
   placeholder: string;
   /** The band of the home screen's header and the account block under it. */
   homeHeader: string;
+  /** What the subscriber owes (a balance below zero): 4.5:1 on the page and the cards. */
+  danger: string;
 };
 
 const placeholder = '#BEBEBE';
@@ -49,6 +51,7 @@ const lightRoles: Roles = {
   fieldText: Colors.black,
   placeholder,
   homeHeader: Colors.black,
+  danger: Colors.danger,
 };
 
 const darkRoles: Roles = {
@@ -64,6 +67,7 @@ const darkRoles: Roles = {
   fieldText: Colors.white,
   placeholder,
   homeHeader: Colors.homeStack,
+  danger: Colors.dangerOnDark,
 };
 
 const cardShape = { borderRadius: 8 } as const;
@@ -81,6 +85,7 @@ function sheetOf(roles: Roles, card: object) {
     fieldText: { color: roles.fieldText },
     border: { borderColor: roles.border },
     homeHeader: { backgroundColor: roles.homeHeader },
+    dangerText: { color: roles.danger },
   });
 }
 

@@ -341,8 +341,9 @@ describe('sign-out', () => {
     await act(async () => chosen?.onPress?.());
     await settle();
     const ended = sandbox.server.requests.slice(since).filter((r) => r.action === 'del_session');
-    expect(ended.map((r) => r.envelope.sess_id)).toEqual(
-      isConfirmed ? [contracts[0].sessionId] : [],
+    // Every session the device forgets is ended at the server, all at once.
+    expect(ended.map((r) => r.envelope.sess_id).sort()).toEqual(
+      isConfirmed ? contracts.map(({ sessionId }) => sessionId).sort() : [],
     );
     expect('session_key' in memoryEntries()).toBe(!isConfirmed);
     expect(screen.queryByTestId('logout') !== null).toBe(!isConfirmed);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { wait } from '../../lib/wait';
-import { readFiguresAgain, useAppStore } from '../../state';
+import { isOnlineForPress, readFiguresAgain, useAppStore } from '../../state';
 
 /** How long the refresh indicator shows before the account is reloaded. */
 const REFRESH_WAIT_MS = 2000;
@@ -10,7 +10,7 @@ const REFRESH_WAIT_MS = 2000;
  * The pull-down refresh and its browser button: the indicator shows for a
  * fixed time, whatever the reload takes, then the figures are read again
  * (the account, and what the screen shows), quietly. A press while it shows
- * starts nothing more.
+ * starts nothing more, and neither does one without a connection.
  */
 export function useAccountRefresh(): { isRefreshing: boolean; refresh: () => void } {
   const store = useAppStore();
@@ -26,7 +26,8 @@ export function useAccountRefresh(): { isRefreshing: boolean; refresh: () => voi
   }, []);
 
   async function refreshNow() {
-    if (isRunning.current) return;
+    // Without a connection there is nothing to wait for: the offline sheet says so.
+    if (isRunning.current || !isOnlineForPress(store)) return;
     isRunning.current = true;
     setRefreshing(true);
     await wait(REFRESH_WAIT_MS);

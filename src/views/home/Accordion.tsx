@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { debtOf } from '../../lib/debtOf';
 import { nativeDriver } from '../../lib/nativeDriver';
 import { RegularText } from '../../ui/controls';
 import { AccordionMarker } from '../../ui/icons/AccordionMarker';
@@ -75,6 +76,8 @@ export function Accordion({
 }: AccordionProps) {
   const theme = useTheme();
   const rotate = useMarkerTurn(isActive);
+  // A balance below zero is a debt: drawn as a warning, and said as one, not as "minus".
+  const debt = debtOf(subTitle);
 
   function toggleContentHandler() {
     LayoutAnimation.configureNext(toggleAnimation);
@@ -87,6 +90,7 @@ export function Accordion({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ expanded: isActive }}
+        accessibilityLabel={debt === undefined ? undefined : `${title ?? ''}, борг ${debt} грн`}
         onPress={toggleContentHandler}
         style={styles.header}
       >
@@ -94,7 +98,11 @@ export function Accordion({
           <RegularText style={styles.title}>{title}</RegularText>
           {subTitle ? (
             <RegularText
-              style={[styles.subTitle, theme.styles.mutedText]}
+              testID={testID && `${testID}-saldo`}
+              style={[
+                styles.subTitle,
+                debt === undefined ? theme.styles.mutedText : theme.styles.dangerText,
+              ]}
             >{`залишок ${subTitle} грн.`}</RegularText>
           ) : null}
         </View>

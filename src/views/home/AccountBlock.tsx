@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
-import { BoldText } from '../../ui/controls';
+import { BoldText, RegularText } from '../../ui/controls';
 import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
 import { StopWarning } from './StopWarning';
@@ -18,6 +18,8 @@ type AccountBlockProps = {
   titleAction?: ReactNode;
   /** The stop warning's top-up button: opens the payment screen. */
   onTopUp: () => void;
+  /** The address of the contract in use, named while the device holds several. */
+  contractAddress?: string;
 };
 
 const BAND_HEIGHT = 190;
@@ -36,6 +38,7 @@ export function AccountBlock({
   hasContracts,
   titleAction,
   onTopUp,
+  contractAddress,
 }: AccountBlockProps) {
   const theme = useTheme();
   const account = entryOf(personalInfo.id);
@@ -50,6 +53,11 @@ export function AccountBlock({
           ) : null}
           {titleAction}
         </View>
+        {financeInfo && contractAddress ? (
+          <RegularText testID="account-contract" style={styles.contract}>
+            {contractAddress}
+          </RegularText>
+        ) : null}
         {financeInfo ? (
           <View testID="account-block" style={styles.account}>
             <View style={styles.cards}>
@@ -83,7 +91,8 @@ export function AccountBlock({
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: Spacing.s, paddingTop: Spacing.l, minHeight: BAND_HEIGHT },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
+  // As high as what stands on it, and never lower than the band.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,6 +101,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.m,
   },
   account: { gap: Spacing.m },
+  contract: {
+    color: Colors.white,
+    fontSize: FontSizes.mediumSize,
+    marginTop: -Spacing.s,
+    marginBottom: Spacing.m,
+  },
   accountTitle: {
     flexShrink: 1,
     color: Colors.white,

@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import type { ActiveService, Treaty } from '../../api';
+import type { ActiveService, ContractPair, PersonalInfo, Treaty } from '../../api';
+import { isRecord } from '../../lib/narrow';
+import { shownText } from '../../lib/shownText';
 import { recordsOf } from '../../lib/recordsOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { HomeStackScreenProps } from '../../routing/types';
@@ -31,6 +33,22 @@ function FocusedStatusBar() {
   return isFocused ? <StatusBar style="light" /> : null;
 }
 
+/**
+ * With several contracts on the device, the address of the one in use, so that its
+ * figures are never taken for another's: the user data's, or, while the figures are
+ * the ones kept from before (which hold no address), the stored one.
+ */
+function addressInUse(
+  personal: PersonalInfo | undefined,
+  saved: readonly ContractPair[] | undefined,
+  storageKey: string,
+): string | undefined {
+  const sessions = new Set((saved ?? []).map(({ sessionId }, index) => sessionId ?? index));
+  if (sessions.size < 2) return undefined;
+  const address = isRecord(personal?.address) ? shownText(personal.address.value) : undefined;
+  return address ?? saved?.find(({ sessionId }) => sessionId === storageKey)?.address;
+}
+
 /** The account overview: account number, date service stops, and the contracts. */
 export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const personalInfo = useAppState((s) => s.personalInfo);
@@ -38,6 +56,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const screens = useAppState((s) => s.screens);
   const figuresReadAt = useAppState((s) => s.figuresReadAt);
   const loading = useAppState((s) => s.loading);
+  const storageKey = useAppState((s) => s.storageKey);
+  const savedContracts = useAppState((s) => s.additionalSession);
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const screenTexts = useSteadyCopy(screens, loading);
@@ -77,6 +97,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   }
 
   const hasContracts = cards.treaties !== undefined && !cards.isTreatiesLoading;
+  const contractAddress = addressInUse(personal, savedContracts, storageKey);
   return (
     <>
       {statusBar}
@@ -97,6 +118,7 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
               financeInfo={finance}
               hasContracts={hasContracts}
               onTopUp={() => navigation.navigate('Payment')}
+              contractAddress={contractAddress}
               titleAction={
                 <RefreshButton
                   testID="home-refresh"

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { FinanceInfo } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
 import { settle } from '../../test/storeHarness';
+import { themes } from '../../ui/theme';
 import { ListBox } from './ListBox';
 
 // The catalogue request at start is not what these tests look at.
@@ -111,6 +112,23 @@ describe('finance box', () => {
     await renderListBox(full, true);
     expect(screen.getByTestId('finance-balance_1')).toHaveTextContent('Баланс на 1-е число0');
     expect(screen.getByTestId('finance-payed')).toHaveTextContent('Сплачено950.00 грн');
+  });
+
+  it('shows a balance below zero as a debt; another figure below zero stays as it is', async () => {
+    const theme = themes.light;
+    await renderListBox(
+      {
+        ...full,
+        balance_curdate: { name: 'Баланс на сьогодні', value: '-35.40 грн' },
+        used: { name: 'Використано', value: '-35.40 грн' },
+      },
+      true,
+    );
+    const [balance, used] = screen.getAllByText('-35.40 грн');
+    expect(balance.props.accessibilityLabel).toBe('борг 35.40 грн');
+    expect(StyleSheet.flatten(balance.props.style).color).toBe(theme.colors.danger);
+    expect(used.props.accessibilityLabel).toBeUndefined();
+    expect(StyleSheet.flatten(used.props.style).color).not.toBe(theme.colors.danger);
   });
 
   it('draws nothing without the finance record', async () => {

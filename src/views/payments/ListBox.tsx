@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FinanceInfo } from '../../api';
 import { catalogueText } from '../../lib/catalogueText';
+import { debtOf } from '../../lib/debtOf';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
@@ -12,6 +13,9 @@ import { ContentWrapper, ListItem } from '../../ui/layout';
 import { FontSizes, Spacing } from '../../ui/theme';
 
 type RowKey = keyof FinanceInfo;
+
+/** The rows that hold a balance, which below zero is a debt. */
+const balanceKeys: readonly RowKey[] = ['balance_curdate', 'balance_1'];
 
 const rowKeys: readonly RowKey[] = [
   'balance_curdate',
@@ -74,12 +78,15 @@ export function ListBox({
         ? (expand ? rowKeys : rowKeys.slice(0, 2)).map((key) => {
             const entry = finance[key];
             if (!isRecord(entry)) return null;
+            const value = shownText(entry.value);
+            const debt = balanceKeys.includes(key) ? debtOf(value) : undefined;
             return (
               <ListItem
                 key={key}
                 testID={`finance-${key}`}
                 leftText={shownText(entry.name)}
-                rightText={shownText(entry.value)}
+                rightText={value}
+                debtLabel={debt === undefined ? undefined : `борг ${debt} грн`}
                 style={key === last ? styles.lastRow : undefined}
               />
             );

@@ -67,7 +67,7 @@ describe('the amount rule', () => {
       expect(sent).toHaveLength(1);
       // A JSON number, not the typed text.
       expect(sent[0].envelope).toMatchObject({ sess_id: session, data: { mount } });
-      expect(navigation.navigate).toHaveBeenCalledWith('Paylinks');
+      expect(navigation.navigate).toHaveBeenCalledWith('Paylinks', { amount: mount });
     }
   });
 

@@ -28,7 +28,9 @@ export function PaymentScreen({ navigation }: PaymentScreenProps<'Payment'>) {
     const mount = parseAmount(amount);
     setAmountLine(mount === undefined ? fieldLines.amount : '');
     if (mount === undefined) return;
-    const outcome = await requestPaylinks(store, mount, () => navigation.navigate('Paylinks'));
+    const outcome = await requestPaylinks(store, mount, () =>
+      navigation.navigate('Paylinks', { amount: mount }),
+    );
     if (outcome === 'unanswered') setAmountLine(noAnswerLine);
   }
 
