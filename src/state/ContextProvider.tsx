@@ -17,7 +17,7 @@ import { makeObjectFromArray } from './makeObjectFromArray';
 import { subscribeNetworkStatus } from './networkStatus';
 import { onReturnToApp } from './onReturnToApp';
 import { track } from './pendingWork';
-import { loadSavedContracts } from './sessions';
+import { loadSavedContracts } from './savedContractList';
 
 type ContextProviderProps = {
   children: ReactNode;

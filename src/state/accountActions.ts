@@ -5,7 +5,8 @@ import { getAdditionalService, getNotificationMessages } from './loaders';
 import type { LoadManner } from './loadSignals';
 import { track } from './pendingWork';
 import { cacheOf } from './queries/loadCache';
-import { logout, restoreSession } from './sessions';
+import { logout } from './signOut';
+import { restoreSession } from './storedSessions';
 
 /** At start: the contract signed in last becomes the one in use, and the signed-in tree shows. */
 export function restoreSignedInSession(store: StoreApi<AppState>): Promise<void> {

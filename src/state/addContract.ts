@@ -9,7 +9,8 @@ import { failureTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
-import { askContract, askEach, readSavedContracts, updateSavedContracts } from './sessions';
+import { askContract, askEach } from './askContract';
+import { readSavedContracts, updateSavedContracts } from './savedContractList';
 import { makeContractCurrent } from './makeContractCurrent';
 import { noteContractAccounts } from './contractAccounts';
 

@@ -6,7 +6,8 @@ import { isRecord, reasonOf } from '../lib/narrow';
 import type { AppState } from './AppState';
 import { showKeptFigures } from './lastFigures';
 import { signalsOf, type LoadManner } from './loadSignals';
-import { dropRefusedSession, recordContractAddress } from './sessions';
+import { recordContractAddress } from './savedContractList';
+import { dropRefusedSession } from './signOut';
 
 /**
  * Takes the user data a reading of the account brought (undefined: none came)

@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
-import { askContract, askEach, type ContractData } from './sessions';
+import { askContract, askEach, type ContractData } from './askContract';
 
 /** Keeps the personal account numbers the server gave for stored sessions. */
 export function noteContractAccounts(

@@ -29,5 +29,6 @@ export {
   type ChangeOutcome,
   type ChangeRequest,
 } from './submitChange';
-export { deleteSessionFromStorage, readMasterSessionId } from './sessions';
+export { deleteSessionFromStorage } from './savedContractList';
+export { readMasterSessionId } from './storedSessions';
 export { forgetRefusedText, keepRefusedText, refusedText } from './refusedTexts';

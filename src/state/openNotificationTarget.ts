@@ -14,7 +14,7 @@ import {
   type NotificationTarget,
 } from './notificationTarget';
 import { track } from './pendingWork';
-import { readSavedContracts } from './sessions';
+import { readSavedContracts } from './savedContractList';
 import { switchContract } from './switchContract';
 
 type Store = StoreApi<AppState>;

@@ -12,7 +12,7 @@ import type { AppState } from './AppState';
 import { ContextProvider } from './ContextProvider';
 import { createAppStore } from './createAppStore';
 import NetInfo, { emitNetworkReport, networkListenerCount } from '../test/netInfoMock';
-import { restoreSession, saveFirstSession } from './sessions';
+import { restoreSession, saveFirstSession } from './storedSessions';
 import { actionCounts, renderStore, settle } from '../test/storeHarness';
 import { useAppState } from './useAppState';
 

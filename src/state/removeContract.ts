@@ -4,7 +4,7 @@ import { deleteChosenSession } from '../api';
 import type { AppState } from './AppState';
 import { forgetKeptFigures } from './lastFigures';
 import { track } from './pendingWork';
-import { deleteSessionFromStorage } from './sessions';
+import { deleteSessionFromStorage } from './savedContractList';
 import { submitChange, type ChangeOutcome } from './submitChange';
 
 export type ContractRemoval = {

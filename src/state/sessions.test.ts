@@ -8,16 +8,14 @@ import { readEntry, writeEntry } from '../storage';
 import { failNextStorage, memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
 import { createAppStore } from './createAppStore';
 import { whenIdle } from './pendingWork';
+import { deleteSessionFromStorage, updateSavedContracts } from './savedContractList';
+import { forgetSavedSessions, logout } from './signOut';
 import {
-  deleteSessionFromStorage,
-  forgetSavedSessions,
-  logout,
   readMasterSessionId,
   readSessionList,
   restoreSession,
   saveFirstSession,
-  updateSavedContracts,
-} from './sessions';
+} from './storedSessions';
 
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');

@@ -7,7 +7,8 @@ import { showAlert } from '../lib/showAlert';
 import { failureTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { track } from './pendingWork';
-import { forgetSavedSessions, readSessionList, saveFirstSession } from './sessions';
+import { forgetSavedSessions } from './signOut';
+import { readSessionList, saveFirstSession } from './storedSessions';
 
 /** What the sign-in screen shows after a refusal: the server's error list. */
 export type SignInRefusal = { errors: readonly (string | null | undefined)[] };

@@ -9,7 +9,7 @@ import { requestErrorTitle } from './alertTitles';
 import type { AppState } from './AppState';
 import { isOnlineForPress } from './isOnlineForPress';
 import { track } from './pendingWork';
-import { deleteSessionFromStorage } from './sessions';
+import { deleteSessionFromStorage } from './savedContractList';
 import { makeContractCurrent } from './makeContractCurrent';
 
 /** How a switch ended: done, the chosen contract's session was refused and dropped, or nothing changed. */

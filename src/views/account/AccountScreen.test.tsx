@@ -8,7 +8,7 @@ import { showAlert } from '../../lib/showAlert';
 import type { AccountStackParamList } from '../../routing/types';
 import { ContextProvider, createAppStore, readFiguresAgain } from '../../state';
 import { contractListTexts } from '../../state/savedEntries';
-import { askContract } from '../../state/sessions';
+import { askContract } from '../../state/askContract';
 import { settle } from '../../test/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { refuseNext } from '../../test/refuseNext';
