@@ -9,10 +9,10 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { ContextProvider } from '../src/state/ContextProvider';
-import type { AppFields } from '../src/state/AppState';
-import { createAppStore, initialFields } from '../src/state/createAppStore';
-import { useAppState } from '../src/state/useAppState';
+import { ContextProvider } from '../src/state/store/ContextProvider';
+import type { AppFields } from '../src/state/store/AppState';
+import { createAppStore, initialFields } from '../src/state/store/createAppStore';
+import { useAppState } from '../src/state/store/useAppState';
 import { recordResult } from './recordResult';
 
 // The store's start-up loaders have nothing to reach here: no server, no alerts.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContextProvider, createAppStore, requestPaylinks } from '../state';
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/store/AppState';
 import { NoInternetModal } from './NoInternetModal';
 
 // No session: the store's reactions have nothing to load, offline as it is.

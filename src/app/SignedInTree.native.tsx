@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { TabNavigator } from '../routing/TabNavigator';
 import { useAppStore } from '../state';
-import { watchPaymentReminder } from '../state/paymentReminder';
+import { watchPaymentReminder } from '../state/device/paymentReminder';
 import type { PrefetchSignedInTree } from './platformVariants';
 
 /**

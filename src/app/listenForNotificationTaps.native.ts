@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 // Phones only: the browser build never loads what follows a tap.
-import { holdNotificationTarget, notificationTargetOf } from '../state/notificationTarget';
+import { holdNotificationTarget, notificationTargetOf } from '../state/device/notificationTarget';
 import type { ListenForNotificationTaps } from './platformVariants';
 
 // A tap that started the app can also reach the listener: each is taken once.

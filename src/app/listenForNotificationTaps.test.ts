@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { takeNotificationTarget } from '../state/notificationTarget';
+import { takeNotificationTarget } from '../state/device/notificationTarget';
 import { listenForNotificationTaps } from './listenForNotificationTaps.native';
 
 const notifications = jest.mocked(Notifications);

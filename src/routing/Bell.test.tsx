@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { MessagesAnswer } from '../api/records';
 import { createAppStore } from '../state';
-import { Context } from '../state/Context';
+import { Context } from '../state/store/Context';
 import { Bell } from './Bell';
 
 const withUnread: MessagesAnswer = { data: { group: [{ id: 1, status: false }], user: [] } };

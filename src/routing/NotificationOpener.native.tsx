@@ -7,8 +7,11 @@ import {
   onNotificationTarget,
   restoreNotificationTarget,
   takeNotificationTarget,
-} from '../state/notificationTarget';
-import { openNotificationTarget, type NotificationOpening } from '../state/openNotificationTarget';
+} from '../state/device/notificationTarget';
+import {
+  openNotificationTarget,
+  type NotificationOpening,
+} from '../state/device/openNotificationTarget';
 import type { TabParamList } from './types';
 
 type RootNavigation = NavigationContainerRef<TabParamList>;

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchNotifications } from '../api';
 import { ContextProvider, createAppStore } from '../state';
-import { holdNotificationTarget, takeNotificationTarget } from '../state/notificationTarget';
+import { holdNotificationTarget, takeNotificationTarget } from '../state/device/notificationTarget';
 import { settle } from '../test/storeHarness';
 import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { sandboxForFile } from '../test/sandbox';

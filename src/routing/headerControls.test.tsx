@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '../state';
-import { Context } from '../state/Context';
+import { Context } from '../state/store/Context';
 import { atWindowSize } from '../test/atWindowSize';
 import { setColorScheme } from '../test/setColorScheme';
 import { BackButton } from './BackButton';

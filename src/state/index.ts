@@ -3,32 +3,32 @@
 // screens' server reads (`./queries/*`) are imported by their own path, so that
 // the start-up bundle, whose screens read nothing through the cache, leaves the
 // cache library out.
-export type { AppFields, AppSetters, AppState, Setter } from './AppState';
-export { ContextProvider } from './ContextProvider';
-export { createAppStore } from './createAppStore';
-export { useAppState } from './useAppState';
-export { useAppStore } from './useAppStore';
+export type { AppFields, AppSetters, AppState, Setter } from './store/AppState';
+export { ContextProvider } from './store/ContextProvider';
+export { createAppStore } from './store/createAppStore';
+export { useAppState } from './store/useAppState';
+export { useAppStore } from './store/useAppStore';
 export {
   readFiguresAgain,
   rereadMessages,
   restoreSignedInSession,
   signOut,
-} from './accountActions';
-export { isOnlineForPress } from './isOnlineForPress';
-export { hasUnreadIn, hasUnreadMessages, isUnread } from './isUnread';
-export { markMessageRead } from './markMessageRead';
-export { signIn, type SignInRefusal } from './signIn';
-export { requestPaylinks, type PaylinksOutcome } from './requestPaylinks';
-export { removeContract, type ContractRemoval } from './removeContract';
-export { addContract, type ContractAddition } from './addContract';
-export { learnContractAccounts } from './contractAccounts';
-export { switchContract, type ContractSwitch } from './switchContract';
+} from './actions/accountActions';
+export { isOnlineForPress } from './store/isOnlineForPress';
+export { hasUnreadIn, hasUnreadMessages, isUnread } from './store/isUnread';
+export { markMessageRead } from './actions/markMessageRead';
+export { signIn, type SignInRefusal } from './session/signIn';
+export { requestPaylinks, type PaylinksOutcome } from './actions/requestPaylinks';
+export { removeContract, type ContractRemoval } from './session/removeContract';
+export { addContract, type ContractAddition } from './session/addContract';
+export { learnContractAccounts } from './session/contractAccounts';
+export { switchContract, type ContractSwitch } from './session/switchContract';
 export {
   noAnswerResult,
   submitChange,
   type ChangeOutcome,
   type ChangeRequest,
-} from './submitChange';
-export { deleteSessionFromStorage } from './savedContractList';
-export { readMasterSessionId } from './storedSessions';
-export { forgetRefusedText, keepRefusedText, refusedText } from './refusedTexts';
+} from './actions/submitChange';
+export { deleteSessionFromStorage } from './session/savedContractList';
+export { readMasterSessionId } from './session/storedSessions';
+export { forgetRefusedText, keepRefusedText, refusedText } from './session/refusedTexts';

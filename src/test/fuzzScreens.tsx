@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 
 import * as transport from '../api/transport';
 import { isRecord } from '../lib/narrow';
-import type { AppState } from '../state/AppState';
-import { track } from '../state/pendingWork';
+import type { AppState } from '../state/store/AppState';
+import { track } from '../state/store/pendingWork';
 import { settle } from './storeHarness';
 import { mutate, mutationsArbitrary, type Mutation } from './answerMutations';
 import type { StorageEntry } from '../storage';

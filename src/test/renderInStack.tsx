@@ -9,7 +9,7 @@ import { Profiler, type ComponentType } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { ContextProvider } from '../state';
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/store/AppState';
 
 const Stack = createStackNavigator();
 

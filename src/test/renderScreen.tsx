@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ContextType, ReactNode } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AppState } from '../state/AppState';
-import { ContextProvider } from '../state/ContextProvider';
-import { createAppStore } from '../state/createAppStore';
+import type { AppState } from '../state/store/AppState';
+import { ContextProvider } from '../state/store/ContextProvider';
+import { createAppStore } from '../state/store/createAppStore';
 
 type NavigationValue = NonNullable<ContextType<typeof NavigationContext>>;
 

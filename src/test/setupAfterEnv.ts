@@ -3,7 +3,7 @@ import { format } from 'node:util';
 import { act } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
-import { isIdle, whenIdle } from '../state/pendingWork';
+import { isIdle, whenIdle } from '../state/store/pendingWork';
 
 // Every test file runs against an in-memory key-value store, a network monitor it can
 // switch, and silent alerts and log; a file that needs the real one says

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AppState } from '../state/AppState';
-import { ContextProvider } from '../state/ContextProvider';
-import { createAppStore } from '../state/createAppStore';
-import { isIdle, whenIdle } from '../state/pendingWork';
+import type { AppState } from '../state/store/AppState';
+import { ContextProvider } from '../state/store/ContextProvider';
+import { createAppStore } from '../state/store/createAppStore';
+import { isIdle, whenIdle } from '../state/store/pendingWork';
 
 type Recorded = { requests: readonly { action: string }[] };
 

@@ -1,10 +1,10 @@
 import { hashKey, type QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AppState } from '../AppState';
-import { applyUserData } from '../applyUserData';
-import type { LoadManner } from '../loadSignals';
-import { track } from '../pendingWork';
+import type { AppState } from '../store/AppState';
+import { applyUserData } from '../store/applyUserData';
+import type { LoadManner } from '../store/loadSignals';
+import { track } from '../store/pendingWork';
 import { accountKey, treatiesKey, treatiesPart, userDataKey, userDataPart } from './account';
 import { readingsOf } from './accountReading';
 

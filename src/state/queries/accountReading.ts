@@ -1,6 +1,6 @@
 import { hashKey, notifyManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { track } from '../pendingWork';
+import { track } from '../store/pendingWork';
 
 /** One request of a reading: the key its answer is kept under, and how it is asked. */
 export type ReadingPart = {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fetchActiveServices, type Answer, type ActiveService } from '../../api';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { accountKey } from './account';
 import type { ReadingPart } from './accountReading';
 import { useScreenQuery, type ScreenQuery } from './useScreenQuery';

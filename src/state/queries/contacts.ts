@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fetchContacts, type ProvContacts } from '../../api';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { useScreenQuery, type ScreenQuery } from './useScreenQuery';
 
 /** The provider's support contacts ("get_contacts"); signed out, read without a session. */

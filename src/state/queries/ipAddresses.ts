@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fetchAddresses, type Answer, type IpAddressEntry } from '../../api';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { useScreenQuery, type ScreenQuery } from './useScreenQuery';
 
 /** The contract's IP addresses with their MAC ("get_ip_addresses"). */

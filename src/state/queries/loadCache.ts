@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AppState } from '../AppState';
+import type { AppState } from '../store/AppState';
 import type { AccountCache } from './accountCache';
 import { attachedCache } from './cacheSlot';
 import { loadQueryClient } from './loadQueryClient';

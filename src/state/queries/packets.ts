@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { fetchInetPackets, fetchTvPackets } from '../../api';
 import { isRecord } from '../../lib/narrow';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { useScreenQuery, type ScreenQuery } from './useScreenQuery';
 
 export type PacketKind = 'tv' | 'inet';

@@ -1,7 +1,7 @@
-import { createAppStore } from '../createAppStore';
+import { createAppStore } from '../store/createAppStore';
 import { queryClientOf } from './queryClient';
 import { treatiesKey } from './account';
-import type { AppState } from '../AppState';
+import type { AppState } from '../store/AppState';
 
 type Ending = [string, (state: AppState) => void];
 

@@ -2,7 +2,7 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { AppState as AppActivity } from 'react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AppState } from '../AppState';
+import type { AppState } from '../store/AppState';
 import { accountCacheOf, type AccountCache } from './accountCache';
 import { attachCache, attachedCache } from './cacheSlot';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fetchTreatyReceipts, type Answer, type Receipt } from '../../api';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { accountKey } from './account';
 import type { ReadingPart } from './accountReading';
 import { useScreenQuery, type ScreenQuery } from './useScreenQuery';

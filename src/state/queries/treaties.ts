@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { Answer, Treaty } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
-import { useAppState } from '../useAppState';
+import { useAppState } from '../store/useAppState';
 import { treatiesPart } from './account';
 import { useScreenQuery, type ScreenQueryStatus } from './useScreenQuery';
 

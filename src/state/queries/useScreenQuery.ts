@@ -10,8 +10,8 @@ import {
   type ContextType,
 } from 'react';
 
-import { track } from '../pendingWork';
-import { useAppStore } from '../useAppStore';
+import { track } from '../store/pendingWork';
+import { useAppStore } from '../store/useAppStore';
 import type { ReadingPart } from './accountReading';
 import { accountCacheOfStore } from './queryClient';
 

@@ -6,9 +6,13 @@ import { openAppSettings } from '../../lib/openAppSettings';
 import { shownText } from '../../lib/shownText';
 import { useAppState, useAppStore } from '../../state';
 // Phones only, by their own paths: the browser build draws no row and loads none of this.
-import { choosePaymentReminder } from '../../state/paymentReminder';
-import type { ReminderChoiceOutcome } from '../../state/paymentReminderTypes';
-import { readReminderDays, reminderChoices, type ReminderDays } from '../../state/reminderSetting';
+import { choosePaymentReminder } from '../../state/device/paymentReminder';
+import type { ReminderChoiceOutcome } from '../../state/device/paymentReminderTypes';
+import {
+  readReminderDays,
+  reminderChoices,
+  type ReminderDays,
+} from '../../state/device/reminderSetting';
 import { ErrorText, RegularText, ScaledText, TextButton } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
 import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
-import { Context } from '../../state/Context';
+import { Context } from '../../state/store/Context';
 import { createAppStore } from '../../state';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';
 import { PaymentReminderRow, refusedLine } from './PaymentReminderRow.native';

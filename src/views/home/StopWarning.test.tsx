@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CatalogueSection } from '../../api';
 import { log } from '../../lib/log';
 import { RegularText } from '../../ui/controls';
-import { Context } from '../../state/Context';
-import { createAppStore } from '../../state/createAppStore';
+import { Context } from '../../state/store/Context';
+import { createAppStore } from '../../state/store/createAppStore';
 import { StopWarning } from './StopWarning';
 
 const Stack = createStackNavigator();

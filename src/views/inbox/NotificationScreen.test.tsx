@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Message, MessagesAnswer } from '../../api/records';
 import { createAppStore } from '../../state';
-import type { AppState } from '../../state/AppState';
+import type { AppState } from '../../state/store/AppState';
 import { settle } from '../../test/storeHarness';
 import { renderInStack } from '../../test/renderInStack';
 import { NotificationScreen } from './NotificationScreen';
