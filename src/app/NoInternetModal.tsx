@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppState } from '../state';
 import { ScaledText } from '../ui/controls';
-import { Colors, FontSizes, Spacing, useIsDark } from '../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../ui/theme';
 import { BottomSheet } from './BottomSheet';
 import { SettingsButton } from './SettingsButton';
 
@@ -12,9 +12,9 @@ import { SettingsButton } from './SettingsButton';
  */
 export function NoInternetModal() {
   const isOnline = useAppState((s) => s.isOnline);
-  const isDark = useIsDark();
+  const theme = useTheme();
   if (isOnline) return null;
-  const textColor = { color: isDark ? Colors.white : Colors.black };
+  const textColor = theme.styles.text;
   return (
     <BottomSheet
       testID="offline-sheet"

@@ -1,11 +1,7 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
-import {
-  ForgotPasswordScreen,
-  SendRequestScreen,
-  StatusScreen,
-  TechSupScreen,
-} from './authScreens';
+import { ForgotPasswordScreen, TechSupScreen } from './authScreens';
 import { route, text } from './routeOf';
+import { SendRequestScreen, StatusScreen } from './sharedScreens';
 import { stackOf, type RouteSpec } from './StackOfRoutes';
 import type { AuthStackParamList } from './types';
 

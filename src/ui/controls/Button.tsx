@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, themes, TOUCH_TARGET, useIsDark } from '../theme';
+import { FontSizes, schemeSheets, startWindowClass, TOUCH_TARGET, useTheme } from '../theme';
 
 type ButtonProps = {
   /** Caption, centred; without one the button is drawn empty. */
@@ -33,14 +33,12 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  const isDark = useIsDark();
+  const looks = buttonLooks[useTheme().scheme];
   const caption = deleteStyle
-    ? captions.delete
+    ? looks.deleteCaption
     : outline
-      ? isDark
-        ? captions.outlineOnDark
-        : captions.outline
-      : captions.filled;
+      ? looks.outlineCaption
+      : looks.filledCaption;
   const { isSmall } = startWindowClass;
   return (
     <Pressable
@@ -61,8 +59,8 @@ export function Button({
         style={[
           styles.face,
           isSmall ? styles.faceSmall : styles.faceRegular,
-          outline ? styles.outlined : styles.filled,
-          deleteStyle && styles.delete,
+          outline ? looks.outlined : looks.filled,
+          deleteStyle && looks.delete,
         ]}
       >
         <Text
@@ -84,9 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: Colors.primary },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.primary },
-  delete: { borderWidth: 1, borderColor: Colors.red },
   disabled: { opacity: 0.7 },
   pressed: { opacity: 0.6 },
   faceSmall: { height: 36 },
@@ -96,9 +91,11 @@ const styles = StyleSheet.create({
   captionRegular: { fontSize: FontSizes.semiBigSize },
 });
 
-const captions = StyleSheet.create({
-  delete: { color: Colors.red },
-  outline: { color: themes.light.colors.mark },
-  outlineOnDark: { color: themes.dark.colors.mark },
-  filled: { color: Colors.white },
-});
+const buttonLooks = schemeSheets((roles) => ({
+  filled: { backgroundColor: roles.primary },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: roles.primary },
+  delete: { borderWidth: 1, borderColor: roles.danger },
+  deleteCaption: { color: roles.danger },
+  outlineCaption: { color: roles.mark },
+  filledCaption: { color: roles.onPrimary },
+}));

@@ -25,13 +25,33 @@ export type Roles = {
    * on the dark ones would be about 2.3:1. Also the ring of a focused field.
    */
   mark: string;
-  /** A field's own action glyphs (edit, save) beside what it holds. */
+  /**
+   * A glyph that acts on what it stands beside: a field's edit and save, a card's
+   * open/close marker.
+   */
   actionGlyph: string;
   /** Typed text: 4.5:1 on the field and told from the placeholder. */
   fieldText: string;
   placeholder: string;
   /** The band of the home screen's header and the account block under it. */
   homeHeader: string;
+  /** Text, frames and glyphs on the home header, which is dark in both schemes. */
+  onHomeHeader: string;
+  /** What removes or warns: a delete-style button, the mark of a coming stop. */
+  danger: string;
+  /** An activity indicator while something loads. */
+  spinner: string;
+  /** The fill of an unread message's card; its text is `onPrimary`. */
+  unreadCard: string;
+  /** The chosen card among several (a packet), drawn in inverted colours. */
+  chosenCard: string;
+  onChosenCard: string;
+  /** A link inside a text (a message body). */
+  link: string;
+  /** The thin line between the rows of a card or a list. */
+  separator: string;
+  /** A sheet laid over the screen from below. */
+  sheet: string;
 };
 
 const placeholder = '#BEBEBE';
@@ -49,6 +69,15 @@ const lightRoles: Roles = {
   fieldText: Colors.black,
   placeholder,
   homeHeader: Colors.black,
+  onHomeHeader: Colors.white,
+  danger: Colors.red,
+  spinner: Colors.primary,
+  unreadCard: Colors.primary,
+  chosenCard: Colors.textGrey,
+  onChosenCard: Colors.white,
+  link: Colors.primary,
+  separator: Colors.textGrey,
+  sheet: Colors.white,
 };
 
 const darkRoles: Roles = {
@@ -64,6 +93,16 @@ const darkRoles: Roles = {
   fieldText: Colors.white,
   placeholder,
   homeHeader: Colors.homeStack,
+  onHomeHeader: Colors.white,
+  danger: Colors.red,
+  spinner: Colors.primary,
+  unreadCard: Colors.primary,
+  chosenCard: Colors.white,
+  onChosenCard: Colors.black,
+  // The brand green is too dark to read on the dark page: links stay white, underlined.
+  link: Colors.white,
+  separator: Colors.textGrey,
+  sheet: Colors.black,
 };
 
 const cardShape = { borderRadius: 8 } as const;
@@ -81,6 +120,7 @@ function sheetOf(roles: Roles, card: object) {
     fieldText: { color: roles.fieldText },
     border: { borderColor: roles.border },
     homeHeader: { backgroundColor: roles.homeHeader },
+    separator: { borderBottomColor: roles.separator },
   });
 }
 
@@ -110,6 +150,17 @@ export const themes: Readonly<Record<Scheme, Theme>> = {
   },
   dark: { scheme: 'dark', colors: darkRoles, styles: sheetOf(darkRoles, {}) },
 };
+
+/**
+ * A control's own looks made of roles, one style sheet per scheme, for the looks
+ * that are not a role of their own (the chosen packet, the message switch):
+ * `looks[useTheme().scheme]`.
+ */
+export function schemeSheets<T extends StyleSheet.NamedStyles<T>>(
+  make: (roles: Readonly<Roles>) => T,
+): Readonly<Record<Scheme, T>> {
+  return { light: StyleSheet.create(make(lightRoles)), dark: StyleSheet.create(make(darkRoles)) };
+}
 
 /**
  * The roles of the scheme in use. The same object for as long as the scheme stays,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AccountStackScreenProps } from '../../routing/types';
 import { addContract, useAppState, useAppStore } from '../../state';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CommonScreenProps } from '../../routing/types';

@@ -5,7 +5,7 @@ import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { BoldText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, useTheme } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
 import { StopWarning } from './StopWarning';
 
@@ -46,7 +46,9 @@ export function AccountBlock({
         <View testID="home-band" style={[styles.band, theme.styles.homeHeader]} />
         <View style={styles.titleRow}>
           {financeInfo ? (
-            <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>
+            <BoldText style={[styles.accountTitle, onHeader[theme.scheme].text]}>
+              Ваш особистий рахунок
+            </BoldText>
           ) : null}
           {titleAction}
         </View>
@@ -94,7 +96,6 @@ const styles = StyleSheet.create({
   account: { gap: Spacing.m },
   accountTitle: {
     flexShrink: 1,
-    color: Colors.white,
     textAlign: 'left',
     fontSize: FontSizes.bigSize,
   },
@@ -107,3 +108,5 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.m - 4,
   },
 });
+
+const onHeader = schemeSheets((roles) => ({ text: { color: roles.onHomeHeader } }));

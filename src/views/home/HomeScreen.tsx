@@ -9,13 +9,13 @@ import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { HomeStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';
 import { Preloader } from '../../ui/layout';
-import { Colors, Spacing, useTheme } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { KeptFiguresLine } from './KeptFiguresLine';
-import { useContractCards } from './useContractCards';
+import { useContractCards } from '../common/contracts/useContractCards';
 
 /** The service list of a "get_active_services" answer. */
 const servicesOf = (data: unknown) => recordsOf<ActiveService>(data);
@@ -113,8 +113,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           <RefreshControl
             refreshing={isRefreshing}
             onRefresh={refresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
+            tintColor={theme.colors.spinner}
+            colors={[theme.colors.spinner]}
           />
         }
         style={[styles.fill, theme.styles.page]}

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { valueAt } from '../../lib/valueAt';
 import type { CheckStackScreenProps } from '../../routing/types';

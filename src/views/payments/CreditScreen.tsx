@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { CheckStackScreenProps } from '../../routing/types';
 import { useAppState } from '../../state';

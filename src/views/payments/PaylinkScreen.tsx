@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PayLink } from '../../api/records';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isWebAddress } from '../../lib/isWebAddress';
 import { openExternalLink } from '../../lib/openExternalLink';
 import { shownText } from '../../lib/shownText';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchTreatyReceipts, type Receipt } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { shownText } from '../../lib/shownText';
 import { useRowsInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
@@ -11,7 +11,7 @@ import type { CheckStackScreenProps } from '../../routing/types';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing, startTabBar, useTheme } from '../../ui/theme';
-import { useContractCards } from '../home/useContractCards';
+import { useContractCards } from '../common/contracts/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';

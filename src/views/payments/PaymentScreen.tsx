@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { parseAmount } from '../../lib/parseAmount';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { PaymentScreenProps } from '../../routing/types';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fetchInetPackets, fetchTvPackets, type Answer, type SessionArg } from '../../api';
 import type { ComponentsPath } from '../../api/cataloguePaths';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';

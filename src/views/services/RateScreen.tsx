@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServicesCatalogue } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';

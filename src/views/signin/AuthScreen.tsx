@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sendPhrase } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import type { AuthStackScreenProps } from '../../routing/types';
 import { signIn, useAppState, useAppStore } from '../../state';

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nativeDriver } from '../../lib/nativeDriver';
-import { RegularText } from '../../ui/controls';
-import { AccordionMarker } from '../../ui/icons/AccordionMarker';
-import { ContentWrapper } from '../../ui/layout';
-import { FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { nativeDriver } from '../../../lib/nativeDriver';
+import { RegularText } from '../../../ui/controls';
+import { AccordionMarker } from '../../../ui/icons/AccordionMarker';
+import { ContentWrapper } from '../../../ui/layout';
+import { FontSizes, Spacing, useTheme } from '../../../ui/theme';
 import { toggleAnimation } from './toggleAnimation';
 
 const TURN_MS = 300;

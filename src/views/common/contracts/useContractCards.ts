@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Answer, SessionArg, Treaty } from '../../api';
-import { useServerRead } from '../../state/useServerRead';
-import { useTreatiesRead } from '../common/useTreaties';
+import type { Answer, SessionArg, Treaty } from '../../../api';
+import { useServerRead } from '../../../state/useServerRead';
+import { useTreatiesRead } from '../useTreaties';
 
 export type ContractId = string | number;
 
