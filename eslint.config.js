@@ -62,8 +62,8 @@ module.exports = defineConfig([
           zones: [
             { target: './src/routing', from: './src/app' },
             { target: './src/views', from: './src/app' },
-            // Screens take their props types from the route lists, nothing else of routing.
-            { target: './src/views', from: './src/routing', except: ['./types.ts'] },
+            // The route lists are the screens' own (src/views/routeTypes.ts): routing reads them.
+            { target: './src/views', from: './src/routing' },
             {
               target: './src/state',
               from: ['./src/app', './src/routing', './src/views', './src/ui'],

@@ -9,7 +9,7 @@ import {
   takeNotificationTarget,
 } from '../state/notificationTarget';
 import { openNotificationTarget, type NotificationOpening } from '../state/openNotificationTarget';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../views/routeTypes';
 
 type RootNavigation = NavigationContainerRef<TabParamList>;
 

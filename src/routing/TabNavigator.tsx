@@ -22,7 +22,7 @@ import {
   RateStackNavigator,
   TechSupStackNavigator,
 } from './stacks';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../views/routeTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -31,7 +31,7 @@ import type {
   PaymentRoutes,
   RateStackParamList,
   TechSupStackParamList,
-} from './types';
+} from '../views/routeTypes';
 
 const ipTitle = { fixed: ' Мої IP' };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { catalogueText } from '../../api/catalogueText';
 import type { ContractPair } from '../../api/records';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { AccountStackScreenProps } from '../../routing/types';
+import type { AccountStackScreenProps } from '../routeTypes';
 import { signOut, switchContract, useAppState, useAppStore } from '../../state';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
 import { Spacing } from '../../ui/theme';

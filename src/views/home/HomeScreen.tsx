@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { fetchActiveServices, type ActiveService, type Treaty } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { HomeStackScreenProps } from '../../routing/types';
+import type { HomeStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { Preloader } from '../../ui/layout';
 import { Spacing, useTheme } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { CataloguePath } from '../../api/cataloguePaths';
 import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CheckStackParamList, CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackParamList, CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { Button } from '../../ui/controls';
 import type { IconName } from '../../ui/icons/Icons';

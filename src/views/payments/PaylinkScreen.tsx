@@ -7,7 +7,7 @@ import { isWebAddress } from '../../lib/isWebAddress';
 import { openExternalLink } from '../../lib/openExternalLink';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { PaymentScreenProps } from '../../routing/types';
+import type { PaymentScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Preloader } from '../../ui/layout';

@@ -7,7 +7,7 @@ import { shownText } from '../../lib/shownText';
 import { useRowsInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
-import type { CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackScreenProps } from '../routeTypes';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing, startTabBar, useTheme } from '../../ui/theme';

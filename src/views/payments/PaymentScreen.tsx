@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { catalogueText } from '../../api/catalogueText';
 import { parseAmount } from '../../lib/parseAmount';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { PaymentScreenProps } from '../../routing/types';
+import type { PaymentScreenProps } from '../routeTypes';
 import { requestPaylinks, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

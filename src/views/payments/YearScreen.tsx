@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';

@@ -8,7 +8,7 @@ import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { RateStackScreenProps } from '../../routing/types';
+import type { RateStackScreenProps } from '../routeTypes';
 import { readFiguresAgain, useAppState, useAppStore } from '../../state';
 import { useServerRead } from '../../state/useServerRead';
 import { BoldText, Button, RegularText } from '../../ui/controls';

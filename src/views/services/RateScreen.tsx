@@ -7,7 +7,7 @@ import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { RateStackParamList, RateStackScreenProps } from '../../routing/types';
+import type { RateStackParamList, RateStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';
