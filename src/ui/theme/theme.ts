@@ -153,7 +153,7 @@ export const themes: Readonly<Record<Scheme, Theme>> = {
 
 /**
  * A control's own looks made of roles, one style sheet per scheme, for the looks
- * that are not a role of their own (the chosen packet, the message switch):
+ * that are not a role of their own (a button's faces, the chosen packet):
  * `looks[useTheme().scheme]`.
  */
 export function schemeSheets<T extends StyleSheet.NamedStyles<T>>(
