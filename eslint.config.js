@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const namedColoursOutsideTheme = {
+  regex: '(^|/)theme(/index|/Colors)?$',
+  importNames: ['Colors'],
+  message: 'Take colours by role from useTheme() (or themes); add a role in src/ui/theme.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,7 +23,10 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Screens draw text through the kit, which turns off system font scaling.
+    // Screens draw text through the kit, which turns off system font scaling. And
+    // colours come by role from useTheme(): the named colours are what the roles
+    // are made of, so only the theme itself reads them. (One rule for both: a
+    // later block naming the same rule would replace this one's options.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
     rules: {
@@ -31,9 +40,15 @@ module.exports = defineConfig([
               message: 'Use the kit controls of src/ui.',
             },
           ],
+          patterns: [namedColoursOutsideTheme],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [namedColoursOutsideTheme] }] },
   },
   {
     // Imports flow one way, app → routing → views → state → api → storage, with
@@ -47,8 +62,8 @@ module.exports = defineConfig([
           zones: [
             { target: './src/routing', from: './src/app' },
             { target: './src/views', from: './src/app' },
-            // Screens take their props types from the route lists, nothing else of routing.
-            { target: './src/views', from: './src/routing', except: ['./types.ts'] },
+            // The route lists are the screens' own (src/views/routeTypes.ts): routing reads them.
+            { target: './src/views', from: './src/routing' },
             {
               target: './src/state',
               from: ['./src/app', './src/routing', './src/views', './src/ui'],
@@ -86,6 +101,7 @@ module.exports = defineConfig([
                 './src/routing',
                 './src/views',
                 './src/state',
+                './src/api',
                 './src/storage',
                 './src/ui',
               ],

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pngRendererPath, renderPng } from '../scripts/images/renderPng';
+import { pngRendererPath, renderPng } from './renderPng';
 
 // Pictures the sandbox draws itself: the payment-method logos and the message
 // picture. Each exists as SVG and as PNG (phones' image views do not draw SVG).

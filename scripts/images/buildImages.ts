@@ -20,7 +20,7 @@ import {
   velmorLogo,
   webIcon,
 } from './drawings';
-import { renderPng } from './renderPng';
+import { renderPng } from '../../server/renderPng';
 
 const imagesDir = resolve(__dirname, '..', '..', 'assets/images');
 

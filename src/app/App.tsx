@@ -8,7 +8,7 @@ import { log } from '../lib/log';
 import { reasonOf } from '../lib/narrow';
 import { ContextProvider } from '../state';
 import { ErrorBoundary } from '../ui/layout';
-import { Colors, useIsDark } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import { AlertHost } from './AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
@@ -37,7 +37,7 @@ async function fetchFonts(): Promise<void> {
 /** The app's root: nothing until the fonts are ready, then the state and the root switch. */
 export function App() {
   const [isFontsReady, setFontsReady] = useState(false);
-  const isDark = useIsDark();
+  const theme = useTheme();
 
   useEffect(() => {
     reactToUpdates();
@@ -49,9 +49,9 @@ export function App() {
 
   if (!isFontsReady) return null;
   return (
-    <GestureRoot style={[styles.root, isDark ? styles.dark : styles.light]} onLayout={hideSplash}>
+    <GestureRoot style={[styles.root, theme.styles.page]} onLayout={hideSplash}>
       <SafeAreaProvider>
-        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
         <ContextProvider>
           <ErrorBoundary>
             <AppNavigator />
@@ -65,6 +65,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
 });

@@ -5,7 +5,7 @@ import { documentTitle } from '../routing/documentTitle';
 import { signedOutLinking } from '../routing/linking';
 import { navigationTheme } from '../routing/navigationTheme';
 import { AuthStackNavigator } from '../routing/authStack';
-import type { AuthTabParamList } from '../routing/types';
+import type { AuthTabParamList } from '../views/routeTypes';
 import { useTheme } from '../ui/theme';
 
 const Tab = createBottomTabNavigator<AuthTabParamList>();

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, useIsDark } from '../ui/theme';
+import { schemeSheets, useTheme } from '../ui/theme';
 
 type BottomSheetProps = {
   /** Height of the sheet. */
@@ -27,7 +27,7 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  const isDark = useIsDark();
+  const { scheme } = useTheme();
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
@@ -54,7 +54,8 @@ export function BottomSheet({
           testID={testID}
           style={[
             styles.sheet,
-            { height, backgroundColor: isDark ? Colors.black : Colors.white },
+            { height },
+            sheetLooks[scheme].sheet,
             { transform: [{ translateY: offset }] },
           ]}
         >
@@ -76,3 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const sheetLooks = schemeSheets((roles) => ({ sheet: { backgroundColor: roles.sheet } }));

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../state';
 import { Button, ScaledText } from '../ui/controls';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useIsDark, useTheme } from '../ui/theme';
+import { FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../ui/theme';
 import { BottomSheet } from './BottomSheet';
 import { SettingsButton } from './SettingsButton';
 
@@ -23,13 +23,13 @@ export function NoInternetModal() {
 function OfflineSheet() {
   const hasFigures = useAppState((s) => s.auth && s.personalInfo !== undefined);
   const offlinePresses = useAppState((s) => s.offlinePresses);
-  const isDark = useIsDark();
+  const theme = useTheme();
   // The count of presses without a connection when the sheet was folded.
   const [foldedAt, setFoldedAt] = useState<number>();
   if (hasFigures && foldedAt === offlinePresses) {
     return <OfflineBar onUnfold={() => setFoldedAt(undefined)} />;
   }
-  const textColor = { color: isDark ? Colors.white : Colors.black };
+  const textColor = theme.styles.text;
   return (
     <BottomSheet
       testID="offline-sheet"

@@ -5,9 +5,9 @@ import type { PrefetchSignedInTree } from './platformVariants';
 
 // In the browser the signed-in tree is a bundle of its own, so the first load
 // carries only what the sign-in screen needs.
-const loadTabNavigator = () => import('../routing/TabNavigator');
+const loadSignedInBundle = () => import('../routing/signedInBundle');
 
-const TabNavigator = lazy(async () => ({ default: (await loadTabNavigator()).TabNavigator }));
+const TabNavigator = lazy(async () => ({ default: (await loadSignedInBundle()).TabNavigator }));
 
 /** The signed-in tree; the loading indicator shows until its bundle has arrived. */
 export function SignedInTree() {
@@ -24,5 +24,5 @@ export function SignedInTree() {
  * for typing meanwhile.
  */
 export const prefetchSignedInTree: PrefetchSignedInTree = () => {
-  __prefetchImport('../routing/TabNavigator');
+  __prefetchImport('../routing/signedInBundle');
 };

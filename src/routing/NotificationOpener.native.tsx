@@ -12,7 +12,7 @@ import {
   openNotificationTarget,
   type NotificationOpening,
 } from '../state/device/openNotificationTarget';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../views/routeTypes';
 
 type RootNavigation = NavigationContainerRef<TabParamList>;
 

@@ -7,7 +7,6 @@ import { createAppStore, ContextProvider } from '../state';
 import { setColorScheme } from '../test/setColorScheme';
 import { settle } from '../test/storeHarness';
 import { Button } from '../ui/controls';
-import { Colors } from '../ui/theme';
 import { StackOfRoutes, type RouteSpec } from './StackOfRoutes';
 
 // The tests run on a phone's presets; `mockPresetsOf` switches the stacks to the browser's.
@@ -124,8 +123,9 @@ describe.each(['phone', 'browser'] as const)('a stack header on a %s', (platform
   });
 
   it.each([
-    ['light', Colors.black, Colors.bg],
-    ['dark', Colors.white, Colors.black],
+    // The named colours black on bg, and white on black.
+    ['light', '#1D1D1D', '#F5F5F5'],
+    ['dark', '#ffffff', '#1D1D1D'],
   ] as const)(
     'takes the %s preset colours, and follows a change of scheme',
     async (scheme, tint, bar) => {

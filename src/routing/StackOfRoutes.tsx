@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { NavigationPath, ScreensPath } from '../api/cataloguePaths';
 import type { CatalogueSection } from '../api/records';
-import { catalogueText } from '../lib/catalogueText';
+import { catalogueText } from '../api/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import { themes, type Scheme, useTheme } from '../ui/theme';

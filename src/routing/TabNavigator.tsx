@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import { catalogueText } from '../lib/catalogueText';
+import { catalogueText } from '../api/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
 import { useAppState } from '../state';
 import type { IconName } from '../ui/icons/Icons';
@@ -22,7 +22,7 @@ import {
   RateStackNavigator,
   TechSupStackNavigator,
 } from './stacks';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../views/routeTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -100,9 +100,6 @@ const tabs: TabSpec[] = [
 ];
 
 /** The signed-in tree: its own navigation container and the five tabs. */
-// The signed-out support screen is taken from this bundle (see authScreens).
-export { TechSupScreen } from '../views/support/TechSupScreen';
-
 export function TabNavigator() {
   const navigation = useAppState((s) => s.navigation);
   const loading = useAppState((s) => s.loading);

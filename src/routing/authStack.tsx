@@ -1,13 +1,9 @@
 import { AuthScreen } from '../views/signin/AuthScreen';
-import {
-  ForgotPasswordScreen,
-  SendRequestScreen,
-  StatusScreen,
-  TechSupScreen,
-} from './authScreens';
+import { ForgotPasswordScreen, TechSupScreen } from './authScreens';
 import { route, text } from './routeOf';
+import { SendRequestScreen, StatusScreen } from './sharedScreens';
 import { stackOf, type RouteSpec } from './StackOfRoutes';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../views/routeTypes';
 
 // The signed-out stack stands apart from the signed-in ones: in the browser the
 // first load carries only what it needs, and the signed-in screens load later.

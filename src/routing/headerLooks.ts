@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors, FontSizes, startWindowClass } from '../ui/theme';
+import { FontSizes, startWindowClass, themes, type Roles } from '../ui/theme';
 
 export type Scheme = 'light' | 'dark';
 
@@ -21,18 +21,17 @@ const titleStyle = {
 // card scrolls inside its own scroll area, as on a phone.
 const heldToWindow = { flex: 1 } as const;
 
+function looksOf(roles: Readonly<Roles>): SchemeLooks {
+  return {
+    headerStyle: { backgroundColor: roles.page },
+    headerTintColor: roles.text,
+    headerTitleStyle: titleStyle,
+    cardStyle: [heldToWindow, { backgroundColor: roles.page }],
+  };
+}
+
 /** The bar, tint, title and card of each colour scheme. */
 export const schemeLooks: Record<Scheme, SchemeLooks> = {
-  light: {
-    headerStyle: { backgroundColor: Colors.bg },
-    headerTintColor: Colors.black,
-    headerTitleStyle: titleStyle,
-    cardStyle: [heldToWindow, { backgroundColor: Colors.bg }],
-  },
-  dark: {
-    headerStyle: { backgroundColor: Colors.black },
-    headerTintColor: Colors.white,
-    headerTitleStyle: titleStyle,
-    cardStyle: [heldToWindow, { backgroundColor: Colors.black }],
-  },
+  light: looksOf(themes.light.colors),
+  dark: looksOf(themes.dark.colors),
 };

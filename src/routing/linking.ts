@@ -17,7 +17,7 @@ import type {
   RateStackParamList,
   TabParamList,
   TechSupStackParamList,
-} from './types';
+} from '../views/routeTypes';
 
 // Each route's piece of the address below its tab; a stack's first route has none.
 const routePaths: Record<string, string> = {

@@ -1,14 +1,14 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { Colors, type Scheme } from '../ui/theme';
+import { themes, type Scheme } from '../ui/theme';
 
 const light: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: Colors.primary,
-    background: Colors.bg,
-    card: Colors.bg,
+    primary: themes.light.colors.primary,
+    background: themes.light.colors.page,
+    card: themes.light.colors.page,
   },
 };
 
@@ -16,9 +16,9 @@ const dark: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: Colors.primary,
-    background: Colors.black,
-    card: Colors.black,
+    primary: themes.dark.colors.primary,
+    background: themes.dark.colors.page,
+    card: themes.dark.colors.page,
   },
 };
 

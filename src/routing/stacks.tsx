@@ -18,7 +18,7 @@ import { PaylinkScreen } from '../views/payments/PaylinkScreen';
 import { PaymentScreen } from '../views/payments/PaymentScreen';
 import { WebScreen } from '../views/payments/WebScreen';
 import { TechSupScreen } from '../views/support/TechSupScreen';
-import { SendRequestScreen, StatusScreen } from './authScreens';
+import { SendRequestScreen, StatusScreen } from './sharedScreens';
 import { route, text } from './routeOf';
 import { stackOf, type RouteSpec } from './StackOfRoutes';
 import type {
@@ -31,7 +31,7 @@ import type {
   PaymentRoutes,
   RateStackParamList,
   TechSupStackParamList,
-} from './types';
+} from '../views/routeTypes';
 
 const ipTitle = { fixed: ' Мої IP' };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { FontSizes, startWindowClass, useTheme } from '../theme';
 
 type BoldTextProps = {
   children?: ReactNode;
@@ -12,7 +12,7 @@ type BoldTextProps = {
 
 /** A full-width, centred bold heading. */
 export function BoldText({ children, style, testID }: BoldTextProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     // The kit's sizes whatever the system's text size says (see ScaledText), drawn as a
     // text of its own: every line of every screen is one component the fewer.
@@ -22,7 +22,7 @@ export function BoldText({ children, style, testID }: BoldTextProps) {
       style={[
         styles.text,
         startWindowClass.isSmall ? styles.small : styles.regular,
-        isDark ? styles.dark : styles.light,
+        theme.styles.text,
         style,
       ]}
     >
@@ -35,6 +35,4 @@ const styles = StyleSheet.create({
   small: { fontSize: FontSizes.semiBigSize },
   regular: { fontSize: FontSizes.semiLargeSize },
   text: { width: '100%', textAlign: 'center', fontWeight: 'bold' },
-  light: { color: Colors.black },
-  dark: { color: Colors.white },
 });

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, themes, TOUCH_TARGET, useIsDark } from '../theme';
+import { FontSizes, schemeSheets, startWindowClass, TOUCH_TARGET, useTheme } from '../theme';
 
 type ButtonProps = {
   /** Caption, centred; without one the button is drawn empty. */
@@ -38,14 +38,12 @@ export function Button({
   testID,
   ref,
 }: ButtonProps) {
-  const isDark = useIsDark();
+  const looks = buttonLooks[useTheme().scheme];
   const caption = deleteStyle
-    ? captions.delete
+    ? looks.deleteCaption
     : outline
-      ? isDark
-        ? captions.outlineOnDark
-        : captions.outline
-      : captions.filled;
+      ? looks.outlineCaption
+      : looks.filledCaption;
   const { isSmall } = startWindowClass;
   return (
     <Pressable
@@ -67,8 +65,8 @@ export function Button({
         style={[
           styles.face,
           isSmall ? styles.faceSmall : styles.faceRegular,
-          outline ? (isDark ? styles.outlinedOnDark : styles.outlined) : styles.filled,
-          deleteStyle && styles.delete,
+          outline ? looks.outlined : looks.filled,
+          deleteStyle && looks.delete,
         ]}
       >
         <Text
@@ -90,15 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: Colors.primary },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.primary },
-  // The brand green is about 2.3:1 on the dark page: the frame takes the green of marks.
-  outlinedOnDark: {
-    backgroundColor: 'transparent',
-    borderWidth: 1,
-    borderColor: themes.dark.colors.mark,
-  },
-  delete: { borderWidth: 1, borderColor: Colors.red },
   disabled: { opacity: 0.7 },
   pressed: { opacity: 0.6 },
   faceSmall: { height: 36 },
@@ -108,9 +97,12 @@ const styles = StyleSheet.create({
   captionRegular: { fontSize: FontSizes.semiBigSize },
 });
 
-const captions = StyleSheet.create({
-  delete: { color: Colors.red },
-  outline: { color: themes.light.colors.mark },
-  outlineOnDark: { color: themes.dark.colors.mark },
-  filled: { color: Colors.white },
-});
+const buttonLooks = schemeSheets((roles) => ({
+  filled: { backgroundColor: roles.primary },
+  // The brand green is about 2.3:1 on the dark page: the frame takes the green of marks.
+  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: roles.mark },
+  delete: { borderWidth: 1, borderColor: roles.alarm },
+  deleteCaption: { color: roles.alarm },
+  outlineCaption: { color: roles.mark },
+  filledCaption: { color: roles.onPrimary },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { NATIONAL_DIGITS, readPhoneNumber, type PhoneReading } from '../../lib/readPhoneNumber';
-import { Colors, FontSizes, startWindowClass, useIsDark, useTheme } from '../theme';
+import { FontSizes, startWindowClass, useIsDark, useTheme } from '../theme';
 import { fieldBoxStyle, fieldBoxStyles, fieldFrameStyle } from './fieldBox';
 import { ScaledText } from './ScaledText';
 
@@ -87,7 +87,7 @@ export function PhoneInput({
   testID,
 }: PhoneInputProps) {
   const isDark = useIsDark();
-  const { colors } = useTheme();
+  const theme = useTheme();
   const [formatted, setFormatted] = useState('');
   const [isFocused, setFocused] = useState(false);
   const lastDelivered = useRef<{ formatted: string; kind: PhoneReading['kind'] } | null>(null);
@@ -119,9 +119,7 @@ export function PhoneInput({
   return (
     <View style={fieldBoxStyle(style)}>
       <View testID={testID && `${testID}-frame`} style={fieldFrameStyle(isDark, isFocused)} />
-      <ScaledText style={[isDark ? styles.prefix : styles.prefixLight, { fontSize: textSize }]}>
-        +38(
-      </ScaledText>
+      <ScaledText style={[theme.styles.mutedText, { fontSize: textSize }]}>+38(</ScaledText>
       <TextInput
         testID={testID}
         value={formatted}
@@ -133,7 +131,7 @@ export function PhoneInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
+        placeholderTextColor={theme.colors.placeholder}
         style={[
           fieldBoxStyles.field,
           { fontSize: textSize },
@@ -143,8 +141,3 @@ export function PhoneInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  prefix: { color: Colors.textGrey },
-  prefixLight: { color: Colors.textGreyOnLight },
-});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, useIsDark } from '../theme';
+import { FontSizes, startWindowClass, useTheme } from '../theme';
 
 type RegularTextProps = {
   children?: ReactNode;
@@ -16,7 +16,7 @@ type RegularTextProps = {
  * so a 360-wide window still gets the small body text.
  */
 export function RegularText({ children, style, numberOfLines, testID }: RegularTextProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     // The kit's sizes whatever the system's text size says (see ScaledText), drawn as a
     // text of its own: every line of every screen is one component the fewer.
@@ -27,7 +27,7 @@ export function RegularText({ children, style, numberOfLines, testID }: RegularT
       style={[
         styles.text,
         startWindowClass.isOver360 ? styles.large : styles.small,
-        isDark ? styles.dark : styles.light,
+        theme.styles.text,
         style,
       ]}
     >
@@ -40,6 +40,4 @@ const styles = StyleSheet.create({
   large: { fontSize: FontSizes.mediumSize },
   small: { fontSize: FontSizes.semiMediumSize },
   text: { fontWeight: '400', textAlign: 'left' },
-  light: { color: Colors.black },
-  dark: { color: Colors.white },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontSizes, startWindowClass, TOUCH_TARGET, useIsDark } from '../theme';
+import { FontSizes, startWindowClass, TOUCH_TARGET, useTheme } from '../theme';
 import { ScaledText } from './ScaledText';
 
 type TextButtonProps = {
@@ -22,7 +22,7 @@ export function TextButton({
   style,
   testID,
 }: TextButtonProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -32,7 +32,7 @@ export function TextButton({
     >
       <ScaledText
         style={[
-          isDark ? styles.textDark : styles.text,
+          theme.styles.markText,
           { fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.semiBigSize },
           underline ? styles.underlined : styles.centred,
           style,
@@ -52,8 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  text: { color: Colors.primary },
-  textDark: { color: Colors.primaryOnDark },
   centred: { textAlign: 'center', textDecorationLine: 'none' },
   // Stretched so that right alignment shows even for a one-line text in a centring area.
   underlined: { alignSelf: 'stretch', textAlign: 'right', textDecorationLine: 'underline' },

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, marginAround, Spacing, startWindowClass, themes, TOUCH_TARGET } from '../theme';
+import { marginAround, Spacing, startWindowClass, themes, TOUCH_TARGET } from '../theme';
 
 /**
  * The box shared by `Input` and `PhoneInput`, so the two fields line up. The frame
@@ -28,8 +28,8 @@ export const fieldBoxStyles = StyleSheet.create({
     pointerEvents: 'none',
   },
   frameSmall: { top: marginAround(36), bottom: marginAround(36) },
-  frameLight: { borderColor: Colors.black },
-  frameDark: { borderColor: Colors.textGrey },
+  frameLight: { borderColor: themes.light.colors.border },
+  frameDark: { borderColor: themes.dark.colors.border },
   frameFocusedLight: { borderWidth: 2, borderColor: themes.light.colors.mark },
   frameFocusedDark: { borderWidth: 2, borderColor: themes.dark.colors.mark },
   field: {

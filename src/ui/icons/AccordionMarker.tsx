@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Colors, useIsDark } from '../theme';
+import { useTheme } from '../theme';
 import { Icons } from './Icons';
 
 type AccordionMarkerProps = {
@@ -10,12 +10,12 @@ type AccordionMarkerProps = {
 
 /** The open/close marker of the accordion, a glyph of the app's own icon font. */
 export function AccordionMarker({ style, testID }: AccordionMarkerProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
     <Icons
       name="accordion-marker"
       size={24}
-      color={isDark ? Colors.white : Colors.primary}
+      color={theme.colors.actionGlyph}
       style={style}
       testID={testID}
     />

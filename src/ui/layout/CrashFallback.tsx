@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BoldText, Button, RegularText } from '../controls';
-import { Colors, Spacing, useIsDark } from '../theme';
+import { Spacing, useTheme } from '../theme';
 
 type CrashFallbackProps = {
   /** Draws the failed part again. */
@@ -10,9 +10,9 @@ type CrashFallbackProps = {
 
 /** What stands where a part of the app failed to draw: a short word and a way to try again. */
 export function CrashFallback({ retry }: CrashFallbackProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   return (
-    <View testID="crash-fallback" style={[styles.root, isDark ? styles.dark : styles.light]}>
+    <View testID="crash-fallback" style={[styles.root, theme.styles.page]}>
       <BoldText>Щось пішло не так</BoldText>
       <RegularText style={styles.text}>
         Цю частину застосунку не вдалося показати. Ваші дані збережено.
@@ -25,6 +25,4 @@ export function CrashFallback({ retry }: CrashFallbackProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', padding: Spacing.m, gap: Spacing.m },
   text: { textAlign: 'center' },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
 });

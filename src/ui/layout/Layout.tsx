@@ -6,7 +6,7 @@ import {
 import { useContext, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing, useIsDark } from '../theme';
+import { Spacing, useTheme } from '../theme';
 
 type LayoutProps = {
   children?: ReactNode;
@@ -22,7 +22,7 @@ type LayoutProps = {
  * to the top; taps on controls still land while the keyboard is up.
  */
 export function Layout({ children, style, scrollViewStyle, testID }: LayoutProps) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -30,7 +30,7 @@ export function Layout({ children, style, scrollViewStyle, testID }: LayoutProps
       testID={testID}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      style={[styles.area, isDark ? styles.dark : styles.light, style]}
+      style={[styles.area, theme.styles.page, style]}
       contentContainerStyle={scrollViewStyle}
     >
       <TabPressScrollsToTop scrollRef={scrollRef} />
@@ -58,6 +58,4 @@ function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: ScrollRef }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', height: '100%', paddingHorizontal: Spacing.s },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
 });

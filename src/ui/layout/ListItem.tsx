@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoldText } from '../controls/BoldText';
 import { ScaledText } from '../controls/ScaledText';
-import { Colors, FontSizes, startWindowClass, useIsDark, useTheme } from '../theme';
+import { FontSizes, startWindowClass, useTheme } from '../theme';
 
 type ListItemProps = {
   /** Caption at the left. */
@@ -18,7 +18,6 @@ type ListItemProps = {
 
 /** A caption-and-value row; a missing caption or value leaves no row and no separator. */
 export function ListItem({ leftText, rightText, style, testID, debtLabel }: ListItemProps) {
-  const isDark = useIsDark();
   const theme = useTheme();
   if (leftText === undefined || leftText === '' || rightText === undefined || rightText === '') {
     return null;
@@ -31,11 +30,10 @@ export function ListItem({ leftText, rightText, style, testID, debtLabel }: List
           accessibilityLabel={debtLabel}
           style={[
             styles.value,
-            isDark && {
-              color: Colors.white,
-              fontSize: startWindowClass.isSmall ? FontSizes.semiMediumSize : FontSizes.mediumSize,
-            },
-            !isDark && styles.valueLight,
+            theme.styles.text,
+            // Only the dark look sets a size; the light one keeps the toolkit's default.
+            theme.scheme === 'dark' &&
+              (startWindowClass.isSmall ? styles.valueDarkSmall : styles.valueDarkRegular),
             debtLabel !== undefined && theme.styles.dangerText,
           ]}
         >
@@ -58,5 +56,6 @@ const styles = StyleSheet.create({
   caption: { width: 'auto', textAlign: 'left', fontSize: FontSizes.semiMediumSize, flexShrink: 1 },
   valueBox: { maxWidth: '90%' },
   value: { textAlign: 'right' },
-  valueLight: { color: Colors.black },
+  valueDarkSmall: { fontSize: FontSizes.semiMediumSize },
+  valueDarkRegular: { fontSize: FontSizes.mediumSize },
 });

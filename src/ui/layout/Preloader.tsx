@@ -2,25 +2,25 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { RegularText } from '../controls/RegularText';
 
-import { Colors, Spacing, useIsDark } from '../theme';
+import { Spacing, useTheme } from '../theme';
 
 /**
  * The full-screen loading indicator; it follows the window height at every draw.
  * A caption under it says what is being waited for, where the wait may be long.
  */
 export function Preloader({ caption }: { caption?: string }) {
-  const isDark = useIsDark();
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
     <View
       testID="preloader"
-      style={[
-        styles.box,
-        { height: Math.max(0, height - 100) },
-        isDark ? styles.dark : styles.light,
-      ]}
+      style={[styles.box, { height: Math.max(0, height - 100) }, theme.styles.page]}
     >
-      <ActivityIndicator accessibilityLabel="Завантаження" size="large" color={Colors.primary} />
+      <ActivityIndicator
+        accessibilityLabel="Завантаження"
+        size="large"
+        color={theme.colors.spinner}
+      />
       {caption ? (
         <RegularText testID="preloader-caption" style={styles.caption}>
           {caption}
@@ -33,6 +33,4 @@ export function Preloader({ caption }: { caption?: string }) {
 const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   caption: { marginTop: Spacing.m, textAlign: 'center' },
-  light: { backgroundColor: Colors.bg },
-  dark: { backgroundColor: Colors.black },
 });

@@ -8,4 +8,4 @@ export { windowClassOf, type WindowClass } from './windowClassOf';
 export { marginAround, TOUCH_TARGET } from './touchTarget';
 export { keptStyle } from './keptStyle';
 export { startTabBar, tabBarLayout } from './tabBarLayout';
-export { themes, useTheme, type Roles, type Scheme, type Theme } from './theme';
+export { schemeSheets, themes, useTheme, type Roles, type Scheme, type Theme } from './theme';

@@ -25,7 +25,10 @@ export type Roles = {
    * on the dark ones would be about 2.3:1. Also the ring of a focused field.
    */
   mark: string;
-  /** A field's own action glyphs (edit, save) beside what it holds. */
+  /**
+   * A glyph that acts on what it stands beside: a field's edit and save, a card's
+   * open/close marker.
+   */
   actionGlyph: string;
   /** Typed text: 4.5:1 on the field and told from the placeholder. */
   fieldText: string;
@@ -34,6 +37,23 @@ export type Roles = {
   homeHeader: string;
   /** What the subscriber owes (a balance below zero): 4.5:1 on the page and the cards. */
   danger: string;
+  /** Text, frames and glyphs on the home header, which is dark in both schemes. */
+  onHomeHeader: string;
+  /** What removes or warns: a delete-style button, the mark of a coming stop. */
+  alarm: string;
+  /** An activity indicator while something loads. */
+  spinner: string;
+  /** The fill of an unread message's card; its text is `onPrimary`. */
+  unreadCard: string;
+  /** The chosen card among several (a packet), drawn in inverted colours. */
+  chosenCard: string;
+  onChosenCard: string;
+  /** A link inside a text (a message body). */
+  link: string;
+  /** The thin line between the rows of a card or a list. */
+  separator: string;
+  /** A sheet laid over the screen from below. */
+  sheet: string;
 };
 
 const placeholder = '#BEBEBE';
@@ -52,6 +72,15 @@ const lightRoles: Roles = {
   placeholder,
   homeHeader: Colors.black,
   danger: Colors.danger,
+  onHomeHeader: Colors.white,
+  alarm: Colors.red,
+  spinner: Colors.primary,
+  unreadCard: Colors.primary,
+  chosenCard: Colors.textGrey,
+  onChosenCard: Colors.white,
+  link: Colors.primary,
+  separator: Colors.textGrey,
+  sheet: Colors.white,
 };
 
 const darkRoles: Roles = {
@@ -68,6 +97,16 @@ const darkRoles: Roles = {
   placeholder,
   homeHeader: Colors.homeStack,
   danger: Colors.dangerOnDark,
+  onHomeHeader: Colors.white,
+  alarm: Colors.red,
+  spinner: Colors.primary,
+  unreadCard: Colors.primary,
+  chosenCard: Colors.white,
+  onChosenCard: Colors.black,
+  // The brand green is too dark to read on the dark page: links stay white, underlined.
+  link: Colors.white,
+  separator: Colors.textGrey,
+  sheet: Colors.black,
 };
 
 const cardShape = { borderRadius: 8 } as const;
@@ -86,6 +125,7 @@ function sheetOf(roles: Roles, card: object) {
     border: { borderColor: roles.border },
     homeHeader: { backgroundColor: roles.homeHeader },
     dangerText: { color: roles.danger },
+    separator: { borderBottomColor: roles.separator },
   });
 }
 
@@ -115,6 +155,17 @@ export const themes: Readonly<Record<Scheme, Theme>> = {
   },
   dark: { scheme: 'dark', colors: darkRoles, styles: sheetOf(darkRoles, {}) },
 };
+
+/**
+ * A control's own looks made of roles, one style sheet per scheme, for the looks
+ * that are not a role of their own (a button's faces, the chosen packet):
+ * `looks[useTheme().scheme]`.
+ */
+export function schemeSheets<T extends StyleSheet.NamedStyles<T>>(
+  make: (roles: Readonly<Roles>) => T,
+): Readonly<Record<Scheme, T>> {
+  return { light: StyleSheet.create(make(lightRoles)), dark: StyleSheet.create(make(darkRoles)) };
+}
 
 /**
  * The roles of the scheme in use. The same object for as long as the scheme stays,

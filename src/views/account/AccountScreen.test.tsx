@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { fetchUserData } from '../../api';
 import { showAlert } from '../../lib/showAlert';
-import type { AccountStackParamList } from '../../routing/types';
+import type { AccountStackParamList } from '../routeTypes';
 import { ContextProvider, createAppStore, readFiguresAgain } from '../../state';
 import { contractListTexts } from '../../state/session/savedEntries';
 import { askContract } from '../../state/session/askContract';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { AccountStackScreenProps } from '../../routing/types';
+import type { AccountStackScreenProps } from '../routeTypes';
 import { addContract, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

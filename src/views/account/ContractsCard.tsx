@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContractPair } from '../../api/records';
 import { Button, RegularText, ScaledText } from '../../ui/controls';
-import { Icons, type IconName } from '../../ui/icons';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, keptStyle, Spacing, useTheme } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { ContractRow } from './ContractRow';
+import { tellApartTexts } from './contractsAtAddress';
 
 /** Rows drawn at first, and added by each press of "show more": a long list never freezes the tab. */
 export const CONTRACTS_WINDOW = 20;
@@ -27,62 +28,6 @@ type ContractsCardProps = {
   onRemove: (pair: ContractPair, tellApart: string | undefined) => void;
   style?: StyleProp<ViewStyle>;
 };
-
-type ContractActionProps = {
-  iconName: IconName;
-  label: string;
-  /** What a screen reader says: the action and the contract's address. */
-  accessibilityLabel: string;
-  buttonAction: () => void;
-  testID: string;
-};
-
-/** A glyph with its caption, pressed as one. */
-function ContractAction({
-  iconName,
-  label,
-  accessibilityLabel,
-  buttonAction,
-  testID,
-}: ContractActionProps) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={buttonAction}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Icons name={iconName} size={16} color={theme.colors.mark} />
-      <ScaledText style={[styles.actionLabel, theme.styles.markText]}>{label}</ScaledText>
-    </Pressable>
-  );
-}
-
-/**
- * What tells a contract apart from the others at its address: its personal
- * account number, or while that is not known, its place among them. Undefined
- * for a contract alone at its address.
- */
-function tellApartTexts(
-  pairs: readonly ContractPair[],
-  accounts: Readonly<Record<string, string>>,
-): (string | undefined)[] {
-  const atAddress = new Map<string, number>();
-  for (const { address } of pairs) atAddress.set(address, (atAddress.get(address) ?? 0) + 1);
-  const placed = new Map<string, number>();
-  return pairs.map(({ address, sessionId }) => {
-    const count = atAddress.get(address) ?? 0;
-    if (count < 2) return undefined;
-    const place = (placed.get(address) ?? 0) + 1;
-    placed.set(address, place);
-    const account = sessionId === undefined ? undefined : accounts[sessionId];
-    return account !== undefined
-      ? `Особовий рахунок: ${account}`
-      : `Договір ${place} з ${count} за цією адресою`;
-  });
-}
 
 /** The contracts of this device: switch to one, remove a further one, add another. */
 export function ContractsCard({
@@ -123,69 +68,19 @@ export function ContractsCard({
             {`Договори на цьому пристрої (${rows.length})`}
           </ScaledText>
           <View testID="contracts-list" role="list">
-            {shown.map(({ pair, index }, at) => {
-              const isCurrent = pair === current?.pair;
-              const other = tellApart[index];
-              const named = other === undefined ? pair.address : `${pair.address}, ${other}`;
-              // Removing the contract in use would end the session the app runs on.
-              const isRemovable =
-                !isCurrent && pair.sessionId !== undefined && pair.sessionId !== masterSessionId;
-              return (
-                <View
-                  key={`${index}-${pair.address}`}
-                  testID={`contract-${index}`}
-                  role="listitem"
-                  style={[
-                    styles.row,
-                    at < shown.length - 1 && styles.separated,
-                    isCurrent && keptStyle({ borderLeftColor: theme.colors.mark }),
-                  ]}
-                >
-                  <View style={styles.texts}>
-                    {isCurrent ? (
-                      <ScaledText
-                        testID={`contract-${index}-current`}
-                        style={[styles.badge, theme.styles.markText]}
-                      >
-                        ✓ Відкрито зараз
-                      </ScaledText>
-                    ) : null}
-                    <RegularText
-                      testID={`contract-${index}-address`}
-                      style={[styles.address, isCurrent && styles.currentAddress]}
-                    >
-                      {pair.address}
-                    </RegularText>
-                    {other !== undefined ? (
-                      <RegularText
-                        testID={`contract-${index}-apart`}
-                        style={[styles.apart, theme.styles.mutedText]}
-                      >
-                        {other}
-                      </RegularText>
-                    ) : null}
-                  </View>
-                  {!isCurrent && pair.sessionId !== undefined ? (
-                    <ContractAction
-                      testID={`contract-${index}-switch`}
-                      iconName="swap"
-                      label="Перейти"
-                      accessibilityLabel={`Перейти до договору: ${named}`}
-                      buttonAction={() => onSwitch(pair)}
-                    />
-                  ) : null}
-                  {isRemovable ? (
-                    <ContractAction
-                      testID={`contract-${index}-remove`}
-                      iconName="minus"
-                      label="Видалити"
-                      accessibilityLabel={`Видалити договір з пристрою: ${named}`}
-                      buttonAction={() => onRemove(pair, other)}
-                    />
-                  ) : null}
-                </View>
-              );
-            })}
+            {shown.map(({ pair, index }, at) => (
+              <ContractRow
+                key={`${index}-${pair.address}`}
+                pair={pair}
+                index={index}
+                isCurrent={pair === current?.pair}
+                masterSessionId={masterSessionId}
+                tellApart={tellApart[index]}
+                isSeparated={at < shown.length - 1}
+                onSwitch={onSwitch}
+                onRemove={onRemove}
+              />
+            ))}
           </View>
           {hidden > 0 ? (
             <Button
@@ -223,31 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingTop: Spacing.s,
   },
-  // The same insets as the contact cards above it.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.s,
-    paddingHorizontal: Spacing.m - 4,
-    paddingVertical: Spacing.s,
-    borderLeftWidth: 4,
-    borderLeftColor: 'transparent',
-  },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
-  texts: { flex: 1, gap: Spacing.xxs },
-  badge: { fontSize: FontSizes.semiMediumSize, fontWeight: 'bold', textAlign: 'left' },
-  address: { textAlign: 'left', fontSize: FontSizes.mediumSize },
-  currentAddress: { fontWeight: 'bold' },
-  apart: { textAlign: 'left', fontSize: FontSizes.semiMediumSize },
-  action: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.xs,
-  },
-  actionLabel: { fontSize: FontSizes.semiMediumSize, textAlign: 'center' },
-  pressed: { opacity: 0.6 },
   more: { marginHorizontal: Spacing.m - 4, marginVertical: Spacing.s },
   hint: { textAlign: 'left', fontSize: FontSizes.semiMediumSize },
 });

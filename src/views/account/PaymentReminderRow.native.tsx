@@ -15,7 +15,7 @@ import {
 } from '../../state/device/reminderSetting';
 import { ErrorText, RegularText, ScaledText, TextButton } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import type { PaymentReminderRowProps } from './paymentReminderRowProps';
 
 const choiceLabels: Record<ReminderDays, string> = {
@@ -90,13 +90,16 @@ export function PaymentReminderRow({ style }: PaymentReminderRowProps) {
               style={({ pressed }) => [
                 styles.choice,
                 theme.styles.markFrame,
-                isChosen && styles.chosen,
+                isChosen && chosenLooks[theme.scheme].choice,
                 pressed && styles.pressed,
               ]}
             >
               <ScaledText
                 numberOfLines={2}
-                style={[styles.choiceLabel, isChosen ? styles.chosenLabel : textColour]}
+                style={[
+                  styles.choiceLabel,
+                  isChosen ? [styles.chosenLabel, chosenLooks[theme.scheme].label] : textColour,
+                ]}
               >
                 {choiceLabels[choice]}
               </ScaledText>
@@ -137,9 +140,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xxs,
   },
-  chosen: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   choiceLabel: { fontSize: FontSizes.semiMediumSize, textAlign: 'center' },
-  chosenLabel: { color: Colors.white, fontWeight: 'bold' },
+  chosenLabel: { fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
   line: { fontSize: FontSizes.semiMediumSize, marginTop: Spacing.s },
 });
+
+const chosenLooks = schemeSheets((roles) => ({
+  choice: { backgroundColor: roles.primary, borderColor: roles.primary },
+  label: { color: roles.onPrimary },
+}));

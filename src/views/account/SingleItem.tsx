@@ -8,7 +8,14 @@ import {
 } from 'react-native';
 
 import { ScaledText, ScaledTextInput } from '../../ui/controls';
-import { Colors, Spacing, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
+import {
+  schemeSheets,
+  Spacing,
+  themes,
+  startWindowClass,
+  TOUCH_TARGET,
+  useTheme,
+} from '../../ui/theme';
 import { IconButton } from './IconButton';
 
 type SingleItemProps = {
@@ -68,6 +75,7 @@ export function SingleItem({
   testID = 'item',
 }: SingleItemProps) {
   const theme = useTheme();
+  const looks = rowLooks[theme.scheme];
   const inputRef = useRef<ComponentRef<typeof ScaledTextInput>>(null);
   const { isSmall } = startWindowClass;
 
@@ -89,7 +97,7 @@ export function SingleItem({
         styles.row,
         edit && styles.rowOfField,
         hasBackground ? [styles.framed, framedFill[theme.scheme]] : styles.bare,
-        hasBackground && editable && styles.editing,
+        hasBackground && editable && looks.editing,
         style,
       ]}
     >
@@ -113,7 +121,7 @@ export function SingleItem({
             edit && styles.fieldToHit,
             { fontSize: isSmall ? 12 : 14 },
             theme.styles.fieldText,
-            !hasBackground && styles.fieldBare,
+            !hasBackground && [styles.fieldBare, looks.fieldBare],
           ]}
         />
       </View>
@@ -153,7 +161,6 @@ const styles = StyleSheet.create({
   // The border is always there, so that the outline while editing does not shift the text.
   framed: { borderWidth: 1, borderColor: 'transparent', borderRadius: 8 },
   bare: { backgroundColor: 'transparent' },
-  editing: { borderColor: Colors.primary },
   left: { flex: 1, maxWidth: '80%' },
   // The row's outline marks editing; the browser's own focus ring would draw a second one.
   field: { padding: 0, marginTop: Spacing.xxs, outlineStyle: 'solid', outlineWidth: 0 },
@@ -161,13 +168,20 @@ const styles = StyleSheet.create({
   // the row gives up some of its padding for it.
   rowOfField: { paddingVertical: Spacing.xxs },
   fieldToHit: { minHeight: TOUCH_TARGET, marginTop: 0 },
-  fieldBare: { fontSize: 18, fontWeight: '700', color: Colors.white },
+  // A row without its frame is meant for a dark band like the home header's.
+  fieldBare: { fontSize: 18, fontWeight: '700' },
   // The pencils' touch areas reach into the row's padding, so the row keeps its height.
   icons: { flexDirection: 'row', alignItems: 'center', marginVertical: -Spacing.s },
 });
 
-// A framed row is white on the light card; on the dark one it lets the card's veil show.
+const rowLooks = schemeSheets((roles) => ({
+  editing: { borderColor: roles.primary },
+  fieldBare: { color: roles.onHomeHeader },
+}));
+
+// A framed row is a card of its own on the light page; on the dark one it lets the
+// veil of the card around it show.
 const framedFill = StyleSheet.create({
-  light: { backgroundColor: Colors.white },
+  light: { backgroundColor: themes.light.colors.card },
   dark: {},
 });

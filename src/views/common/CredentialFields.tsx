@@ -2,7 +2,7 @@ import { useRef, type ComponentRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { CatalogueSection } from '../../api/records';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { Input } from '../../ui/controls';
 
 type Field = { value: string; setValue: (text: string) => void; testID: string };

@@ -1,6 +1,6 @@
 import type { ComponentsPath, ScreensPath } from '../../api/cataloguePaths';
 import type { ActionResult } from '../../api/records';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { useAppState } from '../../state';
 import { Layout, Preloader } from '../../ui/layout';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
 import type { RefreshButtonProps } from './refreshButtonTypes';
 
 /**
@@ -16,7 +16,7 @@ export function RefreshButton({
   testID,
 }: RefreshButtonProps) {
   const theme = useTheme();
-  const color = onDark ? Colors.white : theme.colors.mark;
+  const color = onDark ? theme.colors.onHomeHeader : theme.colors.mark;
   return (
     <Pressable
       testID={testID}

@@ -1,6 +1,6 @@
 import { sendRequestPlugMessage } from '../../api';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CommonScreenProps } from '../../routing/types';
+import type { CommonScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { PhoneRequestScreen } from './PhoneRequestScreen';
 

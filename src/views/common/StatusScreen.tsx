@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CommonScreenProps } from '../../routing/types';
+import type { CommonScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

@@ -5,7 +5,7 @@ import type { FinanceInfo, LabelledValue, PersonalInfo } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { BoldText, RegularText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, useTheme } from '../../ui/theme';
 import { InfoItem } from './InfoItem';
 import { StopWarning } from './StopWarning';
 
@@ -49,12 +49,17 @@ export function AccountBlock({
         <View testID="home-band" style={[styles.band, theme.styles.homeHeader]} />
         <View style={styles.titleRow}>
           {financeInfo ? (
-            <BoldText style={styles.accountTitle}>Ваш особистий рахунок</BoldText>
+            <BoldText style={[styles.accountTitle, onHeader[theme.scheme].text]}>
+              Ваш особистий рахунок
+            </BoldText>
           ) : null}
           {titleAction}
         </View>
         {financeInfo && contractAddress ? (
-          <RegularText testID="account-contract" style={styles.contract}>
+          <RegularText
+            testID="account-contract"
+            style={[styles.contract, onHeader[theme.scheme].text]}
+          >
             {contractAddress}
           </RegularText>
         ) : null}
@@ -102,14 +107,12 @@ const styles = StyleSheet.create({
   },
   account: { gap: Spacing.m },
   contract: {
-    color: Colors.white,
     fontSize: FontSizes.mediumSize,
     marginTop: -Spacing.s,
     marginBottom: Spacing.m,
   },
   accountTitle: {
     flexShrink: 1,
-    color: Colors.white,
     textAlign: 'left',
     fontSize: FontSizes.bigSize,
   },
@@ -122,3 +125,5 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.m - 4,
   },
 });
+
+const onHeader = schemeSheets((roles) => ({ text: { color: roles.onHomeHeader } }));

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { ActiveService } from '../../api';
 import { shownText } from '../../lib/shownText';
-import { Colors, Spacing } from '../../ui/theme';
-import { ContractCard, type ContractCardProps } from './ContractCard';
+import { Spacing, useTheme } from '../../ui/theme';
+import { ContractCard, type ContractCardProps } from '../common/contracts/ContractCard';
 import { ServiceItem } from './ServiceItem';
 
 type HomeContractCardProps = Pick<ContractCardProps, 'treaty' | 'isActive' | 'onSelect'> & {
@@ -23,6 +23,7 @@ export const HomeContractCard = memo(function HomeContractCard({
   services,
   onSelect,
 }: HomeContractCardProps) {
+  const theme = useTheme();
   return (
     <ContractCard treaty={treaty} isActive={isActive} onSelect={onSelect} style={styles.card}>
       {services ? (
@@ -36,7 +37,7 @@ export const HomeContractCard = memo(function HomeContractCard({
           />
         ))
       ) : (
-        <ActivityIndicator testID="services-spinner" size="small" color={Colors.primary} />
+        <ActivityIndicator testID="services-spinner" size="small" color={theme.colors.spinner} />
       )}
     </ContractCard>
   );

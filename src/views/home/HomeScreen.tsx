@@ -8,17 +8,17 @@ import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { recordsOf } from '../../lib/recordsOf';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { HomeStackScreenProps } from '../../routing/types';
+import type { HomeStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { useActiveServicesQuery } from '../../state/queries/activeServices';
 import { Preloader } from '../../ui/layout';
-import { Colors, Spacing, useTheme } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 import { RefreshButton } from '../common/RefreshButton';
 import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { KeptFiguresLine } from './KeptFiguresLine';
-import { useContractCards } from './useContractCards';
+import { useContractCards } from '../common/contracts/useContractCards';
 
 /** The service list of a "get_active_services" answer. */
 const servicesOf = (data: unknown) => recordsOf<ActiveService>(data);
@@ -136,8 +136,8 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
           <RefreshControl
             refreshing={isRefreshing}
             onRefresh={refresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
+            tintColor={theme.colors.spinner}
+            colors={[theme.colors.spinner]}
           />
         }
         style={[styles.fill, theme.styles.page]}

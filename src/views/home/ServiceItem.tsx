@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, startWindowClass } from '../../ui/theme';
+import { FontSizes, Spacing, startWindowClass, useTheme } from '../../ui/theme';
 
 type ServiceItemProps = {
   title?: string;
@@ -15,9 +15,10 @@ type ServiceItemProps = {
 
 /** One active service of a contract with its two prices; nothing without a name. */
 export function ServiceItem({ title, price, cost, style, testID }: ServiceItemProps) {
+  const theme = useTheme();
   if (!title) return null;
   return (
-    <View testID={testID} style={[styles.block, style]}>
+    <View testID={testID} style={[styles.block, theme.styles.separator, style]}>
       <RegularText style={styles.name}>{title}</RegularText>
       <PriceLine label="Ціна (без ПДВ)" amount={price} />
       <PriceLine label="Вартість (з ПДВ)" amount={cost} />
@@ -41,7 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
     gap: Spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textGrey,
   },
   name: { fontSize: FontSizes.mediumSize, fontWeight: 'bold', textAlign: 'left' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.s },

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { log } from '../../lib/log';
 import { useAppState } from '../../state';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, useTheme } from '../../ui/theme';
 import { daysFromToday } from '../../lib/calendarDay';
 import { readStopDate } from '../../lib/readStopDate';
 import { stopWarningText } from './stopWarning';
@@ -49,6 +49,7 @@ type StopWarningProps = {
 export function StopWarning({ dateStop, onTopUp }: StopWarningProps) {
   const components = useAppState((s) => s.components);
   const now = useNow();
+  const { scheme } = useTheme();
   const day = readStopDate(dateStop);
   const isUnreadable = day === undefined && dateStop != null && dateStop !== '';
 
@@ -61,7 +62,11 @@ export function StopWarning({ dateStop, onTopUp }: StopWarningProps) {
   if (text === undefined) return null;
   const label = catalogueText(components, 'Buttons.fill.topAccount') || TOP_UP_FALLBACK;
   return (
-    <ContentWrapper testID="stop-warning" variant="card" style={styles.card}>
+    <ContentWrapper
+      testID="stop-warning"
+      variant="card"
+      style={[styles.card, warningLooks[scheme].card]}
+    >
       <RegularText testID="stop-warning-text" style={styles.text}>
         {text}
       </RegularText>
@@ -77,7 +82,8 @@ const styles = StyleSheet.create({
     padding: Spacing.m,
     gap: Spacing.m - 4,
     borderLeftWidth: Spacing.xs,
-    borderLeftColor: Colors.red,
   },
   text: { fontSize: FontSizes.semiBigSize, fontWeight: '500' },
 });
+
+const warningLooks = schemeSheets((roles) => ({ card: { borderLeftColor: roles.alarm } }));

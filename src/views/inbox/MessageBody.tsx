@@ -2,7 +2,14 @@ import RenderHTML, { type CSSPropertyNameList, type MixedStyleRecord } from '@na
 import { useMemo } from 'react';
 
 import { openExternalLink } from '../../lib/openExternalLink';
-import { Colors, FontSizes, startWindowClass, type Scheme, useTheme } from '../../ui/theme';
+import {
+  FontSizes,
+  startWindowClass,
+  themes,
+  type Roles,
+  type Scheme,
+  useTheme,
+} from '../../ui/theme';
 import type { MessageBodyProps } from './MessageBodyProps';
 
 // Markup that would run, embed or submit something: dropped with its content
@@ -62,16 +69,13 @@ export function MessageBody({ html, width }: MessageBodyProps) {
   );
 }
 
+function tagsStylesFor(roles: Readonly<Roles>): MixedStyleRecord {
+  return {
+    a: { color: roles.link, textDecorationLine: 'underline', textDecorationColor: roles.link },
+  };
+}
+
 const tagsStylesOf: Record<Scheme, MixedStyleRecord> = {
-  light: {
-    a: {
-      color: Colors.primary,
-      textDecorationLine: 'underline',
-      textDecorationColor: Colors.primary,
-    },
-  },
-  // The brand green is too dark to read on the dark background: links stay white, underlined.
-  dark: {
-    a: { color: Colors.white, textDecorationLine: 'underline', textDecorationColor: Colors.white },
-  },
+  light: tagsStylesFor(themes.light.colors),
+  dark: tagsStylesFor(themes.dark.colors),
 };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { RegularText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, useTheme } from '../../ui/theme';
 
 type MessageItemProps = {
   date?: string;
@@ -16,11 +16,12 @@ type MessageItemProps = {
 
 /** One line of the message list: the title and the date, unread ones in the brand green. */
 export function MessageItem({ date, message, status, buttonAction, style }: MessageItemProps) {
+  const looks = unreadLooks[useTheme().scheme];
   if (!message || !date) return null;
   const isRead = status === true;
-  const textColour = isRead ? undefined : styles.onBrand;
+  const textColour = isRead ? undefined : looks.text;
   return (
-    <ContentWrapper variant="card" style={[styles.card, !isRead && styles.unread, style]}>
+    <ContentWrapper variant="card" style={[styles.card, !isRead && looks.card, style]}>
       <Pressable
         testID={isRead ? 'message-read' : 'message-unread'}
         accessibilityRole="button"
@@ -42,7 +43,6 @@ export function MessageItem({ date, message, status, buttonAction, style }: Mess
 
 const styles = StyleSheet.create({
   card: { marginTop: Spacing.s, borderRadius: 8 },
-  unread: { backgroundColor: Colors.primary },
   row: {
     height: 58,
     flexDirection: 'row',
@@ -54,5 +54,9 @@ const styles = StyleSheet.create({
   title: { maxWidth: '70%', flexShrink: 1, fontWeight: '600' },
   dateBox: { flexShrink: 1, marginLeft: Spacing.s, alignItems: 'flex-end' },
   date: { fontSize: FontSizes.semiMediumSize },
-  onBrand: { color: Colors.white },
 });
+
+const unreadLooks = schemeSheets((roles) => ({
+  card: { backgroundColor: roles.unreadCard },
+  text: { color: roles.onPrimary },
+}));

@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Message } from '../../api/records';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CommonScreenProps } from '../../routing/types';
+import type { CommonScreenProps } from '../routeTypes';
 import { hasUnreadIn, rereadMessages, useAppState, useAppStore } from '../../state';
 import { RegularText } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAppState } from '../../state';
 import { ScaledText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
+import { FontSizes, Spacing, themes, TOUCH_TARGET, useTheme, type Roles } from '../../ui/theme';
 
 /** 1: messages to all subscribers; 2: personal messages. */
 export type MessageGroup = 1 | 2;
@@ -100,25 +100,27 @@ const styles = StyleSheet.create({
   dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginLeft: Spacing.xs },
 });
 
-// A green bar with the chosen option lifted out in white on the light page; on the
+// A green bar with the chosen option lifted out as a card on the light page; on the
 // dark one a veiled bar, framed green, with the chosen option filled green.
+const light: Readonly<Roles> = themes.light.colors;
+const dark: Readonly<Roles> = themes.dark.colors;
 const switchLooks = {
   light: StyleSheet.create({
-    bar: { backgroundColor: Colors.primary },
-    selected: { backgroundColor: Colors.white },
-    other: { backgroundColor: Colors.primary },
-    selectedLabel: { color: Colors.black },
-    otherLabel: { color: Colors.white },
-    selectedDot: { backgroundColor: Colors.black },
-    otherDot: { backgroundColor: Colors.white },
+    bar: { backgroundColor: light.primary },
+    selected: { backgroundColor: light.card },
+    other: { backgroundColor: light.primary },
+    selectedLabel: { color: light.text },
+    otherLabel: { color: light.onPrimary },
+    selectedDot: { backgroundColor: light.text },
+    otherDot: { backgroundColor: light.onPrimary },
   }),
   dark: StyleSheet.create({
-    bar: { backgroundColor: Colors.lightBlue, borderWidth: 1, borderColor: Colors.primary },
-    selected: { backgroundColor: Colors.primary },
+    bar: { backgroundColor: dark.card, borderWidth: 1, borderColor: dark.primary },
+    selected: { backgroundColor: dark.primary },
     other: {},
-    selectedLabel: { color: Colors.white },
-    otherLabel: { color: Colors.white },
-    selectedDot: { backgroundColor: Colors.white },
-    otherDot: { backgroundColor: Colors.white },
+    selectedLabel: { color: dark.onPrimary },
+    otherLabel: { color: dark.text },
+    selectedDot: { backgroundColor: dark.onPrimary },
+    otherDot: { backgroundColor: dark.text },
   }),
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../../ui/controls';
-import { Colors, Spacing, useTheme } from '../../ui/theme';
+import { Spacing, useTheme } from '../../ui/theme';
 
 type AddressInfoItemProps = {
   label: string;
@@ -14,7 +14,7 @@ export function AddressInfoItem({ label, value, testID }: AddressInfoItemProps) 
   const theme = useTheme();
   const colour = theme.styles.text;
   return (
-    <View testID={testID} style={styles.item}>
+    <View testID={testID} style={[styles.item, theme.styles.separator]}>
       <ScaledText style={[styles.label, colour]}>{label}</ScaledText>
       <ScaledText style={[styles.value, colour]}>{value}</ScaledText>
     </View>
@@ -25,7 +25,6 @@ const styles = StyleSheet.create({
   item: {
     paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textGrey,
     gap: Spacing.xxs,
   },
   label: { fontSize: 14, fontWeight: '600' },

@@ -3,7 +3,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { IpAddressEntry } from '../../api/records';
 import { ContextProvider, createAppStore, signOut, type AppState } from '../../state';
-import type { MacChangeItems } from '../../routing/types';
+import type { MacChangeItems } from '../routeTypes';
 import { renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/storeHarness';
 import { resetMemoryStorage } from '../../test/memoryStorage';

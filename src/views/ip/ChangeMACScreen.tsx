@@ -10,7 +10,7 @@ import {
 
 import { macPairs, readMacAddress } from '../../lib/macAddress';
 import { shownText } from '../../lib/shownText';
-import type { MacAddressStackScreenProps } from '../../routing/types';
+import type { MacAddressStackScreenProps } from '../routeTypes';
 import { refusedText, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';

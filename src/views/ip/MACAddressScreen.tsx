@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { IpAddressEntry } from '../../api';
 import { recordsOf } from '../../lib/recordsOf';
 import { shownText } from '../../lib/shownText';
-import type { MacAddressStackScreenProps } from '../../routing/types';
+import type { MacAddressStackScreenProps } from '../routeTypes';
 import { useIpAddressesQuery } from '../../state/queries/ipAddresses';
 import { Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';

@@ -8,7 +8,7 @@ import {
 
 import { ScaledTextInput } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme';
+import { startWindowClass, themes, TOUCH_TARGET, useTheme } from '../../ui/theme';
 
 type MACCellProps = {
   value: string;
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   box: { width: TOUCH_TARGET, height: TOUCH_TARGET, borderRadius: 8 },
   // The dark page draws no card behind a cell: a frame shows where to tap. On the
   // field itself, so that the frame does not take from the field's box.
-  framedOnDark: { borderWidth: 1, borderColor: Colors.white, borderRadius: 8 },
+  framedOnDark: { borderWidth: 1, borderColor: themes.dark.colors.text, borderRadius: 8 },
   field: { flex: 1, width: '100%', padding: 0, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
 import { valueAt } from '../../lib/valueAt';
-import type { CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, Button, ErrorText, RegularText } from '../../ui/controls';
 import { PhoneInput } from '../../ui/controls/PhoneInput';

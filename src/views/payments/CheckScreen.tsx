@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { CataloguePath } from '../../api/cataloguePaths';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CheckStackParamList, CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackParamList, CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { Button } from '../../ui/controls';
 import type { IconName } from '../../ui/icons/Icons';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { Receipt } from '../../api';
-import { Colors } from '../../ui/theme';
-import { ContractCard, type ContractCardProps } from '../home/ContractCard';
+import { useTheme } from '../../ui/theme';
+import { ContractCard, type ContractCardProps } from '../common/contracts/ContractCard';
 import { ReceiptsChart } from './ReceiptsChart';
 
 type HistoryContractCardProps = Pick<ContractCardProps, 'treaty' | 'isActive' | 'onSelect'> & {
@@ -25,10 +25,11 @@ export const HistoryContractCard = memo(function HistoryContractCard({
   receipts,
   onSelect,
 }: HistoryContractCardProps) {
+  const theme = useTheme();
   return (
     <ContractCard treaty={treaty} isActive={isActive} onSelect={onSelect}>
       {isActive && isWaiting ? (
-        <ActivityIndicator testID="receipts-spinner" size="small" color={Colors.primary} />
+        <ActivityIndicator testID="receipts-spinner" size="small" color={theme.colors.spinner} />
       ) : null}
       {isActive && !isWaiting && receipts?.length ? <ReceiptsChart receipts={receipts} /> : null}
     </ContractCard>

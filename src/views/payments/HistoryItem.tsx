@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, ListItem } from '../../ui/layout';
-import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { FontSizes, Spacing, useTheme } from '../../ui/theme';
 
 type HistoryItemProps = {
   /** The bank or cash desk the payment came through: the card's title. */
@@ -19,13 +19,14 @@ type HistoryItemProps = {
 
 /** One payment received, every part shown as the server sends it; a missing part leaves no gap. */
 export function HistoryItem({ bank, amount, date, destination, style, testID }: HistoryItemProps) {
+  const theme = useTheme();
   return (
     <ContentWrapper testID={testID} variant="card" style={[styles.box, style]}>
       {bank ? <BoldText style={styles.title}>{bank}</BoldText> : null}
       <ListItem leftText="Дата оплати" rightText={date} />
       <ListItem leftText="Зараховано" rightText={amount ? `${amount} грн.` : undefined} />
       {destination ? (
-        <View style={styles.destination}>
+        <View style={[styles.destination, theme.styles.separator]}>
           <RegularText style={styles.destinationText}>{destination}</RegularText>
         </View>
       ) : null}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
   destination: {
     paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textGrey,
   },
   destinationText: { textAlign: 'center', fontSize: FontSizes.semiMediumSize },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FinanceInfo } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { debtOf } from '../../lib/debtOf';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RegularText } from '../../ui/controls';
-import { Colors, FontSizes, Spacing, startWindowClass } from '../../ui/theme';
+import { FontSizes, schemeSheets, Spacing, startWindowClass, useTheme } from '../../ui/theme';
 
 type MarkedItemProps = {
   /** The line's text. */
@@ -12,7 +12,7 @@ type MarkedItemProps = {
 export function MarkedItem({ text }: MarkedItemProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.dot} />
+      <View style={[styles.dot, dotLooks[useTheme().scheme].dot]} />
       <RegularText
         style={[
           styles.text,
@@ -33,9 +33,10 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: Colors.primary,
     marginTop: Spacing.s - 2,
     marginRight: Spacing.s,
   },
   text: { maxWidth: '90%' },
 });
+
+const dotLooks = schemeSheets((roles) => ({ dot: { backgroundColor: roles.primary } }));

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PayLink } from '../../api/records';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isWebAddress } from '../../lib/isWebAddress';
 import { openExternalLink } from '../../lib/openExternalLink';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { PaymentScreenProps } from '../../routing/types';
+import type { PaymentScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, Button, RegularText } from '../../ui/controls';
 import { Preloader } from '../../ui/layout';

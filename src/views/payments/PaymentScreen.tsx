@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { parseAmount } from '../../lib/parseAmount';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { PaymentScreenProps } from '../../routing/types';
+import type { PaymentScreenProps } from '../routeTypes';
 import { requestPaylinks, useAppState, useAppStore } from '../../state';
 import { BoldText, Button, ErrorText, RegularText, ScaledTextInput } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 
 import type { Receipt } from '../../api';
 import { setColorScheme } from '../../test/setColorScheme';
-import { Colors } from '../../ui/theme';
 import { ReceiptsChart } from './ReceiptsChart';
 
 const paid = (timestamp: string, amount: unknown) => ({ timestamp, amount }) as Receipt;
@@ -71,8 +70,9 @@ describe('the payments chart', () => {
   });
 
   it.each([
-    ['light', Colors.primary],
-    ['dark', Colors.primaryOnDark],
+    // The brand green, and its lighter form that reads on the dark page.
+    ['light', '#00643B'],
+    ['dark', '#34A874'],
   ] as const)('draws its bars in the %s scheme’s mark colour', (scheme, colour) => {
     setColorScheme(scheme);
     render(<ReceiptsChart receipts={[paid('04.12.2026', '300')]} />);

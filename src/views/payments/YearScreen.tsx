@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CheckStackScreenProps } from '../../routing/types';
+import type { CheckStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText, RegularText } from '../../ui/controls';
 import { ContentWrapper, Layout, Preloader } from '../../ui/layout';
-import { Colors, FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
+import { FontSizes, Spacing, TOUCH_TARGET, useTheme } from '../../ui/theme';
 import { yearsNewestFirst } from './yearsNewestFirst';
 
 /** A list of years, newest first; the chosen one goes to the store and on to the history. */
@@ -44,7 +44,7 @@ export function YearScreen({ navigation, route }: CheckStackScreenProps<'YearScr
             onPress={() => yearSelectHandler(year)}
             style={({ pressed }) => [
               styles.line,
-              index < lines.length - 1 && styles.separated,
+              index < lines.length - 1 && [styles.separated, theme.styles.separator],
               pressed && styles.pressed,
             ]}
           >
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   box: { marginVertical: Spacing.m, paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   title: { fontSize: FontSizes.semiBigSize, marginVertical: Spacing.s },
   line: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingVertical: Spacing.m - 4 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.textGrey },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth },
   pressed: { opacity: 0.6 },
   year: { fontSize: FontSizes.semiMediumSize },
 });

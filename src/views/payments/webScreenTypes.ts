@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PaymentScreenProps } from '../../routing/types';
+import type { PaymentScreenProps } from '../routeTypes';
 
 /**
  * The web view route: the browser's variant is WebScreen.tsx (a sandboxed

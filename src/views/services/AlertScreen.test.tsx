@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertParams } from '../../routing/types';
+import type { AlertParams } from '../routeTypes';
 import { noAnswerResult } from '../../state';
 import { actionCounts, settle } from '../../test/storeHarness';
 import { memoryEntries, resetMemoryStorage, writeEntry } from '../../test/memoryStorage';

@@ -1,5 +1,5 @@
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { CommonScreenProps } from '../../routing/types';
+import type { CommonScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { Preloader } from '../../ui/layout';
 import { AlertLayout } from './alerts/AlertLayout';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Button, ScaledText } from '../../ui/controls';
 import { ContentWrapper } from '../../ui/layout';
-import { Colors, Spacing, useTheme } from '../../ui/theme';
+import { schemeSheets, Spacing, useTheme } from '../../ui/theme';
 
 type PacketItemProps = {
   /** Title, bold. */
@@ -53,10 +53,10 @@ export function PacketItem({
   testID,
 }: PacketItemProps) {
   const theme = useTheme();
-  const chosen = chosenLooks[theme.scheme];
-  const mainColour = setSelect ? chosen.text : theme.styles.text;
-  const fadeColour = setSelect ? chosen.text : theme.styles.mutedText;
-  const cardLook = setSelect && chosen.card;
+  const looks = packetLooks[theme.scheme];
+  const mainColour = setSelect ? looks.chosenText : theme.styles.text;
+  const fadeColour = setSelect ? looks.chosenText : theme.styles.mutedText;
+  const cardLook = setSelect && looks.chosenCard;
 
   const row = (
     <View style={styles.row}>
@@ -83,7 +83,7 @@ export function PacketItem({
     </View>
   );
 
-  const cardLooks = [styles.card, cardLook, outline && styles.outline];
+  const cardLooks = [styles.card, cardLook, outline && looks.outline];
   // The card itself holds the text row and, in the form with a button, the buttons under
   // it. A card that does nothing on a press is a plain box, not a button a screen reader
   // announces.
@@ -130,7 +130,6 @@ export function PacketItem({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, marginBottom: Spacing.s },
-  outline: { borderWidth: 1, borderColor: Colors.primary },
   inner: { padding: Spacing.m - 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexShrink: 1, gap: Spacing.xxs },
@@ -141,15 +140,9 @@ const styles = StyleSheet.create({
   button: { marginTop: Spacing.s },
 });
 
-// A chosen packet stands out of the list: grey under white on the light page,
-// white under black on the dark one.
-const chosenLooks = {
-  light: StyleSheet.create({
-    card: { backgroundColor: Colors.textGrey },
-    text: { color: Colors.white },
-  }),
-  dark: StyleSheet.create({
-    card: { backgroundColor: Colors.white },
-    text: { color: Colors.black },
-  }),
-};
+const packetLooks = schemeSheets((roles) => ({
+  outline: { borderWidth: 1, borderColor: roles.primary },
+  // A chosen packet stands out of the list in inverted colours.
+  chosenCard: { backgroundColor: roles.chosenCard },
+  chosenText: { color: roles.onChosenCard },
+}));

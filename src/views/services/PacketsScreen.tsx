@@ -3,11 +3,11 @@ import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ComponentsPath } from '../../api/cataloguePaths';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { useInStages } from '../../lib/useRowsInStages';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { RateStackScreenProps } from '../../routing/types';
+import type { RateStackScreenProps } from '../routeTypes';
 import { readFiguresAgain, useAppState, useAppStore } from '../../state';
 import { usePacketsQuery, type PacketKind } from '../../state/queries/packets';
 import { BoldText, Button, RegularText } from '../../ui/controls';

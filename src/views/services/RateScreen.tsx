@@ -3,11 +3,11 @@ import { useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ServicesCatalogue } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { RateStackParamList, RateStackScreenProps } from '../../routing/types';
+import type { RateStackParamList, RateStackScreenProps } from '../routeTypes';
 import { useAppState } from '../../state';
 import { BoldText } from '../../ui/controls';
 import type { IconName } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import type { Treaty, WireId } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
-import type { AlertItems } from '../../routing/types';
+import type { AlertItems } from '../routeTypes';
 
 /** One packet of a list as the screen draws it; what the answer lacks stays undefined. */
 export type PacketRow = {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sendPhrase } from '../../api';
-import { catalogueText } from '../../lib/catalogueText';
+import { catalogueText } from '../../api/catalogueText';
 import { useSteadyCopy } from '../../lib/useSteadyCopy';
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '../routeTypes';
 import { signIn, useAppState, useAppStore } from '../../state';
 import { Button, ErrorText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';

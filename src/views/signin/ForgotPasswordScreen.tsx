@@ -1,5 +1,5 @@
 import { sendPhrase, sendRequestPlugMessage } from '../../api';
-import type { AuthStackScreenProps } from '../../routing/types';
+import type { AuthStackScreenProps } from '../routeTypes';
 import { PhoneRequestScreen } from '../common/PhoneRequestScreen';
 
 /** Password recovery: the provider calls the subscriber back on the number left here. */

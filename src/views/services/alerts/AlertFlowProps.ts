@@ -1,5 +1,5 @@
 import type { CatalogueSection } from '../../../api/records';
-import type { AlertParams, CommonScreenProps } from '../../../routing/types';
+import type { AlertParams, CommonScreenProps } from '../../routeTypes';
 
 /** What the confirmation screen hands the component of its flow. */
 export type AlertFlowProps<Flow extends NonNullable<AlertParams>['flow']> = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ComponentsPath, ScreensPath } from '../../../api/cataloguePaths';
 import type { CatalogueSection } from '../../../api/records';
-import { catalogueText } from '../../../lib/catalogueText';
+import { catalogueText } from '../../../api/catalogueText';
 import { shownText } from '../../../lib/shownText';
 import { BoldText, Button, ErrorText, RegularText } from '../../../ui/controls';
 import { Layout } from '../../../ui/layout';

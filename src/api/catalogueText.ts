@@ -1,6 +1,6 @@
-import type { CataloguePath } from '../api/cataloguePaths';
-import type { CatalogueSection } from '../api/records';
-import { valueAt } from './valueAt';
+import { valueAt } from '../lib/valueAt';
+import type { CataloguePath } from './cataloguePaths';
+import type { CatalogueSection } from './records';
 
 /**
  * The text at a dotted path of a catalogue section ("Auth.LoginPlaceholder"),

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Treaty } from '../../api';
-import { shownText } from '../../lib/shownText';
+import type { Treaty } from '../../../api';
+import { shownText } from '../../../lib/shownText';
 import { Accordion } from './Accordion';
 
 export type ContractCardProps = {

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { debtOf } from '../../lib/debtOf';
-import { nativeDriver } from '../../lib/nativeDriver';
-import { RegularText } from '../../ui/controls';
-import { AccordionMarker } from '../../ui/icons/AccordionMarker';
-import { ContentWrapper } from '../../ui/layout';
-import { FontSizes, Spacing, useTheme } from '../../ui/theme';
+import { debtOf } from '../../../lib/debtOf';
+import { nativeDriver } from '../../../lib/nativeDriver';
+import { RegularText } from '../../../ui/controls';
+import { AccordionMarker } from '../../../ui/icons/AccordionMarker';
+import { ContentWrapper } from '../../../ui/layout';
+import { FontSizes, Spacing, useTheme } from '../../../ui/theme';
 import { toggleAnimation } from './toggleAnimation';
 
 const TURN_MS = 300;

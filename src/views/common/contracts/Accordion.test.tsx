@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setColorScheme } from '../../test/setColorScheme';
-import { themes, type Scheme } from '../../ui/theme';
+import { setColorScheme } from '../../../test/setColorScheme';
+import { themes, type Scheme } from '../../../ui/theme';
 import { Accordion } from './Accordion';
 
 /** The marker's turn in degrees, as drawn now. */

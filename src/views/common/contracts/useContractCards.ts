@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Answer, Treaty } from '../../api';
-import { useTreatiesQuery } from '../../state/queries/treaties';
-import type { ScreenQuery } from '../../state/queries/useScreenQuery';
+import type { Answer, Treaty } from '../../../api';
+import { useTreatiesQuery } from '../../../state/queries/treaties';
+import type { ScreenQuery } from '../../../state/queries/useScreenQuery';
 
 export type ContractId = string | number;
 
