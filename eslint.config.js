@@ -68,6 +68,19 @@ module.exports = defineConfig([
               target: './src/state',
               from: ['./src/app', './src/routing', './src/views', './src/ui'],
             },
+            // Screens, routing and start-up reach the state through its face
+            // (src/state/index.ts), the query hooks and the device's parts; the store's, the
+            // sessions' and the actions' own files are the state's inside.
+            {
+              target: ['./src/{app,routing,views}/**/!(*.test).{ts,tsx}'],
+              from: ['./src/state/store', './src/state/session', './src/state/actions'],
+            },
+            // The cache's road reads the store and nothing above it: a query never starts
+            // a change, a sign-out or a device's work.
+            {
+              target: './src/state/queries',
+              from: ['./src/state/actions', './src/state/session', './src/state/device'],
+            },
             {
               target: './src/api',
               from: ['./src/app', './src/routing', './src/views', './src/state', './src/ui'],
