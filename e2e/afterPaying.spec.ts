@@ -1,4 +1,4 @@
-import { expect, fetchCatalogue, openLook, signIn, test, textAt } from './fixtures';
+import { expect, fetchCatalogue, openLook, signIn, test, openFromPaymentsTab } from './fixtures';
 import { shown } from './screens';
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -10,12 +10,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.goto('/');
     await signIn(page, 'demo', 'demo');
     await expect(page.getByTestId('home-logo')).toBeVisible();
-    await page.getByTestId('tab-CheckTab').click();
-    await page
-      .getByText(textAt(catalogue.Components, 'Buttons.fill.topAccount'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openFromPaymentsTab(page, catalogue, 'Buttons.fill.topAccount');
     await shown(page, 'amount-input').fill('100');
     await shown(page, 'next-button').click();
 

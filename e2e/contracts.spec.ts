@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { askServer, expect, fetchCatalogue, signIn, test, textAt } from './fixtures';
+import { askServer, expect, fetchCatalogue, signIn, test, openFromPaymentsTab } from './fixtures';
 
 // The sandbox writes `family`'s contract and service ids as text and everybody
 // else's as numbers; it refuses an id sent back in the other type.
@@ -123,12 +123,7 @@ test.describe('several contracts on one account', () => {
       'Особовий рахунок: 100387',
       `Договори рахунку: ${contracts.map(([, name]) => name).join(', ')}`,
     ];
-    await page.getByTestId('tab-CheckTab').click();
-    await page
-      .getByText(textAt(catalogue.Components, 'Carousel.credit'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openFromPaymentsTab(page, catalogue, 'Carousel.credit');
     await expect(shown(page, 'account-scope-number')).toHaveText(scope[0]);
     await expect(shown(page, 'account-scope-contracts')).toHaveText(scope[1]);
     await shown(page, 'credit-button').click();
@@ -137,12 +132,7 @@ test.describe('several contracts on one account', () => {
     await page.screenshot({ path: 'e2e/artifacts/contracts-credit-confirmation.png' });
     await shown(page, 'alert-back').click();
 
-    await page.getByTestId('tab-CheckTab').click();
-    await page
-      .getByText(textAt(catalogue.Components, 'Buttons.fill.topAccount'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openFromPaymentsTab(page, catalogue, 'Buttons.fill.topAccount');
     await expect(shown(page, 'account-scope-number')).toHaveText(scope[0]);
     await expect(shown(page, 'account-scope-contracts')).toHaveText(scope[1]);
     await page.screenshot({ path: 'e2e/artifacts/contracts-payment.png' });

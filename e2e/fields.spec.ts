@@ -1,6 +1,14 @@
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 
-import { expect, fetchCatalogue, openLook, signIn, test, textAt } from './fixtures';
+import {
+  expect,
+  fetchCatalogue,
+  openLook,
+  signIn,
+  test,
+  textAt,
+  openFromPaymentsTab,
+} from './fixtures';
 
 type Envelope = { action?: string; data?: Record<string, unknown> };
 
@@ -120,12 +128,7 @@ test.describe('a press that sends nothing says why', () => {
     const sent = recordWire(page);
 
     // The amount: the decimal keypad, a line for what is no sum, a decimal comma taken.
-    await page.getByTestId('tab-CheckTab').click();
-    await page
-      .getByText(textAt(catalogue.Components, 'Buttons.fill.topAccount'), { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openFromPaymentsTab(page, catalogue, 'Buttons.fill.topAccount');
     const amount = page.getByTestId('amount-input');
     await expect(amount).toHaveAttribute('inputmode', 'decimal');
     for (const typed of ['', 'abc', '0', '-5']) {

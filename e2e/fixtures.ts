@@ -169,3 +169,33 @@ export async function recordAlerts(page: Page): Promise<string[]> {
   if (page.url() !== 'about:blank') await page.evaluate(watch);
   return alerts;
 }
+
+/** From any signed-in screen: the payments tab, then its tile or button of catalogue text `path`. */
+export async function openFromPaymentsTab(
+  page: Page,
+  catalogue: Record<string, Record<string, unknown>>,
+  path: string,
+): Promise<void> {
+  await page.getByTestId('tab-CheckTab').click();
+  await page
+    .getByText(textAt(catalogue.Components, path), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** Pays `amount` for `login` on the sandbox's demo payment page, in a tab of its own. */
+export async function payOnDemoPage(
+  page: Page,
+  context: BrowserContext,
+  login: string,
+  amount: number,
+): Promise<void> {
+  const links = await askServer(page, login, 'get_pay_link', { mount: amount });
+  const link = (links.data as { link: string }[])[0].link;
+  const payPage = await context.newPage();
+  await payPage.goto(link);
+  await payPage.getByTestId('pay-submit').click();
+  await expect(payPage.getByTestId('pay-submit')).toHaveCount(0);
+  await payPage.close();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { askServer, expect, signIn, test } from './fixtures';
+import { expect, payOnDemoPage, signIn, test } from './fixtures';
 
 // A subscriber of its own: what it pays moves no figure another spec reads.
 const login = 'payer';
@@ -36,13 +36,7 @@ test("a payment made on the provider's page shows when the subscriber comes back
 
   // Away in a tab of its own, the subscriber pays 100 on the demo page.
   await setVisibility(page, 'hidden');
-  const links = await askServer(page, login, 'get_pay_link', { mount: 100 });
-  const link = (links.data as { link: string }[])[0].link;
-  const payPage = await context.newPage();
-  await payPage.goto(link);
-  await payPage.getByTestId('pay-submit').click();
-  await expect(payPage.getByTestId('pay-submit')).toHaveCount(0);
-  await payPage.close();
+  await payOnDemoPage(page, context, login, 100);
   // Long enough away to count as a return, not a glance.
   await page.waitForTimeout(5_500);
   await setVisibility(page, 'visible');

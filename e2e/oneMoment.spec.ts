@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { askServer, expect, signIn, test } from './fixtures';
+import { expect, payOnDemoPage, signIn, test } from './fixtures';
 
 // A subscriber of its own, two days from the stop: what it pays moves no figure another spec reads.
 const login = 'soonpayer';
@@ -32,13 +32,7 @@ test('a payment that moves the stop date never shows beside the old date', async
   expect(before.warning).toMatch(/через 2 дні/);
 
   // In a tab of its own, the subscriber pays a month's fee on the demo page.
-  const links = await askServer(page, login, 'get_pay_link', { mount: 300 });
-  const link = (links.data as { link: string }[])[0].link;
-  const payPage = await context.newPage();
-  await payPage.goto(link);
-  await payPage.getByTestId('pay-submit').click();
-  await expect(payPage.getByTestId('pay-submit')).toHaveCount(0);
-  await payPage.close();
+  await payOnDemoPage(page, context, login, 300);
 
   // The history reads the contracts again; then home.
   await page.getByTestId('tab-CheckTab').click();
