@@ -1,4 +1,4 @@
-// Expo's preset, plus two rewrites for the bundle's weight.
+// Expo's preset, plus three rewrites for the bundle's weight.
 // - The HTML renderer imports two functions from the whole of ramda (`import { omit,
 //   pick } from 'ramda'`), and Metro keeps every module an import names, so the bundle
 //   carried all four hundred of ramda's. Each named import from 'ramda' becomes an
@@ -8,11 +8,35 @@
 //   browser's first load carried the whole of react-native-web (its pickers, check
 //   boxes, lists and animations). A namespace import of 'react-native' that is only
 //   ever read member by member becomes named imports of those members.
+// - A named import from the cache library's or the navigators' entry file becomes an
+//   import of the member's own file (scripts/babel/importsByMemberFile.js), so that the
+//   bundles leave out what no import names (Metro only: jest runs those packages'
+//   CommonJS builds, which it does not transform).
+const importsByMemberFile = require('./scripts/babel/importsByMemberFile');
+
 module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [ramdaFunctionByFunction, reactNativeMemberByMember],
+    plugins: [
+      ramdaFunctionByFunction,
+      reactNativeMemberByMember,
+      [
+        importsByMemberFile,
+        {
+          packages: [
+            '@tanstack/query-core',
+            '@tanstack/react-query',
+            '@react-navigation/bottom-tabs',
+            '@react-navigation/core',
+            '@react-navigation/elements',
+            '@react-navigation/native',
+            '@react-navigation/routers',
+            '@react-navigation/stack',
+          ],
+        },
+      ],
+    ],
   };
 };
 

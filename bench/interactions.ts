@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { startSandboxServer } from '../server/app';
 import { finishWebBuild, webBuildFlags } from '../scripts/buildWeb';
@@ -13,6 +13,13 @@ import { recordResult } from './recordResult';
 import { median, readApiKey } from './startup';
 import { takeSourceMaps } from './web/bundleComposition';
 import { exportWeb } from './web/exportWeb';
+import {
+  keepProfile,
+  profileClockOf,
+  startProfile,
+  stopProfile,
+  summarise,
+} from './web/tapProfile';
 import { tapWatcher } from './web/tapWatcher';
 import { waitForMark } from './web/waitForMark';
 
@@ -28,6 +35,12 @@ export type InteractionBenchOptions = {
   /** Repeat visits measured per tap (after the first visit); the median is recorded. */
   runs: number;
   keepBuilds: boolean;
+  /**
+   * Keeps a DevTools CPU profile of the first visit and of the first repeat of each
+   * of the client's taps, with a summary of where each spent its time; the profiler
+   * slows the page, so such a run records no figures.
+   */
+  profile: boolean;
 };
 
 type TapSample = { ms: number; firstShownMs: number; eventMs: number; eventName: string };
@@ -82,9 +95,10 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function slowDown(page: Page): Promise<void> {
+async function slowDown(page: Page): Promise<CDPSession> {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return devtools;
 }
 
 type TapSpec = {
@@ -292,8 +306,9 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
     await basePage.goto(`${bare.origin}/`);
     await basePage.getByTestId('baseline-first-screen').waitFor();
     await settle(basePage);
-    await slowDown(appPage);
+    const appDevtools = await slowDown(appPage);
     await slowDown(basePage);
+    const profilesDir = join(workDir, 'profiles');
 
     const baseline: Series = { spec: baselineTab, samples: [] };
     const taps: Series[] = clientTaps(contract).map((spec) => ({ spec, samples: [] }));
@@ -309,7 +324,18 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
       ];
       for (const [page, series] of round) {
         await series.spec.before?.(page);
+        const isProfiled = options.profile && page === appPage && run <= 1;
+        if (isProfiled) await startProfile(appDevtools);
         const sample = await timeTap(page, series.spec.target(page), series.spec.result);
+        const profile = isProfiled ? await stopProfile(appDevtools) : undefined;
+        const pressedAt = isProfiled
+          ? ((await page.evaluate('window.__tapBench.tap.pressedAt')) as number)
+          : 0;
+        const toProfileClock = isProfiled
+          ? await profileClockOf(appDevtools, async () =>
+              Number(await page.evaluate('performance.now()')),
+            )
+          : undefined;
         series.samples.push(sample);
         await series.spec.after(page);
         console.log(
@@ -317,6 +343,23 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
             `(shown after ${sample.firstShownMs.toFixed(0)} ms; longest event ` +
             `${sample.eventMs.toFixed(0)} ms${sample.eventName ? `, ${sample.eventName}` : ''})`,
         );
+        if (profile !== undefined) {
+          const name = `${series.spec.key.replace(/_ms$/, '')}-${run === 0 ? 'first' : 'repeat'}`;
+          const tapWindowUs: [number, number] = [
+            toProfileClock?.(pressedAt) ?? 0,
+            toProfileClock?.(pressedAt + sample.ms) ?? Infinity,
+          ];
+          const file = keepProfile(profile, profilesDir, name, tapWindowUs);
+          const { busyMs, lines } = summarise(
+            profile,
+            join(workDir, 'maps', 'app'),
+            ...tapWindowUs,
+          );
+          console.log(
+            `    main thread busy ${busyMs.toFixed(1)} ms from the press to the last frame (${file})`,
+          );
+          for (const line of lines) console.log(line);
+        }
       }
     }
 
@@ -336,6 +379,10 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
         `longest event ${longestEvent(baseline)} ms.`,
     );
     for (const series of taps) console.log(formatRow(series, reference));
+    if (options.profile) {
+      console.log('Profiled: no figures recorded.');
+      return;
+    }
     for (const series of taps) {
       const { key } = series.spec;
       const stem = key.replace(/_ms$/, '');
@@ -349,7 +396,7 @@ export async function runInteractionBench(options: InteractionBenchOptions): Pro
   } finally {
     for (const browser of browsers) await browser.close();
     for (const server of servers) await server.close();
-    if (options.keepBuilds) console.log(`Builds kept in ${workDir}`);
+    if (options.keepBuilds || options.profile) console.log(`Builds kept in ${workDir}`);
     else rmSync(workDir, { recursive: true, force: true });
   }
 }

@@ -23,18 +23,21 @@ const goals: [RegExp, Goal][] = [
   [/^lighthouse_mobile_performance$/, valueAtLeast(90)],
   [/^lighthouse_mobile_(accessibility|best_practices)$/, valueAtLeast(100)],
   [/^lighthouse_mobile_lcp_ms$/, valueAtMost(2500)],
-  [/^(android|ios)_bundle_bytes$/, ratioAtMost(1.56)],
+  [/^(android|ios)_bundle_bytes$/, ratioAtMost(1.45)],
   [/^history_render_ms$/, ratioAtMost(2)],
   [/^store_renders$/, ratioAtMost(0.1)],
   [/^heap_growth_ratio_warm$/, valueAtMost(1.1)],
+  // A first visit against the baseline's first tab switch, a repeat against its repeats.
+  [/^web_tab_switch_first_ms$/, ratioAtMost(1.2)],
+  [/^web_tap_\w+_first_ms$/, ratioAtMost(2)],
   [/^web_tab_switch_ms$/, ratioAtMost(1.2)],
-  [/^web_tap_\w+_ms$/, ratioAtMost(2)],
+  [/^web_tap_\w+_ms$/, ratioAtMost(1.5)],
 ];
 
 function goalOf(key: string): Goal | undefined {
-  // A first visit and the longest event of a tap are reported beside the held figure.
-  const isBeside = key.endsWith('_first_ms') || key.endsWith('_longest_ms');
-  return isBeside ? undefined : goals.find(([pattern]) => pattern.test(key))?.[1];
+  // The longest event of a tap is reported beside the held figure.
+  if (key.endsWith('_longest_ms')) return undefined;
+  return goals.find(([pattern]) => pattern.test(key))?.[1];
 }
 
 function describe(goal: Goal | undefined): string {

@@ -13,7 +13,7 @@ import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
 // Options: --runs N, --app-selector CSS, --baseline-selector CSS, --home-selector CSS, --skip-slow,
-// --keep-builds, --only NAME (one step by name).
+// --keep-builds, --profile (the taps' CPU profiles), --only NAME (one step by name).
 
 const repoRoot = join(__dirname, '..');
 
@@ -34,6 +34,7 @@ const { values } = parseArgs({
     'home-selector': { type: 'string' },
     'skip-slow': { type: 'boolean' },
     'keep-builds': { type: 'boolean' },
+    profile: { type: 'boolean' },
     only: { type: 'string' },
   },
 });
@@ -68,7 +69,12 @@ const steps: BenchStep[] = [
   {
     // Taps timed at a slowed-down CPU, against the bare baseline's tab switch.
     name: 'interactions',
-    run: () => runInteractionBench({ runs, keepBuilds: values['keep-builds'] ?? false }),
+    run: () =>
+      runInteractionBench({
+        runs,
+        keepBuilds: values['keep-builds'] ?? false,
+        profile: values.profile ?? false,
+      }),
   },
   {
     // Store render counts, drawn by jest under the app's preset.

@@ -45,3 +45,36 @@ describe('the bundle takes react-native member by member', () => {
     expect(compiled(source)).toMatch(/_interopRequireWildcard\(require\("react-native"\)\)|\* as/);
   });
 });
+
+describe('the bundler takes the cache library and the navigators member by member', () => {
+  const bundled = (code: string, bundler = 'metro') =>
+    transformSync(code, {
+      configFile: join(__dirname, '..', 'babel.config.js'),
+      filename: join(__dirname, '..', 'src', 'example.ts'),
+      // Metro and jest-expo both call themselves 'metro'; `bundler` tells them apart.
+      caller: { name: 'metro', ...{ bundler } },
+    })?.code ?? '';
+
+  it('imports each named member from the file that defines it, through re-exports of other packages', () => {
+    const code = bundled(
+      "import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';\n" +
+        "import { CommonActions, NavigationContainer } from '@react-navigation/native';\n" +
+        'export const used = (key: QueryKey) => [hashKey(key), useQuery, CommonActions.goBack, NavigationContainer];',
+    );
+    expect(code).toContain('@tanstack/query-core/build/modern/utils.js');
+    expect(code).toContain('@tanstack/react-query/build/modern/useQuery.js');
+    expect(code).toContain('@react-navigation/routers/lib/module/CommonActions.js');
+    expect(code).toContain('@react-navigation/native/lib/module/NavigationContainer.js');
+    expect(code).not.toMatch(
+      /require\("@tanstack\/react-query"\)|require\("@react-navigation\/native"\)/,
+    );
+  });
+
+  it.each([
+    ["import { notAMember } from '@tanstack/react-query';\nexport const f = notAMember;", 'metro'],
+    ["import * as Query from '@tanstack/react-query';\nexport const f = Query.useQuery;", 'metro'],
+    ["import { useQuery } from '@tanstack/react-query';\nexport const f = useQuery;", 'jest'],
+  ])('leaves %p as it is (bundler %s)', (source, bundler) => {
+    expect(bundled(source, bundler)).toMatch(/require\("@tanstack\/react-query"\)/);
+  });
+});

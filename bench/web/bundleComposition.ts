@@ -39,7 +39,7 @@ function decodeLine(line: string): { column: number; source: number | undefined 
 }
 
 /** Which package (or which directory of the app) a source file of the bundle belongs to. */
-function partOf(source: string): string {
+export function partOf(source: string): string {
   const inModules = source.lastIndexOf('node_modules/');
   if (inModules >= 0) {
     const [scope, name] = source.slice(inModules + 'node_modules/'.length).split('/');
@@ -105,7 +105,39 @@ function composition(code: string, map: { sources: string[]; mappings: string })
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-function isSourceMap(value: unknown): value is { sources: string[]; mappings: string } {
+export type SourceMap = { sources: string[]; mappings: string };
+
+/**
+ * Finds the source of a place in the generated code (lines and columns from 0):
+ * the source of the last mapping at or before it on its line.
+ */
+export function sourceLocator(map: SourceMap): (line: number, column: number) => string {
+  const lines: { column: number; source: number }[][] = [];
+  let source = 0;
+  for (const text of map.mappings.split(';')) {
+    const spans: { column: number; source: number }[] = [];
+    let column = 0;
+    for (const segment of decodeLine(text)) {
+      column += segment.column;
+      if (segment.source === undefined) continue;
+      source += segment.source;
+      spans.push({ column, source });
+    }
+    lines.push(spans);
+  }
+  return (line, column) => {
+    const spans = lines[line] ?? [];
+    let found: number | undefined;
+    for (const span of spans) {
+      if (span.column > column) break;
+      found = span.source;
+    }
+    found ??= spans[0]?.source;
+    return found === undefined ? '(unmapped)' : (map.sources[found] ?? '(unknown)');
+  };
+}
+
+export function isSourceMap(value: unknown): value is SourceMap {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { catalogueText } from '../api/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
@@ -13,6 +13,7 @@ import { hiddenTabStyle } from './hiddenTabStyle';
 import { signedInLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { NotificationOpener } from './NotificationOpener';
+import { preloadNextScreens } from './preloadNextScreens';
 import { TabBar, type TabFace } from './TabBar';
 import {
   AccountStackNavigator,
@@ -105,6 +106,7 @@ export function TabNavigator() {
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);
   const theme = useTheme();
+  useEffect(() => preloadNextScreens().stop, []);
   // A new value only when a label changes, so that the bar draws again only then.
   const faces = useMemo<TabFace[]>(
     () =>

@@ -32,3 +32,4 @@ export {
 export { deleteSessionFromStorage } from './session/savedContractList';
 export { readMasterSessionId } from './session/storedSessions';
 export { forgetRefusedText, keepRefusedText, refusedText } from './session/refusedTexts';
+export { whenIdle } from './store/pendingWork';

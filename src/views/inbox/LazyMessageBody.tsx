@@ -5,10 +5,29 @@ import { Spacing, useTheme } from '../../ui/theme';
 import type { MessageBodyProps } from './MessageBodyProps';
 
 // The HTML renderer outweighs the rest of the app: the web export puts it in a
-// bundle of its own, fetched when the first message is opened.
-const MessageBody = lazy(() =>
-  import('./MessageBody').then((module) => ({ default: module.MessageBody })),
-);
+// bundle of its own, fetched when the first message is opened or, ahead of that,
+// by `preloadMessageBody`.
+let loading: Promise<ComponentType<MessageBodyProps>> | undefined;
+let Loaded: ComponentType<MessageBodyProps> | undefined;
+
+function loadMessageBody(): Promise<ComponentType<MessageBodyProps>> {
+  loading ??= import('./MessageBody').then(
+    (module) => (Loaded = module.MessageBody),
+    (error: unknown) => {
+      // Fetched again by the next opening.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Loads the renderer's bundle ahead of the first message; settles when it has run. */
+export function preloadMessageBody(): Promise<unknown> {
+  return loadMessageBody().catch(() => undefined);
+}
+
+const MessageBody = lazy(async () => ({ default: await loadMessageBody() }));
 
 export const LazyMessageBody: ComponentType<MessageBodyProps> = (props) => {
   const theme = useTheme();
@@ -22,7 +41,8 @@ export const LazyMessageBody: ComponentType<MessageBodyProps> = (props) => {
         />
       }
     >
-      <MessageBody {...props} />
+      {/* Once loaded, drawn at once: the lazy wrapper would show its indicator for a frame first. */}
+      {Loaded ? <Loaded {...props} /> : <MessageBody {...props} />}
     </Suspense>
   );
 };
