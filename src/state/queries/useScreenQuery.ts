@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { hashKey, useQuery } from '@tanstack/react-query';
 import {
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ContextType,
 } from 'react';
 
@@ -121,22 +121,26 @@ function askedAt(times: AskedTimes, hash: string): number {
 }
 
 /**
- * Whether the screen is the one in front: the library's `useIsFocused`, except
- * that a screen drawn outside a navigator (a test, a sheet) counts as in front
- * rather than failing.
+ * Whether the screen is the one in front: the library's `useIsFocused`, except that a
+ * screen drawn outside a navigator (a test, a sheet) counts as in front rather than
+ * failing, and that a change of focus redraws the screen as a transition: the screen
+ * that leaves does it after the one that comes has been drawn, not inside the tap (the
+ * services overview of forty contracts, drawn again inside the packets tap, held
+ * `web_tap_packets_ms` at 120 ms against 86 ms as a transition, at the bench's 4×
+ * slowed CPU).
  */
 function useIsInFront(navigation: Navigation): boolean {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      const stopFocus = navigation?.addListener('focus', changed);
-      const stopBlur = navigation?.addListener('blur', changed);
-      return () => {
-        stopFocus?.();
-        stopBlur?.();
-      };
-    },
-    [navigation],
-  );
-  const isInFront = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, isInFront, isInFront);
+  const [isInFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const follow = () => startTransition(() => setInFront(navigation.isFocused()));
+    const stopFocus = navigation.addListener('focus', follow);
+    const stopBlur = navigation.addListener('blur', follow);
+    follow();
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return isInFront;
 }
