@@ -1,7 +1,11 @@
-import type { ColorSchemeName } from 'react-native';
+import type { useColorScheme } from 'react-native';
 
-/** What the system may report: a scheme, "unspecified", or nothing on older systems. */
-export type SystemScheme = ColorSchemeName | null | undefined;
+/**
+ * What the system may report: a scheme, or nothing where it has no appearance module.
+ * "unspecified" stays among the cases: older native modules sent it, and the hook's
+ * answer is only what its types promise.
+ */
+export type SystemScheme = ReturnType<typeof useColorScheme> | 'unspecified' | undefined;
 
 /**
  * Test seam: the system colour scheme that every following draw reads. The test

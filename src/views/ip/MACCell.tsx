@@ -1,9 +1,8 @@
 import { forwardRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-  type TextInputSelectionChangeEventData,
+  type TextInputKeyPressEvent,
+  type TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { ScaledTextInput } from '../../ui/controls';
@@ -13,7 +12,7 @@ import { Colors, startWindowClass, TOUCH_TARGET, useTheme } from '../../ui/theme
 type MACCellProps = {
   value: string;
   onChangeText: (text: string) => void;
-  onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onKeyPress: (event: TextInputKeyPressEvent) => void;
   /** Enter in any cell: the screen's one button. */
   onSubmitEditing: () => void;
   testID?: string;
@@ -46,7 +45,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
     ? { start: Math.min(selected.range.start, end), end: Math.min(selected.range.end, end) }
     : { start: end, end };
 
-  function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+  function followSelection(event: TextInputSelectionChangeEvent) {
     const { start, end: last } = event.nativeEvent.selection;
     setSelected(start === last ? {} : { range: { start, end: last } });
   }
