@@ -2,8 +2,8 @@ import type { useColorScheme } from 'react-native';
 
 /**
  * What the system may report: a scheme, or nothing where it has no appearance module.
- * "unspecified" stays among the cases: older native modules sent it, and the hook's
- * answer is only what its types promise.
+ * "unspecified" stays among the cases: native modules of earlier React Native releases
+ * sent it, and the theme must still draw light for it.
  */
 export type SystemScheme = ReturnType<typeof useColorScheme> | 'unspecified' | undefined;
 
