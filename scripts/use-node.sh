@@ -42,6 +42,13 @@ velmor_use_node() {
     }
     rm -rf "$tmp"
   fi
+  # npm finds its global config (the machine's registry settings and certificates) next
+  # to the node it runs on: keep the machine's, read while the machine's node still runs it.
+  if [ -z "${npm_config_globalconfig:-}" ] && command -v npm >/dev/null 2>&1; then
+    local globalconfig
+    globalconfig=$(npm config get globalconfig 2>/dev/null)
+    [ -f "$globalconfig" ] && export npm_config_globalconfig="$globalconfig"
+  fi
   export PATH="$dir/bin:$PATH"
   # The package carries Node's headers: native addons (better-sqlite3) build against
   # them, since none can be downloaded here.
