@@ -59,44 +59,46 @@ export function partOf(source: string): string {
  * code; the gzip figure compresses each package's code on its own, so it is an
  * estimate.
  */
-function composition(code: string, map: { sources: string[]; mappings: string }): BundlePart[] {
+function composition(pieces: { code: string; map: SourceMap }[]): BundlePart[] {
   const chunks = new Map<string, string[]>();
-  const codeLines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  // Source indexes are deltas that run on across lines.
-  let source = 0;
-  codeLines.forEach((text, lineIndex) => {
-    const segments = decodeLine(mappingLines[lineIndex] ?? '');
-    const spans: { start: number; source: number | undefined }[] = [];
-    let generatedColumn = 0;
-    for (const segment of segments) {
-      generatedColumn += segment.column;
-      if (segment.source !== undefined) source += segment.source;
-      spans.push({
-        start: generatedColumn,
-        source: segment.source === undefined ? undefined : source,
+  for (const { code, map } of pieces) {
+    const codeLines = code.split('\n');
+    const mappingLines = map.mappings.split(';');
+    // Source indexes are deltas that run on across lines.
+    let source = 0;
+    codeLines.forEach((text, lineIndex) => {
+      const segments = decodeLine(mappingLines[lineIndex] ?? '');
+      const spans: { start: number; source: number | undefined }[] = [];
+      let generatedColumn = 0;
+      for (const segment of segments) {
+        generatedColumn += segment.column;
+        if (segment.source !== undefined) source += segment.source;
+        spans.push({
+          start: generatedColumn,
+          source: segment.source === undefined ? undefined : source,
+        });
+      }
+      const firstMapped = spans.find((span) => span.source !== undefined)?.source;
+      const lineOwner =
+        firstMapped !== undefined
+          ? partOf(map.sources[firstMapped] ?? '(unknown)')
+          : text.startsWith('__d(')
+            ? partOf(map.sources[source + 1] ?? '(unknown)')
+            : '(unmapped)';
+      const add = (owner: string, piece: string) => {
+        if (piece === '') return;
+        const list = chunks.get(owner) ?? [];
+        list.push(piece);
+        chunks.set(owner, list);
+      };
+      add(lineOwner, text.slice(0, spans[0]?.start ?? text.length));
+      spans.forEach((span, index) => {
+        const owner =
+          span.source === undefined ? lineOwner : partOf(map.sources[span.source] ?? '(unknown)');
+        add(owner, text.slice(span.start, spans[index + 1]?.start ?? text.length));
       });
-    }
-    const firstMapped = spans.find((span) => span.source !== undefined)?.source;
-    const lineOwner =
-      firstMapped !== undefined
-        ? partOf(map.sources[firstMapped] ?? '(unknown)')
-        : text.startsWith('__d(')
-          ? partOf(map.sources[source + 1] ?? '(unknown)')
-          : '(unmapped)';
-    const add = (owner: string, piece: string) => {
-      if (piece === '') return;
-      const list = chunks.get(owner) ?? [];
-      list.push(piece);
-      chunks.set(owner, list);
-    };
-    add(lineOwner, text.slice(0, spans[0]?.start ?? text.length));
-    spans.forEach((span, index) => {
-      const owner =
-        span.source === undefined ? lineOwner : partOf(map.sources[span.source] ?? '(unknown)');
-      add(owner, text.slice(span.start, spans[index + 1]?.start ?? text.length));
     });
-  });
+  }
   return [...chunks.entries()]
     .map(([name, list]) => {
       const text = list.join('');
@@ -137,6 +139,8 @@ export function sourceLocator(map: SourceMap): (line: number, column: number) =>
   };
 }
 
+type MapSection = { offset: { line: number; column: number }; map: SourceMap };
+
 export function isSourceMap(value: unknown): value is SourceMap {
   return (
     typeof value === 'object' &&
@@ -146,6 +150,42 @@ export function isSourceMap(value: unknown): value is SourceMap {
     'mappings' in value &&
     typeof value.mappings === 'string'
   );
+}
+
+function isIndexMap(value: unknown): value is { sections: MapSection[] } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'sections' in value &&
+    Array.isArray(value.sections) &&
+    value.sections.every(
+      (section: unknown) =>
+        typeof section === 'object' &&
+        section !== null &&
+        'offset' in section &&
+        'map' in section &&
+        isSourceMap(section.map),
+    )
+  );
+}
+
+/**
+ * The code and map of each part of a bundle. Metro writes a web chunk's map as an index
+ * map, one section a module: each section maps the code from its offset to the next
+ * one's, with its first line's columns counted from the offset.
+ */
+function mappedParts(code: string, map: SourceMap | { sections: MapSection[] }) {
+  if (!('sections' in map)) return [{ code, map }];
+  const lines = code.split('\n');
+  const at = ({ line, column }: MapSection['offset']) =>
+    lines.slice(0, line).reduce((sum, text) => sum + text.length + 1, 0) + column;
+  return map.sections.map((section, index) => {
+    const next = map.sections[index + 1];
+    return {
+      code: code.slice(at(section.offset), next ? at(next.offset) : code.length),
+      map: section.map,
+    };
+  });
 }
 
 /**
@@ -167,8 +207,8 @@ export function takeSourceMaps(buildDir: string, mapsDir: string): BundlePart[] 
     writeFileSync(join(jsDir, name), code);
     const map: unknown = JSON.parse(readFileSync(mapFile, 'utf8'));
     renameSync(mapFile, join(mapsDir, `${name}.map`));
-    if (!isSourceMap(map)) throw new Error(`${name}.map is not a source map`);
-    for (const part of composition(code, map)) {
+    if (!isSourceMap(map) && !isIndexMap(map)) throw new Error(`${name}.map is not a source map`);
+    for (const part of composition(mappedParts(code, map))) {
       const known = totals.get(part.name) ?? { name: part.name, bytes: 0, gzipBytes: 0 };
       known.bytes += part.bytes;
       known.gzipBytes += part.gzipBytes;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../state';
@@ -60,7 +60,7 @@ function OfflineSheet() {
 function OfflineBar({ onUnfold }: { onUnfold: () => void }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const bar = useRef<View>(null);
+  const bar = useRef<ViewInstance>(null);
 
   useEffect(() => {
     // The fold button that had the focus is gone: the focus goes to what replaced it.

@@ -6,7 +6,6 @@ import type { SetNotificationPolicy } from './platformVariants';
 export const setNotificationPolicy: SetNotificationPolicy = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
-      shouldShowAlert: true,
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,

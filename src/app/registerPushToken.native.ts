@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../lib/log';
@@ -14,7 +15,7 @@ async function devicePushToken(): Promise<string | undefined> {
     // Android 13 asks for the permission only once a channel exists.
     await Notifications.setNotificationChannelAsync('default', {
       name: 'Velmor',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   }
   const current = await Notifications.getPermissionsAsync();

@@ -5,7 +5,7 @@ import { openExternalLink } from './openExternalLink';
 
 jest.mock('./log', () => ({ log: jest.fn() }));
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,7 +1,11 @@
-import type { ColorSchemeName } from 'react-native';
+import type { useColorScheme } from 'react-native';
 
-/** What the system may report: a scheme, "unspecified", or nothing on older systems. */
-export type SystemScheme = ColorSchemeName | null | undefined;
+/**
+ * What the system may report: a scheme, or nothing where it has no appearance module.
+ * "unspecified" stays among the cases: native modules of earlier React Native releases
+ * sent it, and the theme must still draw light for it.
+ */
+export type SystemScheme = ReturnType<typeof useColorScheme> | 'unspecified' | undefined;
 
 /**
  * Test seam: the system colour scheme that every following draw reads. The test

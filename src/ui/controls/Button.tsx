@@ -1,5 +1,13 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontSizes, schemeSheets, startWindowClass, TOUCH_TARGET, useTheme } from '../theme';
 
@@ -19,7 +27,7 @@ type ButtonProps = {
   /** Of the touch area; its drawn face is `${testID}-face`. */
   testID?: string;
   /** The touch area, for whoever must move the focus to it. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 /**

@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -44,7 +45,7 @@ export type InputProps = Omit<
  * field props (`onSubmitEditing`, `keyboardType`, `editable`, a ref, ...) reach the
  * field unchanged.
  */
-export const Input = forwardRef<TextInput, InputProps>(function Input(
+export const Input = forwardRef<TextInputInstance, InputProps>(function Input(
   {
     placeholder,
     value,

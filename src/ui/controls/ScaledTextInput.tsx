@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 export type ScaledTextInputProps = Omit<TextInputProps, 'allowFontScaling'>;
 
@@ -8,7 +8,7 @@ export type ScaledTextInputProps = Omit<TextInputProps, 'allowFontScaling'>;
  * fields are laid out by hand (amount, MAC cells). Screens may not use the raw
  * `TextInput`; this is their way in.
  */
-export const ScaledTextInput = forwardRef<TextInput, ScaledTextInputProps>(
+export const ScaledTextInput = forwardRef<TextInputInstance, ScaledTextInputProps>(
   function ScaledTextInput(props, ref) {
     return <TextInput ref={ref} {...props} allowFontScaling={false} />;
   },

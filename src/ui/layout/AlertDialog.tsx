@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { Modal, StyleSheet, View, type AlertButton } from 'react-native';
+import { Modal, StyleSheet, View, type AlertButton, type ViewInstance } from 'react-native';
 
 import { BoldText } from '../controls/BoldText';
 import { Button } from '../controls/Button';
@@ -36,7 +36,7 @@ function escapeButtonOf(buttons: readonly AlertButton[]): AlertButton | undefine
 export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogProps) {
   const theme = useTheme();
   const id = useId();
-  const firstFocus = useRef<View>(null);
+  const firstFocus = useRef<ViewInstance>(null);
   const escapeButton = escapeButtonOf(buttons);
   const focused = escapeButton ?? buttons[0];
 

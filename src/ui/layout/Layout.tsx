@@ -4,7 +4,13 @@ import {
   useScrollToTop,
 } from '@react-navigation/native';
 import { useContext, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Spacing, useTheme } from '../theme';
 
@@ -23,7 +29,7 @@ type LayoutProps = {
  */
 export function Layout({ children, style, scrollViewStyle, testID }: LayoutProps) {
   const theme = useTheme();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   return (
     <ScrollView
       ref={scrollRef}

@@ -161,7 +161,7 @@ export const themes: Readonly<Record<Scheme, Theme>> = {
  * that are not a role of their own (a button's faces, the chosen packet):
  * `looks[useTheme().scheme]`.
  */
-export function schemeSheets<T extends StyleSheet.NamedStyles<T>>(
+export function schemeSheets<T extends Parameters<typeof StyleSheet.create>[0]>(
   make: (roles: Readonly<Roles>) => T,
 ): Readonly<Record<Scheme, T>> {
   return { light: StyleSheet.create(make(lightRoles)), dark: StyleSheet.create(make(darkRoles)) };

@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { setColorScheme } from '../../test/setColorScheme';
 import { MessageBody } from './MessageBody';
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 beforeEach(() => openURL.mockClear());
 afterEach(() => setColorScheme('light'));

@@ -12,7 +12,7 @@ import { MessageScreen } from './MessageScreen';
 import { NotificationScreen } from './NotificationScreen';
 
 const sandbox = sandboxForFile();
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 type Listed = { id: number; title: string; status: boolean };
 

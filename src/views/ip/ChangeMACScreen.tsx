@@ -4,8 +4,7 @@ import {
   Platform,
   StyleSheet,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { macPairs, readMacAddress } from '../../lib/macAddress';
@@ -73,7 +72,7 @@ export function ChangeMACScreen({ navigation, route }: MacAddressStackScreenProp
     if (edit.movesOn && index < cells.length - 1) fields.current[index + 1]?.focus();
   }
 
-  function handleKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) {
+  function handleKeyPress(index: number, event: TextInputKeyPressEvent) {
     const { key } = event.nativeEvent;
     // The cursor always stands after a cell's characters, at the cell's edge.
     const step = key === 'Backspace' ? (cells[index] === '' ? -1 : undefined) : moves[key];

@@ -1,9 +1,8 @@
 import { forwardRef, useState, type ComponentRef } from 'react';
 import {
   StyleSheet,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-  type TextInputSelectionChangeEventData,
+  type TextInputKeyPressEvent,
+  type TextInputSelectionChangeEvent,
 } from 'react-native';
 
 import { ScaledTextInput } from '../../ui/controls';
@@ -13,7 +12,7 @@ import { startWindowClass, themes, TOUCH_TARGET, useTheme } from '../../ui/theme
 type MACCellProps = {
   value: string;
   onChangeText: (text: string) => void;
-  onKeyPress: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onKeyPress: (event: TextInputKeyPressEvent) => void;
   /** Enter in any cell: the screen's one button. */
   onSubmitEditing: () => void;
   testID?: string;
@@ -49,7 +48,7 @@ export const MACCell = forwardRef<CellField, MACCellProps>(function MACCell(
   const range = selected.range?.of === value ? selected.range : undefined;
   const selection = range ? { start: range.start, end: range.end } : { start: end, end };
 
-  function followSelection(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) {
+  function followSelection(event: TextInputSelectionChangeEvent) {
     const { start, end: last } = event.nativeEvent.selection;
     // A range past the cell's text was reported over a text the cell did not keep.
     setSelected(start === last || last > end ? {} : { range: { start, end: last, of: value } });

@@ -163,7 +163,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
             <BoldText style={styles.feeText}>{feeName ?? ''}</BoldText>
             {feeValue ? <BoldText style={styles.feeText}>{`${feeValue} грн`}</BoldText> : null}
           </View>
-        ) : null
+        ) : undefined
       }
       showsVerticalScrollIndicator={false}
       style={[styles.area, theme.styles.page]}
