@@ -61,13 +61,22 @@ function showSavedContracts(store: StoreApi<AppState>, contracts: readonly Saved
   store.getState().setKeysArr(contracts.map(({ sessionId }) => sessionId));
 }
 
+// One look at the lists at a time: a look that starts while another still asks the
+// server finds what that one learnt written, and asks nothing again.
+let looks: Promise<void> = Promise.resolve();
+
 /**
  * Reads the stored lists into the store. A contract whose address is not
  * known (the lists could not be paired, or its entry was empty) has it asked
  * for anew with "get_userdata", except the contract in use, whose user data
  * records it; the lists are then written again. Never rejects.
  */
-export async function loadSavedContracts(store: StoreApi<AppState>): Promise<void> {
+export function loadSavedContracts(store: StoreApi<AppState>): Promise<void> {
+  looks = looks.then(() => lookAtSavedContracts(store));
+  return looks;
+}
+
+async function lookAtSavedContracts(store: StoreApi<AppState>): Promise<void> {
   try {
     const contracts = await readSavedContracts();
     showSavedContracts(store, contracts);
