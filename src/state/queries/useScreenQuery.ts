@@ -38,8 +38,9 @@ export type ScreenQuery<T> = {
  *
  * When it is read: when the screen opens or asks for something new (an answer
  * kept from before shows meanwhile), and after that only when it was marked
- * behind or has no answer, as soon as the screen is in front. A screen out of focus does not listen to
- * the cache, so it reads nothing until it comes to the front again.
+ * behind or has no answer, as soon as the screen is in front. A screen out of
+ * focus does not listen to the cache, so it reads nothing until it comes to the
+ * front again.
  */
 export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean): ScreenQuery<T> {
   const store = useAppStore();
