@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { catalogueText } from '../api/catalogueText';
 import { useSteadyCopy } from '../lib/useSteadyCopy';
-import { useAppState } from '../state';
+import { useAppState, useAppStore } from '../state';
+import { queryClientOf } from '../state/queries/queryClient';
 import type { IconName } from '../ui/icons/Icons';
 import { ErrorBoundary } from '../ui/layout';
 import { useTheme } from '../ui/theme';
@@ -106,6 +107,10 @@ export function TabNavigator() {
   const loading = useAppState((s) => s.loading);
   const texts = useSteadyCopy(navigation, loading);
   const theme = useTheme();
+  // The session's cache of server answers comes with this tree: the account's loads wait
+  // for it, whichever screen opens first.
+  const store = useAppStore();
+  useState(() => queryClientOf(store));
   useEffect(() => preloadNextScreens().stop, []);
   // A new value only when a label changes, so that the bar draws again only then.
   const faces = useMemo<TabFace[]>(

@@ -7,7 +7,7 @@ type Store = StoreApi<AppState>;
 
 // The cache library comes with the signed-in screens, not with the start-up
 // bundle: the start-up code (the store's loaders, the kept figures) reaches the
-// cache only through this slot, or loads it by path (`cacheOf`) when it needs it.
+// cache only through this slot, and waits (`cacheOf`) until the signed-in tree makes it.
 const caches = new WeakMap<Store, AccountCache>();
 const waiting = new WeakMap<Store, ((cache: AccountCache) => void)[]>();
 

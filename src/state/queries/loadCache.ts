@@ -2,11 +2,14 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppState } from '../store/AppState';
 import type { AccountCache } from './accountCache';
-import { attachedCache } from './cacheSlot';
-import { loadQueryClient } from './loadQueryClient';
+import { withCache } from './cacheSlot';
 
-/** The store's cache, made (and its library loaded) when it is not there yet. */
-export async function cacheOf(store: StoreApi<AppState>): Promise<AccountCache> {
-  const { accountCacheOfStore } = await loadQueryClient();
-  return attachedCache(store) ?? accountCacheOfStore(store);
+/**
+ * The store's cache. In the browser the cache library comes with the signed-in
+ * bundle, whose tree makes the cache as it mounts, and the start-up code waits for
+ * it: loading the library as a bundle of its own put it in the part the bundles
+ * share, which the first load fetches (`web_js_gzip` went from 1.02 to 1.06).
+ */
+export function cacheOf(store: StoreApi<AppState>): Promise<AccountCache> {
+  return new Promise((resolve) => withCache(store, resolve));
 }
