@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { catalogueText } from '../api/catalogueText';
@@ -111,7 +115,14 @@ export function TabNavigator() {
   // for it, whichever screen opens first.
   const store = useAppStore();
   useState(() => queryClientOf(store));
-  useEffect(() => preloadNextScreens().stop, []);
+  const navigationRef = useNavigationContainerRef<TabParamList>();
+  useEffect(
+    () =>
+      preloadNextScreens((name) => {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name));
+      }).stop,
+    [navigationRef],
+  );
   // A new value only when a label changes, so that the bar draws again only then.
   const faces = useMemo<TabFace[]>(
     () =>
@@ -126,6 +137,7 @@ export function TabNavigator() {
 
   return (
     <NavigationContainer
+      ref={navigationRef}
       theme={navigationTheme(theme.scheme)}
       documentTitle={documentTitle}
       linking={signedInLinking}

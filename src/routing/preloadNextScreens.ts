@@ -2,9 +2,10 @@
 // for that needs no answer from the provider is done here, ahead of it, while home is
 // up and the thread has nothing else to do. In the browser that is the HTML renderer's
 // bundle (fetched and run); everywhere it is the screens' own modules, which run on
-// first use (Metro inlines requires), with their style sheets. Nothing is drawn and
-// nothing is asked of the provider. A tap that comes first loads its part itself; the
-// part is loaded once either way.
+// first use (Metro inlines requires), with their style sheets, and the payments and
+// services tabs, which the navigator draws out of sight. Nothing new shows and nothing
+// is asked of the provider: a tab's screens read only once in front. A tap that comes
+// first loads its part itself; the part is loaded once either way.
 import { afterPaint } from '../lib/afterPaint';
 import { whenIdle } from '../state';
 import { preloadMessageBody } from '../views/inbox/LazyMessageBody';
@@ -14,14 +15,22 @@ import { monthlySums } from '../views/payments/monthlySums';
 import { ReceiptsChart } from '../views/payments/ReceiptsChart';
 import { PacketItem } from '../views/services/PacketItem';
 import { packetRowsOf } from '../views/services/packetRows';
+import type { TabParamList } from '../views/routeTypes';
 
-/** One part, in the order a subscriber is likely to need them; settles once loaded. */
-const parts: (() => Promise<unknown> | unknown)[] = [
-  preloadMessageBody,
-  // Naming a binding runs its module (and the style sheets it makes).
-  () => [PacketItem, packetRowsOf],
-  () => [HistoryContractCard, HistoryItem, ReceiptsChart, monthlySums],
-];
+/** Draws a tab out of sight, as the navigator's own preloading does. */
+export type PreloadTab = (name: keyof TabParamList) => void;
+
+/** The parts, in the order a subscriber is likely to need them; each settles once loaded. */
+function partsOf(preloadTab: PreloadTab): (() => Promise<unknown> | unknown)[] {
+  return [
+    () => preloadTab('CheckTab'),
+    preloadMessageBody,
+    // Naming a binding runs its module (and the style sheets it makes).
+    () => [PacketItem, packetRowsOf],
+    () => preloadTab('RateTab'),
+    () => [HistoryContractCard, HistoryItem, ReceiptsChart, monthlySums],
+  ];
+}
 
 /** Where a platform has no idle callback: a short timer, after the frame in hand. */
 const idleFallbackMs = 50;
@@ -46,7 +55,8 @@ export type Preloading = {
  * app started is still running (a screen's read, a load of the store) and the thread
  * is idle, so that none holds up a tap or the drawing of an answer.
  */
-export function preloadNextScreens(): Preloading {
+export function preloadNextScreens(preloadTab: PreloadTab): Preloading {
+  const parts = partsOf(preloadTab);
   let isStopped = false;
   let cancelWait: () => void = () => {};
   let finish: () => void = () => {};
