@@ -12,3 +12,26 @@ export function afterPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** A page out of sight paints no frames: what waits for one goes after this at the latest. */
+const unpaintedPageMs = 100;
+
+let nextFrame: Promise<void> | undefined;
+
+/**
+ * Settles once the next frame is painted. Every caller until then shares the one
+ * promise, so that what each does next runs in the same turn.
+ */
+export function nextPaint(): Promise<void> {
+  nextFrame ??= new Promise<void>((resolve) => {
+    const done = () => {
+      nextFrame = undefined;
+      cancel();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, unpaintedPageMs);
+    const cancel = afterPaint(done);
+  });
+  return nextFrame;
+}

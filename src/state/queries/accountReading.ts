@@ -1,6 +1,7 @@
 import { hashKey, notifyManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { track } from '../store/pendingWork';
+import { reReadStart } from './reReadStart';
 
 /** One request of a reading: the key its answer is kept under, and how it is asked. */
 export type ReadingPart = {
@@ -56,7 +57,13 @@ export function readingsOf(client: QueryClient, sink: ReadingSink) {
       queueMicrotask(() => {
         gathering = undefined;
         const entries = [...parts];
-        void Promise.all(entries.map(([, part]) => part.request())).then((answered) => {
+        const isReRead = entries.every(([, part]) => client.getQueryData(part.key) !== undefined);
+        const sent = isReRead ? reReadStart() : Promise.resolve();
+        void sent.then(async () => {
+          // A session that has ended while the read waited is asked nothing.
+          const answered = sink.isCurrent(session)
+            ? await Promise.all(entries.map(([, part]) => part.request()))
+            : [];
           const byKey = new Map(entries.map(([hash], i) => [hash, answered[i]]));
           if (order > lastWritten && sink.isCurrent(session)) {
             lastWritten = order;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { hashKey, useQuery } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryClient } from '@tanstack/react-query';
 import {
   startTransition,
   useCallback,
@@ -14,6 +14,7 @@ import { track } from '../store/pendingWork';
 import { useAppStore } from '../store/useAppStore';
 import type { ReadingPart } from './accountReading';
 import { accountCacheOfStore } from './queryClient';
+import { reReadStart } from './reReadStart';
 
 /**
  * 'idle': nothing asked for; 'loading': no answer yet, one is on its way;
@@ -53,7 +54,9 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
       queryKey: part?.key ?? ['nothing'],
       queryFn: async () => {
         if (part === null) return undefined as never;
-        const answer = await track(isAccount ? cache.readings.join(part) : part.request());
+        const answer = await track(
+          isAccount ? cache.readings.join(part) : readAlone(cache.client, part),
+        );
         // The cache keeps a read without answer as failed, to be tried again.
         if (answer === undefined) throw new Error(`no answer to ${String(part.key.at(-1))}`);
         return answer as T;
@@ -71,6 +74,12 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
   const { refetch } = query;
   const retry = useCallback(() => void track(refetch()), [refetch]);
   return { data: query.data as T | undefined, status: statusOf(query, part !== null), retry };
+}
+
+/** A part outside the account, read by itself; a read behind an answer on screen waits its turn. */
+async function readAlone(client: QueryClient, part: ReadingPart): Promise<unknown> {
+  if (client.getQueryData(part.key) !== undefined) await reReadStart();
+  return part.request();
 }
 
 // Reads `fetchStatus` and `status` only when there is no answer, so that a re-read
