@@ -1,8 +1,8 @@
 // The first opening of a screen is the one a subscriber feels: whatever it would wait
 // for that needs no answer from the provider is done here, ahead of it, while home is
-// up and the thread has nothing else to do. In the browser that is the HTML renderer's
-// bundle (fetched and run); everywhere it is the screens' own modules, which run on
-// first use (Metro inlines requires), with their style sheets, and the payments and
+// up and the thread has nothing else to do. That is the HTML renderer (in the browser,
+// its bundle fetched and run) with a sample parsed; the screens' own modules, which run
+// on first use (Metro inlines requires), with their style sheets; and the payments and
 // services tabs, which the navigator draws out of sight. Nothing new shows and nothing
 // is asked of the provider: a tab's screens read only once in front. A tap that comes
 // first loads its part itself; the part is loaded once either way.

@@ -7,12 +7,17 @@ import type { MessageBodyProps } from './MessageBodyProps';
 // The HTML renderer outweighs the rest of the app: the web export puts it in a
 // bundle of its own, fetched when the first message is opened or, ahead of that,
 // by `preloadMessageBody`.
-let loading: Promise<ComponentType<MessageBodyProps>> | undefined;
+type Renderer = typeof import('./MessageBody');
+
+let loading: Promise<Renderer> | undefined;
 let Loaded: ComponentType<MessageBodyProps> | undefined;
 
-function loadMessageBody(): Promise<ComponentType<MessageBodyProps>> {
+function loadMessageBody(): Promise<Renderer> {
   loading ??= import('./MessageBody').then(
-    (module) => (Loaded = module.MessageBody),
+    (module) => {
+      Loaded = module.MessageBody;
+      return module;
+    },
     (error: unknown) => {
       // Fetched again by the next opening.
       loading = undefined;
@@ -22,12 +27,14 @@ function loadMessageBody(): Promise<ComponentType<MessageBodyProps>> {
   return loading;
 }
 
-/** Loads the renderer's bundle ahead of the first message; settles when it has run. */
+/** Loads the renderer's bundle ahead of the first message and warms it up; settles when done. */
 export function preloadMessageBody(): Promise<unknown> {
-  return loadMessageBody().catch(() => undefined);
+  return loadMessageBody()
+    .then((module) => module.warmUpMessageBody())
+    .catch(() => undefined);
 }
 
-const MessageBody = lazy(async () => ({ default: await loadMessageBody() }));
+const MessageBody = lazy(async () => ({ default: (await loadMessageBody()).MessageBody }));
 
 export const LazyMessageBody: ComponentType<MessageBodyProps> = (props) => {
   const theme = useTheme();

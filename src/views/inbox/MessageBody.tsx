@@ -1,4 +1,8 @@
-import RenderHTML, { type CSSPropertyNameList, type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  TRenderEngine,
+  type CSSPropertyNameList,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { useMemo } from 'react';
 
 import { openExternalLink } from '../../lib/openExternalLink';
@@ -79,3 +83,26 @@ const tagsStylesOf: Record<Scheme, MixedStyleRecord> = {
   light: tagsStylesFor(themes.light.colors),
   dark: tagsStylesFor(themes.dark.colors),
 };
+
+/** Markup of the kinds messages carry: paragraphs, emphasis, a list, a link, an entity. */
+const warmUpSample =
+  '<p style="color: #1D1D1D">Шановні&nbsp;абоненти! <b>Увага</b>, <i>зміни</i>.</p>' +
+  '<ul><li>«Турбо»</li></ul><p><a href="https://velmor.example/">Детальніше</a></p>';
+
+/**
+ * Parses a small sample once, ahead of the first message: the parser's, the styles'
+ * and the entity tables' modules then run, and their code is compiled, before a
+ * subscriber opens one. Nothing is drawn.
+ */
+export function warmUpMessageBody(): void {
+  new TRenderEngine({
+    ignoredDomTags: droppedTags,
+    cssProcessorConfig: { inlinePropertiesBlacklist: droppedInlineStyles },
+    stylesConfig: {
+      baseStyle: { fontSize: FontSizes.mediumSize },
+      tagsStyles: tagsStylesOf.light,
+      enableCSSInlineProcessing: true,
+      enableUserAgentStyles: true,
+    },
+  }).buildTTree(warmUpSample);
+}
