@@ -39,7 +39,7 @@ export function readFiguresAgain(store: StoreApi<AppState>, manner: LoadManner =
   const { storageKey, isOnline, setLoading } = store.getState();
   if (storageKey === '' || !isOnline) return;
   if (manner === 'busy') setLoading(true);
-  void track(cacheOf(store).then((cache) => cache.readEverythingAgain(manner)));
+  void track(cacheOf(store).then((cache) => cache.readAgain(manner, 'session')));
   void track(getAdditionalService(store, manner));
   void track(getNotificationMessages(store));
 }

@@ -34,20 +34,17 @@ export function accountCacheOf(client: QueryClient, store: StoreApi<AppState>) {
   return {
     client,
     readings,
-    /** Reads the account now (the user data, the contracts, and what the screen in front shows of it). */
-    readAccount: (manner: LoadManner) => {
-      const session = store.getState().storageKey;
-      void client.invalidateQueries({ queryKey: accountKey(session) });
-      return readings.join(userDataPart(session, manner === 'busy'));
-    },
     /**
-     * Reads again whatever may have changed: the account now, and every other answer
-     * of the session marked behind, which the screens in front read at once and
-     * the others when they come to the front.
+     * Reads the account now (the user data, the contracts, and what the screen in
+     * front shows of it). `behind` is what is marked behind with it: the account's
+     * answers, or every answer of the session, which the screens in front read at
+     * once and the others when they come to the front.
      */
-    readEverythingAgain: (manner: LoadManner) => {
+    readAgain: (manner: LoadManner, behind: 'account' | 'session') => {
       const session = store.getState().storageKey;
-      void client.invalidateQueries({ queryKey: [session] });
+      void client.invalidateQueries({
+        queryKey: behind === 'account' ? accountKey(session) : [session],
+      });
       return readings.join(userDataPart(session, manner === 'busy'));
     },
     treatiesAnswer: (session: string): unknown => client.getQueryData(treatiesKey(session)),

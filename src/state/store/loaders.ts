@@ -30,7 +30,7 @@ export async function getAsyncUserData(
   }
   setLoading(true);
   const cache = await cacheOf(store);
-  await cache.readAccount(manner);
+  await cache.readAgain(manner, 'account');
 }
 
 /** Loads the services catalogue of the session in use. */
