@@ -84,10 +84,10 @@ const tagsStylesOf: Record<Scheme, MixedStyleRecord> = {
   dark: tagsStylesFor(themes.dark.colors),
 };
 
-/** Markup of the kinds messages carry: paragraphs, emphasis, a list, a link, an entity. */
+/** Markup of the kinds messages carry: paragraphs, inline styles, emphasis, a list, a link, an entity. */
 const warmUpSample =
   '<p style="color: #1D1D1D">Шановні&nbsp;абоненти! <b>Увага</b>, <i>зміни</i>.</p>' +
-  '<ul><li>«Турбо»</li></ul><p><a href="https://velmor.example/">Детальніше</a></p>';
+  '<ul><li>«Турбо»</li></ul><p><a>Детальніше</a></p>';
 
 /**
  * Parses a small sample once, ahead of the first message: the parser's, the styles'
