@@ -84,7 +84,7 @@ const tagsStylesOf: Record<Scheme, MixedStyleRecord> = {
   dark: tagsStylesFor(themes.dark.colors),
 };
 
-/** Markup of the kinds messages carry: paragraphs, inline styles, emphasis, a list, a link, an entity. */
+/** The markup messages carry: paragraphs, inline styles, emphasis, lists, links, entities. */
 const warmUpSample =
   '<p style="color: #1D1D1D">Шановні&nbsp;абоненти! <b>Увага</b>, <i>зміни</i>.</p>' +
   '<ul><li>«Турбо»</li></ul><p><a>Детальніше</a></p>';
