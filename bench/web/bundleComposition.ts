@@ -141,6 +141,28 @@ export function sourceLocator(map: SourceMap): (line: number, column: number) =>
 
 type MapSection = { offset: { line: number; column: number }; map: SourceMap };
 
+/**
+ * The source of a place in the code an index map covers: the section it falls in
+ * maps it, counted from the section's offset (the first line's columns too).
+ */
+export function indexMapLocator(map: {
+  sections: MapSection[];
+}): (line: number, column: number) => string {
+  const sections = map.sections.map((section) => ({
+    ...section.offset,
+    locate: sourceLocator(section.map),
+  }));
+  return (line, column) => {
+    let found: (typeof sections)[number] | undefined;
+    for (const section of sections) {
+      if (section.line > line || (section.line === line && section.column > column)) break;
+      found = section;
+    }
+    if (found === undefined) return '(unmapped)';
+    return found.locate(line - found.line, found.line === line ? column - found.column : column);
+  };
+}
+
 export function isSourceMap(value: unknown): value is SourceMap {
   return (
     typeof value === 'object' &&
@@ -152,7 +174,7 @@ export function isSourceMap(value: unknown): value is SourceMap {
   );
 }
 
-function isIndexMap(value: unknown): value is { sections: MapSection[] } {
+export function isIndexMap(value: unknown): value is { sections: MapSection[] } {
   return (
     typeof value === 'object' &&
     value !== null &&
