@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ContextProvider, createAppStore } from '../state';
+import { ContextProvider, createAppStore, readFiguresAgain } from '../state';
 import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
 import { sandboxForFile } from '../test/sandbox';
 import { settle } from '../test/storeHarness';
@@ -24,29 +24,51 @@ function inSight(tree: Tree): string[] {
   return [...name, ...(tree.children ?? []).flatMap((child) => inSight(child as Tree))];
 }
 
+/** The signed-in tree of the large subscriber, settled, with its idle loading awaited. */
+async function renderPreloaded() {
+  const started = jest.spyOn(preloading, 'preloadNextScreens');
+  const session = sandbox.server.seedSession('large');
+  await writeEntry('last_session', session);
+  const store = createAppStore();
+  store.setState({ storageKey: session, auth: true });
+  render(
+    <ContextProvider store={store}>
+      <TabNavigator />
+    </ContextProvider>,
+  );
+  await settle();
+  const shown = inSight(screen.toJSON());
+  const since = sandbox.server.requests.length;
+  await act(() => started.mock.results[0]?.value.finished);
+  await settle();
+  return { store, shown, since };
+}
+
+const actionsSince = (since: number) =>
+  sandbox.server.requests.slice(since).map((request) => request.action);
+
 describe('loading the next screens ahead', () => {
   it('asks the provider nothing and shows nothing new, with the next tabs drawn out of sight', async () => {
-    const started = jest.spyOn(preloading, 'preloadNextScreens');
-    const session = sandbox.server.seedSession('large');
-    await writeEntry('last_session', session);
-    const store = createAppStore();
-    store.setState({ storageKey: session, auth: true });
-    render(
-      <ContextProvider store={store}>
-        <TabNavigator />
-      </ContextProvider>,
-    );
-    await settle();
-    const shown = inSight(screen.toJSON());
-    const since = sandbox.server.requests.length;
+    const { shown, since } = await renderPreloaded();
 
-    await act(() => started.mock.results[0]?.value.finished);
-    await settle();
-
-    expect(sandbox.server.requests.slice(since).map((request) => request.action)).toEqual([]);
+    expect(actionsSince(since)).toEqual([]);
     expect(inSight(screen.toJSON())).toEqual(shown);
     for (const tab of ['check-tiles', 'rate-tile-internet']) {
       expect(screen.getByTestId(tab, { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+
+  it('reads a preloaded tab when it first comes to the front, even after a read since the preloading', async () => {
+    const { store } = await renderPreloaded();
+    // The contracts are read again while home is in front, after the services tab was drawn.
+    readFiguresAgain(store);
+    await settle();
+    const since = sandbox.server.requests.length;
+
+    fireEvent.press(screen.getByTestId('tab-RateTab'));
+    await settle();
+
+    expect(screen.getByTestId('rate-tile-internet')).toBeVisible();
+    expect(actionsSince(since)).toContain('get_treaties');
   });
 });

@@ -64,9 +64,9 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
       enabled: part !== null,
       subscribed: isFocused,
       // An answer read before this screen asked for it is behind; one read since is
-      // behind only once marked so.
+      // behind only once marked so. A screen drawn ahead, out of sight, asks once in front.
       staleTime: (kept) =>
-        kept.state.dataUpdatedAt < askedAt(asked, kept.queryHash) ? 0 : Infinity,
+        isFocused && kept.state.dataUpdatedAt < askedAt(asked, kept.queryHash) ? 0 : Infinity,
     },
     cache.client,
   );
