@@ -1,4 +1,6 @@
 import { transformSync } from '@babel/core';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 function compiled(code: string): string {
@@ -46,15 +48,15 @@ describe('the bundle takes react-native member by member', () => {
   });
 });
 
-describe('the bundler takes the cache library and the navigators member by member', () => {
-  const bundled = (code: string, bundler = 'metro') =>
-    transformSync(code, {
-      configFile: join(__dirname, '..', 'babel.config.js'),
-      filename: join(__dirname, '..', 'src', 'example.ts'),
-      // Metro and jest-expo both call themselves 'metro'; `bundler` tells them apart.
-      caller: { name: 'metro', ...{ bundler } },
-    })?.code ?? '';
+const bundled = (code: string, bundler = 'metro') =>
+  transformSync(code, {
+    configFile: join(__dirname, '..', 'babel.config.js'),
+    filename: join(__dirname, '..', 'src', 'example.ts'),
+    // Metro and jest-expo both call themselves 'metro'; `bundler` tells them apart.
+    caller: { name: 'metro', ...{ bundler } },
+  })?.code ?? '';
 
+describe('the bundler takes the cache library and the navigators member by member', () => {
   it('imports each named member from the file that defines it, through re-exports of other packages', () => {
     const code = bundled(
       "import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';\n" +
@@ -76,5 +78,82 @@ describe('the bundler takes the cache library and the navigators member by membe
     ["import { useQuery } from '@tanstack/react-query';\nexport const f = useQuery;", 'jest'],
   ])('leaves %p as it is (bundler %s)', (source, bundler) => {
     expect(bundled(source, bundler)).toMatch(/require\("@tanstack\/react-query"\)/);
+  });
+});
+
+describe("the bundler takes the gesture library member by member, with its entry's start-up", () => {
+  const root = join(__dirname, '..');
+  const library = join(root, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
+  const startUpFile = join(__dirname, 'babel', 'startUps', 'react-native-gesture-handler.js');
+  const source =
+    "import { PanGestureHandler } from 'react-native-gesture-handler';\n" +
+    "export { GestureHandlerRootView, State as GestureState } from 'react-native-gesture-handler';\n" +
+    'export const Pan = PanGestureHandler;';
+  /** The modules the code loads, in order: ES imports and re-exports, or requires. */
+  const loaded = (code: string) =>
+    [...code.matchAll(/(?:from |import |require\()["']([^"']+)["']/g)].map((match) => match[1]);
+  const withStartUp = (startUp: string | undefined) =>
+    transformSync(source, {
+      configFile: false,
+      babelrc: false,
+      filename: join(root, 'src', 'example.js'),
+      caller: { name: 'metro', ...{ bundler: 'metro' } },
+      plugins: [
+        [
+          join(__dirname, 'babel', 'importsByMemberFile.js'),
+          {
+            packages: ['react-native-gesture-handler'],
+            startUps: startUp === undefined ? {} : { 'react-native-gesture-handler': startUp },
+          },
+        ],
+      ],
+    })?.code ?? '';
+
+  let tmp: string;
+  beforeAll(() => {
+    tmp = mkdtempSync(join(tmpdir(), 'start-ups-'));
+  });
+  afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+  let written = 0;
+  const startUpMaking = (body: string) => {
+    written += 1;
+    const file = join(tmp, `startUp${written}.js`);
+    writeFileSync(file, body);
+    return file;
+  };
+
+  it('loads the start-up file, then each member from its own file, imported or passed on', () => {
+    const code = bundled(source);
+    expect(loaded(code).filter((file) => file.includes('gesture-handler'))).toEqual([
+      startUpFile,
+      join(library, 'handlers', 'PanGestureHandler'),
+      join(library, 'components', 'GestureHandlerRootView'),
+      join(library, 'State'),
+    ]);
+    expect(code).toMatch(/GestureState.*return _State\.State/);
+    expect(code).toMatch(/GestureHandlerRootView.*return _GestureHandlerRootView\.default/);
+  });
+
+  it('takes a start-up file that makes the calls of the entry, by whatever local name', () => {
+    const sameCall = startUpMaking(
+      `import { initialize as start } from '${join(library, 'init')}';\nstart();\n`,
+    );
+    expect(loaded(withStartUp(sameCall))[0]).toBe(sameCall);
+  });
+
+  it.each([
+    ['no start-up file', undefined],
+    ['one that calls nothing', `import { initialize } from '${join(library, 'init')}';\n`],
+    [
+      'one that calls another function',
+      `import { startListening } from '${join(library, 'handlers', 'gestures', 'eventReceiver')}';\nstartListening();\n`,
+    ],
+    [
+      'one that calls it with arguments',
+      `import { initialize } from '${join(library, 'init')}';\ninitialize(1);\n`,
+    ],
+  ])('takes the whole entry with %s', (_, body) => {
+    const code = withStartUp(body === undefined ? undefined : startUpMaking(body));
+    expect(loaded(code)).toEqual(['react-native-gesture-handler', 'react-native-gesture-handler']);
   });
 });

@@ -5,13 +5,16 @@
 // hydration and streamed reads, the navigators' search bar and drawer router, none of
 // which the app draws or calls. Only the packages named in the options, and only while
 // an entry does nothing but gather (no code of its own); an import this cannot map
-// stays as it is.
+// stays as it is. A re-export (`export { State } from 'pkg'`) is mapped the same way.
+//
+// An entry that also starts something when it loads (the gesture library's
+// `initialize()`, which listens for the events of its handlers) is mapped only when the
+// options name a start-up file for its package that makes the very same calls: the
+// rewritten imports then load that file too, so the work still runs once, before the
+// first member is used.
 const { parseSync } = require('@babel/core');
 const { existsSync, readFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
-
-/** The packages whose imports are rewritten (the plugin's `packages` option). */
-let packages = new Set();
 
 /** The package's folder as Node would find it from `fromFile`. */
 function folderOf(packageName, fromFile) {
@@ -22,8 +25,11 @@ function folderOf(packageName, fromFile) {
   }
 }
 
-/** The ES module entry of a listed package, as a bundler that takes "import" would pick. */
-function entryOf(packageName, fromFile) {
+/**
+ * The ES module entry of a listed package (one of `packages`, the plugin's option), as a
+ * bundler that takes "import" would pick.
+ */
+function entryOf(packageName, fromFile, packages) {
   const folder = packages.has(packageName) ? folderOf(packageName, fromFile) : undefined;
   if (folder === undefined) return undefined;
   const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
@@ -36,34 +42,54 @@ function entryOf(packageName, fromFile) {
 
 const barrels = new Map();
 
-/**
- * What a gathering file exports by name: the file that defines each member and the
- * name there ('*' for a namespace), or undefined when the file does more than gather.
- */
-function exportsOf(file) {
-  if (barrels.has(file)) return barrels.get(file);
-  barrels.set(file, undefined);
-  const ast = parseSync(readFileSync(file, 'utf8'), {
+function parsed(file) {
+  return parseSync(readFileSync(file, 'utf8'), {
     filename: file,
     sourceType: 'module',
     configFile: false,
     babelrc: false,
   });
+}
+
+/** What each import of a module binds: its local name → the file and the name there. */
+function importsOf(node, target, imported) {
+  for (const specifier of node.specifiers) {
+    const name =
+      specifier.type === 'ImportNamespaceSpecifier'
+        ? '*'
+        : specifier.type === 'ImportDefaultSpecifier'
+          ? 'default'
+          : specifier.imported.name;
+    imported.set(specifier.local.name, { file: target(node.source.value), name });
+  }
+}
+
+/** `f();` of an imported `f`, as "file#name"; undefined for any other statement. */
+function callOf(node, imported) {
+  const call = node.type === 'ExpressionStatement' ? node.expression : undefined;
+  if (call?.type !== 'CallExpression' || call.arguments.length > 0) return undefined;
+  const callee = call.callee.type === 'Identifier' ? imported.get(call.callee.name) : undefined;
+  return callee && `${callee.file}#${callee.name}`;
+}
+
+/**
+ * What a gathering file exports by name: the file that defines each member and the
+ * name there ('*' for a namespace), and the calls it makes when it loads ("file#name"
+ * of imported functions called without arguments), or undefined when the file does
+ * more than gather and call.
+ */
+function exportsOf(file) {
+  if (barrels.has(file)) return barrels.get(file);
+  barrels.set(file, undefined);
+  const ast = parsed(file);
   const members = new Map();
   const imported = new Map();
   const starFrom = [];
+  const calls = [];
   const target = (source) => (source.startsWith('.') ? join(dirname(file), source) : source);
   for (const node of ast.program.body) {
     if (node.type === 'ImportDeclaration') {
-      for (const specifier of node.specifiers) {
-        const name =
-          specifier.type === 'ImportNamespaceSpecifier'
-            ? '*'
-            : specifier.type === 'ImportDefaultSpecifier'
-              ? 'default'
-              : specifier.imported.name;
-        imported.set(specifier.local.name, { file: target(node.source.value), name });
-      }
+      importsOf(node, target, imported);
     } else if (node.type === 'ExportNamedDeclaration' && node.declaration == null) {
       for (const specifier of node.specifiers) {
         const exported = specifier.exported.name;
@@ -75,27 +101,56 @@ function exportsOf(file) {
       }
     } else if (node.type === 'ExportAllDeclaration') {
       starFrom.push(target(node.source.value));
+    } else if (callOf(node, imported) !== undefined) {
+      calls.push(callOf(node, imported));
     } else if (node.type !== 'ExportNamedDeclaration' || node.declaration == null) {
       // Code of its own (or an export it defines): not only a gathering of members.
       if (node.type !== 'EmptyStatement') return undefined;
     }
   }
-  const barrel = { members, starFrom };
+  const barrel = { members, starFrom, calls };
   barrels.set(file, barrel);
   return barrel;
 }
 
+/**
+ * The start-up file to load with the members of `packageName`'s entry: null when the
+ * entry makes no calls, undefined when it does and `file` (the package's start-up file
+ * in the plugin's `startUps` option) is missing or does not make exactly those.
+ */
+function startUpFor(packageName, entry, file) {
+  const { calls } = exportsOf(entry);
+  if (calls.length === 0) return null;
+  if (file === undefined) return undefined;
+  const imported = new Map();
+  const target = (source) => {
+    if (source.startsWith('.')) return join(dirname(file), source);
+    if (!source.startsWith(`${packageName}/`)) return source;
+    const folder = folderOf(packageName, file);
+    return folder && join(folder, source.slice(packageName.length + 1));
+  };
+  const made = [];
+  for (const node of parsed(file).program.body) {
+    if (node.type === 'ImportDeclaration') importsOf(node, target, imported);
+    else made.push(callOf(node, imported));
+  }
+  const same = made.length === calls.length && calls.every((call, i) => made[i] === call);
+  return same ? file : undefined;
+}
+
 /** The file that defines `name` as seen from `file`, following `export *`. */
-function memberOf(file, name, seen = new Set()) {
+function memberOf(file, name, packages, seen = new Set()) {
   if (seen.has(file)) return undefined;
   seen.add(file);
   const barrel = exportsOf(file);
   if (barrel === undefined) return undefined;
+  // Only the entry's own calls have a start-up file; a file further down keeps its own.
+  if (seen.size > 1 && barrel.calls.length > 0) return undefined;
   const member = barrel.members.get(name);
   if (member !== undefined) return member.file.startsWith('/') ? member : undefined;
   for (const source of barrel.starFrom) {
-    const next = source.startsWith('/') ? source : entryOf(source, file);
-    const found = next && memberOf(next, name, seen);
+    const next = source.startsWith('/') ? source : entryOf(source, file, packages);
+    const found = next && memberOf(next, name, packages, seen);
     if (found) return found;
   }
   return undefined;
@@ -103,45 +158,96 @@ function memberOf(file, name, seen = new Set()) {
 
 module.exports = function importsByMemberFile(api, options) {
   const t = api.types;
-  packages = new Set(options.packages);
+  const packages = new Set(options.packages);
+  const startUps = new Map(Object.entries(options.startUps ?? {}));
   // Only for the bundler: jest runs these packages' CommonJS builds, untransformed.
   if (!api.caller((caller) => caller?.bundler === 'metro')) return { visitor: {} };
+
+  /**
+   * Each member of the declaration's specifiers with the file that defines it, and the
+   * start-up file to load beside them (null for none); undefined when a name has no file.
+   * `local` and `name` read a specifier; `isTypeOnly` says a name without a file may go.
+   */
+  function mapped(path, state, { local, name, isTypeOnly }) {
+    const { source, specifiers } = path.node;
+    const fromFile = state.file.opts.filename;
+    const entry = fromFile && entryOf(source.value, fromFile, packages);
+    const startUp = entry && startUpFor(source.value, entry, startUps.get(source.value));
+    if (!entry || startUp === undefined) return undefined;
+    const members = [];
+    for (const specifier of specifiers) {
+      if (specifier.importKind === 'type' || specifier.exportKind === 'type') continue;
+      const member = memberOf(entry, name(specifier), packages);
+      if (member === undefined) {
+        if (isTypeOnly(specifier)) continue;
+        return undefined;
+      }
+      members.push({ local: local(specifier), member });
+    }
+    return { members, startUps: startUp !== null && members.length > 0 ? [startUp] : [] };
+  }
+
+  const nameOf = (node) => node.name ?? node.value;
+  const isListed = (node) =>
+    node.source != null &&
+    packages.has(node.source.value) &&
+    node.importKind !== 'type' &&
+    node.exportKind !== 'type' &&
+    node.specifiers.length > 0;
+  const startUpImports = (files) =>
+    files.map((file) => t.importDeclaration([], t.stringLiteral(file)));
+
   return {
     visitor: {
       ImportDeclaration(path, state) {
-        const { source, specifiers, importKind } = path.node;
-        if (!packages.has(source.value) || importKind === 'type' || specifiers.length === 0) return;
-        if (!specifiers.every((specifier) => t.isImportSpecifier(specifier))) return;
-        const fromFile = state.file.opts.filename;
-        const entry = fromFile && entryOf(source.value, fromFile);
-        if (!entry) return;
-        const rewritten = [];
-        for (const specifier of specifiers) {
-          if (specifier.importKind === 'type') continue;
-          const name = specifier.imported.name ?? specifier.imported.value;
-          const member = memberOf(entry, name);
-          if (member === undefined) {
-            // A name used only as a type has no file; any other stops the rewrite.
-            if (path.scope.getBinding(specifier.local.name)?.referencePaths.length === 0) continue;
-            return;
-          }
-          rewritten.push({ specifier, member });
-        }
-        path.replaceWithMultiple(
-          rewritten.map(({ specifier, member }) =>
+        if (!isListed(path.node)) return;
+        if (!path.node.specifiers.every((specifier) => t.isImportSpecifier(specifier))) return;
+        const found = mapped(path, state, {
+          local: (specifier) => specifier.local.name,
+          name: (specifier) => nameOf(specifier.imported),
+          // A name used only as a type has no file; any other stops the rewrite.
+          isTypeOnly: (specifier) =>
+            path.scope.getBinding(specifier.local.name)?.referencePaths.length === 0,
+        });
+        if (found === undefined) return;
+        path.replaceWithMultiple([
+          ...startUpImports(found.startUps),
+          ...found.members.map(({ local, member }) =>
             t.importDeclaration(
               [
                 member.name === '*'
-                  ? t.importNamespaceSpecifier(t.identifier(specifier.local.name))
-                  : t.importSpecifier(
-                      t.identifier(specifier.local.name),
-                      t.identifier(member.name),
-                    ),
+                  ? t.importNamespaceSpecifier(t.identifier(local))
+                  : t.importSpecifier(t.identifier(local), t.identifier(member.name)),
               ],
               t.stringLiteral(member.file),
             ),
           ),
-        );
+        ]);
+      },
+      ExportNamedDeclaration(path, state) {
+        if (!isListed(path.node)) return;
+        if (!path.node.specifiers.every((specifier) => t.isExportSpecifier(specifier))) return;
+        const found = mapped(path, state, {
+          local: (specifier) => nameOf(specifier.exported),
+          name: (specifier) => nameOf(specifier.local),
+          // What is passed on unread could be a value: without its file it stays.
+          isTypeOnly: () => false,
+        });
+        if (found === undefined) return;
+        path.replaceWithMultiple([
+          ...startUpImports(found.startUps),
+          ...found.members.map(({ local, member }) =>
+            t.exportNamedDeclaration(
+              null,
+              [
+                member.name === '*'
+                  ? t.exportNamespaceSpecifier(t.identifier(local))
+                  : t.exportSpecifier(t.identifier(member.name), t.identifier(local)),
+              ],
+              t.stringLiteral(member.file),
+            ),
+          ),
+        ]);
       },
     },
   };
