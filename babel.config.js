@@ -36,6 +36,12 @@ module.exports = function babelConfig(api) {
             '@react-navigation/routers',
             '@react-navigation/stack',
             'react-native-gesture-handler',
+            '@native-html/render',
+            '@native-html/transient-render-engine',
+            '@native-html/css-processor',
+            'htmlparser2',
+            'domutils',
+            'domhandler',
           ],
           startUps: {
             'react-native-gesture-handler':

@@ -13,7 +13,7 @@
 // rewritten imports then load that file too, so the work still runs once, before the
 // first member is used.
 const { parseSync } = require('@babel/core');
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 /** The package's folder as Node would find it from `fromFile`. */
@@ -27,7 +27,8 @@ function folderOf(packageName, fromFile) {
 
 /**
  * The ES module entry of a listed package (one of `packages`, the plugin's option), as a
- * bundler that takes "import" would pick.
+ * bundler that takes "import" would pick; for a package that ships its ES modules only
+ * as sources (the HTML renderer's), its "react-native" entry, which Metro takes.
  */
 function entryOf(packageName, fromFile, packages) {
   const folder = packages.has(packageName) ? folderOf(packageName, fromFile) : undefined;
@@ -35,12 +36,30 @@ function entryOf(packageName, fromFile, packages) {
   const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
   const main = manifest.exports?.['.'];
   const relative = main?.import?.default ?? main?.default ?? manifest.module;
-  if (typeof relative !== 'string') return undefined;
-  const file = join(folder, relative);
-  return existsSync(file) ? file : undefined;
+  const sources = manifest['react-native'];
+  const candidates =
+    typeof relative === 'string'
+      ? [relative]
+      : typeof sources === 'string'
+        ? ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((ending) => sources + ending)
+        : [];
+  return candidates
+    .map((candidate) => join(folder, candidate))
+    .find((file) => existsSync(file) && statSync(file).isFile());
 }
 
 const barrels = new Map();
+
+/**
+ * The file a module path names. Sources name their modules without an ending; one with
+ * only platform files (`x.android.ts`) is not read, so what passes through it keeps its
+ * import.
+ */
+function existing(file) {
+  return ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js']
+    .map((ending) => file + ending)
+    .find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+}
 
 function parsed(file) {
   return parseSync(readFileSync(file, 'utf8'), {
@@ -48,6 +67,7 @@ function parsed(file) {
     sourceType: 'module',
     configFile: false,
     babelrc: false,
+    parserOpts: { plugins: /\.tsx?$/.test(file) ? ['typescript', 'jsx'] : [] },
   });
 }
 
@@ -73,6 +93,36 @@ function callOf(node, imported) {
 }
 
 /**
+ * A definition that runs nothing when its file loads (a function, a type, a constant made
+ * of literals, names and functions), so that a file passed over for the member's own one skips
+ * no work.
+ */
+function isPure(node) {
+  switch (node?.type) {
+    case 'FunctionDeclaration':
+    case 'FunctionExpression':
+    case 'ArrowFunctionExpression':
+    case 'StringLiteral':
+    case 'NumericLiteral':
+    case 'BooleanLiteral':
+    case 'NullLiteral':
+    case 'Identifier':
+      return true;
+    case 'VariableDeclaration':
+      return node.kind === 'const' && node.declarations.every(({ init }) => isPure(init));
+    case 'ObjectExpression':
+      return node.properties.every(
+        (property) =>
+          property.type === 'ObjectProperty' && !property.computed && isPure(property.value),
+      );
+    case 'ArrayExpression':
+      return node.elements.every(isPure);
+    default:
+      return node?.type?.startsWith('TS') === true && node.type.endsWith('Declaration');
+  }
+}
+
+/**
  * What a gathering file exports by name: the file that defines each member and the
  * name there ('*' for a namespace), and the calls it makes when it loads ("file#name"
  * of imported functions called without arguments), or undefined when the file does
@@ -81,11 +131,14 @@ function callOf(node, imported) {
 function exportsOf(file) {
   if (barrels.has(file)) return barrels.get(file);
   barrels.set(file, undefined);
-  const ast = parsed(file);
+  const source = existing(file);
+  if (source === undefined) return undefined;
+  const ast = parsed(source);
   const members = new Map();
   const imported = new Map();
   const starFrom = [];
   const calls = [];
+  const defines = new Set();
   const target = (source) => (source.startsWith('.') ? join(dirname(file), source) : source);
   for (const node of ast.program.body) {
     if (node.type === 'ImportDeclaration') {
@@ -93,33 +146,44 @@ function exportsOf(file) {
     } else if (node.type === 'ExportNamedDeclaration' && node.declaration == null) {
       for (const specifier of node.specifiers) {
         const exported = specifier.exported.name;
-        if (node.source) {
+        if (specifier.type === 'ExportNamespaceSpecifier') {
+          members.set(exported, { file: target(node.source.value), name: '*' });
+        } else if (node.source) {
           members.set(exported, { file: target(node.source.value), name: specifier.local.name });
         } else if (imported.has(specifier.local.name)) {
           members.set(exported, imported.get(specifier.local.name));
         }
       }
     } else if (node.type === 'ExportAllDeclaration') {
-      starFrom.push(target(node.source.value));
+      if (node.exportKind !== 'type') starFrom.push(target(node.source.value));
+    } else if (node.type === 'ExportDefaultDeclaration' && imported.has(node.declaration.name)) {
+      members.set('default', imported.get(node.declaration.name));
     } else if (callOf(node, imported) !== undefined) {
       calls.push(callOf(node, imported));
-    } else if (node.type !== 'ExportNamedDeclaration' || node.declaration == null) {
-      // Code of its own (or an export it defines): not only a gathering of members.
-      if (node.type !== 'EmptyStatement') return undefined;
+    } else if (node.type === 'ExportNamedDeclaration' && isPure(node.declaration)) {
+      const { declaration } = node;
+      if (declaration.id?.name) defines.add(declaration.id.name);
+      for (const { id } of declaration.declarations ?? []) {
+        if (id.type === 'Identifier') defines.add(id.name);
+      }
+    } else if (node.type !== 'EmptyStatement' && !isPure(node)) {
+      // Code of its own that runs when the file loads: not only a gathering of members.
+      return undefined;
     }
   }
-  const barrel = { members, starFrom, calls };
+  const barrel = { members, starFrom, calls, defines };
   barrels.set(file, barrel);
   return barrel;
 }
 
 /**
  * The start-up file to load with the members of `packageName`'s entry: null when the
- * entry makes no calls, undefined when it does and `file` (the package's start-up file
+ * entry makes no calls, undefined when it is no gathering or makes calls and `file` (the package's start-up file
  * in the plugin's `startUps` option) is missing or does not make exactly those.
  */
 function startUpFor(packageName, entry, file) {
-  const { calls } = exportsOf(entry);
+  const calls = exportsOf(entry)?.calls;
+  if (calls === undefined) return undefined;
   if (calls.length === 0) return null;
   if (file === undefined) return undefined;
   const imported = new Map();
@@ -148,6 +212,8 @@ function memberOf(file, name, packages, seen = new Set()) {
   if (seen.size > 1 && barrel.calls.length > 0) return undefined;
   const member = barrel.members.get(name);
   if (member !== undefined) return member.file.startsWith('/') ? member : undefined;
+  // Reached through `export * from './stringify.js'`: a member the file defines itself.
+  if (seen.size > 1 && barrel.defines.has(name)) return { file, name };
   for (const source of barrel.starFrom) {
     const next = source.startsWith('/') ? source : entryOf(source, file, packages);
     const found = next && memberOf(next, name, packages, seen);
@@ -188,6 +254,17 @@ module.exports = function importsByMemberFile(api, options) {
   }
 
   const nameOf = (node) => node.name ?? node.value;
+  // A reference in a type (`x: Config`, `extends Config`, `typeof config`), which
+  // TypeScript's transform drops: what sources import without `type` for their types.
+  const typeParents = [
+    'TSTypeReference',
+    'TSQualifiedName',
+    'TSTypeQuery',
+    'TSExpressionWithTypeArguments',
+    'TSInterfaceHeritage',
+    'TSClassImplements',
+  ];
+  const isInType = (use) => typeParents.includes(use.parent.type);
   const isListed = (node) =>
     node.source != null &&
     packages.has(node.source.value) &&
@@ -201,13 +278,16 @@ module.exports = function importsByMemberFile(api, options) {
     visitor: {
       ImportDeclaration(path, state) {
         if (!isListed(path.node)) return;
-        if (!path.node.specifiers.every((specifier) => t.isImportSpecifier(specifier))) return;
+        const byName = (specifier) =>
+          t.isImportSpecifier(specifier) || t.isImportDefaultSpecifier(specifier);
+        if (!path.node.specifiers.every(byName)) return;
         const found = mapped(path, state, {
           local: (specifier) => specifier.local.name,
-          name: (specifier) => nameOf(specifier.imported),
+          name: (specifier) =>
+            t.isImportDefaultSpecifier(specifier) ? 'default' : nameOf(specifier.imported),
           // A name used only as a type has no file; any other stops the rewrite.
           isTypeOnly: (specifier) =>
-            path.scope.getBinding(specifier.local.name)?.referencePaths.length === 0,
+            path.scope.getBinding(specifier.local.name)?.referencePaths.every(isInType) ?? false,
         });
         if (found === undefined) return;
         path.replaceWithMultiple([
