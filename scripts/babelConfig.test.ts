@@ -1,5 +1,5 @@
 import { transformSync } from '@babel/core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -155,5 +155,74 @@ describe("the bundler takes the gesture library member by member, with its entry
   ])('takes the whole entry with %s', (_, body) => {
     const code = withStartUp(body === undefined ? undefined : startUpMaking(body));
     expect(loaded(code)).toEqual(['react-native-gesture-handler', 'react-native-gesture-handler']);
+  });
+});
+
+describe('the bundler takes the HTML renderer and its parser by member file', () => {
+  const modules = join(__dirname, '..', 'node_modules');
+
+  it('maps the default export, a name used only as a type, and a member behind export * of code', () => {
+    const code = bundled(
+      "import RenderHTML from '@native-html/render';\n" +
+        "import { Parser, ParserOptions } from 'htmlparser2';\n" +
+        "import { textContent } from 'domutils';\n" +
+        'export const parse = (options: ParserOptions) => [RenderHTML, new Parser(null, options), textContent];',
+    );
+    expect(code).toContain(
+      `require("${join(modules, '@native-html', 'render', 'src', 'RenderHTML')}")`,
+    );
+    expect(code).toContain(
+      `require("${join(modules, 'htmlparser2', 'dist', 'esm', 'Parser.js')}")`,
+    );
+    expect(code).toContain(`require("${join(modules, 'domutils', 'lib', 'esm', 'stringify.js')}")`);
+    expect(code).not.toMatch(/require\("(@native-html\/render|htmlparser2|domutils)"\)/);
+  });
+
+  describe('passes over an entry only while its own code runs nothing when it loads', () => {
+    let tmp: string;
+    beforeAll(() => {
+      tmp = mkdtempSync(join(tmpdir(), 'entries-'));
+    });
+    afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+    let made = 0;
+    const fromEntry = (entry: string) => {
+      made += 1;
+      const name = `kit${made}`;
+      const folder = join(tmp, 'node_modules', name);
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, 'package.json'), '{ "module": "index.js" }');
+      writeFileSync(join(folder, 'index.js'), entry);
+      writeFileSync(
+        join(folder, 'code.js'),
+        'export function member() {}\nexport const other = 1;\n',
+      );
+      const code =
+        transformSync(`import { member } from '${name}';\nexport const used = member;`, {
+          configFile: false,
+          babelrc: false,
+          filename: join(tmp, 'src', 'example.js'),
+          caller: { name: 'metro', ...{ bundler: 'metro' } },
+          plugins: [[join(__dirname, 'babel', 'importsByMemberFile.js'), { packages: [name] }]],
+        })?.code ?? '';
+      return code.includes(`from "${join(folder, 'code.js')}"`) ? 'member file' : 'entry';
+    };
+
+    it.each([
+      [
+        "export { member } from './code.js';\nconst options = { xml: true, names: ['a'] };",
+        'member file',
+      ],
+      [
+        "export * from './code.js';\nexport function helper() {}\nexport const flags = [helper];",
+        'member file',
+      ],
+      ["export { member } from './code.js';\nconst options = makeOptions();", 'entry'],
+      ["export { member } from './code.js';\nlet count = 0;", 'entry'],
+      ["export * from './code.js';\nexport const options = { [key]: 1 };", 'entry'],
+      ["export { member } from './code.js';\nwindow.ready = true;", 'entry'],
+    ])('%p: from the %s', (entry, expected) => {
+      expect(fromEntry(entry)).toBe(expected);
+    });
   });
 });
