@@ -83,7 +83,7 @@ describe('the bundler takes the cache library and the navigators member by membe
 
 describe("the bundler takes the gesture library member by member, with its entry's start-up", () => {
   const root = join(__dirname, '..');
-  const library = join(root, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
+  const library = join(root, 'node_modules', 'react-native-gesture-handler', 'src');
   const startUpFile = join(__dirname, 'babel', 'startUps', 'react-native-gesture-handler.js');
   const source =
     "import { PanGestureHandler } from 'react-native-gesture-handler';\n" +

@@ -26,29 +26,23 @@ function folderOf(packageName, fromFile) {
 }
 
 /**
- * The ES module entry of a listed package (one of `packages`, the plugin's option), as a
- * bundler that takes "import" would pick; for a package that ships its ES modules only
- * as sources (the HTML renderer's), its "react-native" entry, which Metro takes.
+ * The entry Metro takes of a listed package (one of `packages`, the plugin's option): by
+ * its "exports" as a bundler that takes "import" would, and without them by its
+ * "react-native" entry before "module" (the gesture library's and the HTML renderer's
+ * sources), so that a member's file is of the same build as the rest of the bundle.
  */
 function entryOf(packageName, fromFile, packages) {
   const folder = packages.has(packageName) ? folderOf(packageName, fromFile) : undefined;
   if (folder === undefined) return undefined;
   const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
-  const main = manifest.exports?.['.'];
-  const relative = main?.import?.default ?? main?.default ?? manifest.module;
-  const sources = manifest['react-native'];
-  const candidates =
-    typeof relative === 'string'
-      ? [relative]
-      : typeof sources === 'string'
-        ? ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((ending) => sources + ending)
-        : [];
-  return candidates
-    .map((candidate) => join(folder, candidate))
-    .find((file) => existsSync(file) && statSync(file).isFile());
+  const { exports } = manifest;
+  const main =
+    exports && Object.keys(exports).every((key) => !key.startsWith('.')) ? exports : exports?.['.'];
+  const relative = exports
+    ? (main?.import?.default ?? main?.import ?? main?.default)
+    : (manifest['react-native'] ?? manifest.module);
+  return typeof relative === 'string' ? existing(join(folder, relative, '.')) : undefined;
 }
-
-const barrels = new Map();
 
 /**
  * The file a module path names. Sources name their modules without an ending; one with
@@ -91,6 +85,8 @@ function callOf(node, imported) {
   const callee = call.callee.type === 'Identifier' ? imported.get(call.callee.name) : undefined;
   return callee && `${callee.file}#${callee.name}`;
 }
+
+const barrels = new Map();
 
 /**
  * A definition that runs nothing when its file loads (a function, a type, a constant made
