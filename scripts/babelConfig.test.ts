@@ -134,24 +134,26 @@ describe("the bundler takes the gesture library member by member, with its entry
     expect(code).toMatch(/GestureHandlerRootView.*return _GestureHandlerRootView\.default/);
   });
 
-  it('takes a start-up file that makes the calls of the entry, by whatever local name', () => {
-    const sameCall = startUpMaking(
-      `import { initialize as start } from '${join(library, 'init')}';\nstart();\n`,
+  const globals = `import '${join(library, 'globals')}';\n`;
+  const init = `import { initialize } from '${join(library, 'init')}';\n`;
+
+  it('takes a start-up file that does the work of the entry, by whatever local name', () => {
+    const sameWork = startUpMaking(
+      `${globals}import { initialize as start } from '${join(library, 'init')}';\nstart();\n`,
     );
-    expect(loaded(withStartUp(sameCall))[0]).toBe(sameCall);
+    expect(loaded(withStartUp(sameWork))[0]).toBe(sameWork);
   });
 
   it.each([
     ['no start-up file', undefined],
-    ['one that calls nothing', `import { initialize } from '${join(library, 'init')}';\n`],
+    ['one that calls nothing', `${globals}${init}`],
+    ['one that leaves out the module the entry loads', `${init}initialize();\n`],
+    ['one that loads it after the call', `${init}initialize();\n${globals}`],
     [
       'one that calls another function',
-      `import { startListening } from '${join(library, 'handlers', 'gestures', 'eventReceiver')}';\nstartListening();\n`,
+      `${globals}import { startListening } from '${join(library, 'handlers', 'gestures', 'eventReceiver')}';\nstartListening();\n`,
     ],
-    [
-      'one that calls it with arguments',
-      `import { initialize } from '${join(library, 'init')}';\ninitialize(1);\n`,
-    ],
+    ['one that calls it with arguments', `${globals}${init}initialize(1);\n`],
   ])('takes the whole entry with %s', (_, body) => {
     const code = withStartUp(body === undefined ? undefined : startUpMaking(body));
     expect(loaded(code)).toEqual(['react-native-gesture-handler', 'react-native-gesture-handler']);
@@ -221,6 +223,7 @@ describe('the bundler takes the HTML renderer and its parser by member file', ()
       ["export { member } from './code.js';\nlet count = 0;", 'entry'],
       ["export * from './code.js';\nexport const options = { [key]: 1 };", 'entry'],
       ["export { member } from './code.js';\nwindow.ready = true;", 'entry'],
+      ["import './polyfill.js';\nexport { member } from './code.js';", 'entry'],
     ])('%p: from the %s', (entry, expected) => {
       expect(fromEntry(entry)).toBe(expected);
     });

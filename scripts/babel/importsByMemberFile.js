@@ -4,14 +4,17 @@
 // of the package into the bundle: the cache library's infinite lists, mutations,
 // hydration and streamed reads, the navigators' search bar and drawer router, none of
 // which the app draws or calls. Only the packages named in the options, and only while
-// an entry does nothing but gather (no code of its own); an import this cannot map
-// stays as it is. A re-export (`export { State } from 'pkg'`) is mapped the same way.
+// an entry runs nothing of its own when it loads (it gathers, and may define functions
+// and constants of literals, which nothing misses when it is passed over); an import
+// this cannot map stays as it is. A re-export (`export { State } from 'pkg'`) is mapped
+// the same way, and so is a member that an `export *` of the entry reaches in a module
+// of code (domutils' `textContent`).
 //
 // An entry that also starts something when it loads (the gesture library's
-// `initialize()`, which listens for the events of its handlers) is mapped only when the
-// options name a start-up file for its package that makes the very same calls: the
-// rewritten imports then load that file too, so the work still runs once, before the
-// first member is used.
+// `initialize()`, which listens for the events of its handlers; a module loaded for its
+// effect) is mapped only when the options name a start-up file for its package that
+// does the very same work: the rewritten imports then load that file too, so the work
+// still runs once, before the first member is used.
 const { parseSync } = require('@babel/core');
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join } = require('node:path');
@@ -120,9 +123,10 @@ function isPure(node) {
 
 /**
  * What a gathering file exports by name: the file that defines each member and the
- * name there ('*' for a namespace), and the calls it makes when it loads ("file#name"
- * of imported functions called without arguments), or undefined when the file does
- * more than gather and call.
+ * name there ('*' for a namespace), the names it defines itself, and the work it does
+ * when it loads, in order (`calls`: "file#load" for a module it loads for its effect,
+ * "file#name" for an imported function it calls without arguments); undefined when the
+ * file runs any other code when it loads.
  */
 function exportsOf(file) {
   if (barrels.has(file)) return barrels.get(file);
@@ -137,7 +141,9 @@ function exportsOf(file) {
   const defines = new Set();
   const target = (source) => (source.startsWith('.') ? join(dirname(file), source) : source);
   for (const node of ast.program.body) {
-    if (node.type === 'ImportDeclaration') {
+    if (node.type === 'ImportDeclaration' && node.specifiers.length === 0) {
+      calls.push(`${target(node.source.value)}#load`);
+    } else if (node.type === 'ImportDeclaration') {
       importsOf(node, target, imported);
     } else if (node.type === 'ExportNamedDeclaration' && node.declaration == null) {
       for (const specifier of node.specifiers) {
@@ -174,8 +180,9 @@ function exportsOf(file) {
 
 /**
  * The start-up file to load with the members of `packageName`'s entry: null when the
- * entry makes no calls, undefined when it is no gathering or makes calls and `file` (the package's start-up file
- * in the plugin's `startUps` option) is missing or does not make exactly those.
+ * entry does no work when it loads; undefined when it is no gathering, or when it does
+ * work and `file` (the package's start-up file in the plugin's `startUps` option) is
+ * missing or does not do exactly that work, in the same order.
  */
 function startUpFor(packageName, entry, file) {
   const calls = exportsOf(entry)?.calls;
@@ -191,7 +198,9 @@ function startUpFor(packageName, entry, file) {
   };
   const made = [];
   for (const node of parsed(file).program.body) {
-    if (node.type === 'ImportDeclaration') importsOf(node, target, imported);
+    if (node.type === 'ImportDeclaration' && node.specifiers.length === 0) {
+      made.push(`${target(node.source.value)}#load`);
+    } else if (node.type === 'ImportDeclaration') importsOf(node, target, imported);
     else made.push(callOf(node, imported));
   }
   const same = made.length === calls.length && calls.every((call, i) => made[i] === call);
