@@ -93,8 +93,8 @@ const barrels = new Map();
 
 /**
  * A definition that runs nothing when its file loads (a function, a type, a constant made
- * of literals, names and functions), so that a file passed over for the member's own one skips
- * no work.
+ * of literals, names and functions), so that a file passed over for the member's own one
+ * skips no work.
  */
 function isPure(node) {
   switch (node?.type) {
@@ -106,6 +106,9 @@ function isPure(node) {
     case 'BooleanLiteral':
     case 'NullLiteral':
     case 'Identifier':
+    case 'TSInterfaceDeclaration':
+    case 'TSTypeAliasDeclaration':
+    case 'TSDeclareFunction':
       return true;
     case 'VariableDeclaration':
       return node.kind === 'const' && node.declarations.every(({ init }) => isPure(init));
@@ -117,7 +120,7 @@ function isPure(node) {
     case 'ArrayExpression':
       return node.elements.every(isPure);
     default:
-      return node?.type?.startsWith('TS') === true && node.type.endsWith('Declaration');
+      return false;
   }
 }
 
