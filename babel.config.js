@@ -8,10 +8,12 @@
 //   browser's first load carried the whole of react-native-web (its pickers, check
 //   boxes, lists and animations). A namespace import of 'react-native' that is only
 //   ever read member by member becomes named imports of those members.
-// - A named import from the cache library's or the navigators' entry file becomes an
-//   import of the member's own file (scripts/babel/importsByMemberFile.js), so that the
-//   bundles leave out what no import names (Metro only: jest runs those packages'
-//   CommonJS builds, which it does not transform).
+// - A named import from the cache library's, the navigators' or the gesture library's
+//   entry file becomes an import of the member's own file
+//   (scripts/babel/importsByMemberFile.js), so that the bundles leave out what no import
+//   names (Metro only: jest runs those packages' CommonJS builds, which it does not
+//   transform). The gesture library's entry also starts its event listening; its
+//   start-up file does that instead.
 const importsByMemberFile = require('./scripts/babel/importsByMemberFile');
 
 module.exports = function babelConfig(api) {
@@ -33,7 +35,18 @@ module.exports = function babelConfig(api) {
             '@react-navigation/native',
             '@react-navigation/routers',
             '@react-navigation/stack',
+            'react-native-gesture-handler',
+            '@native-html/render',
+            '@native-html/transient-render-engine',
+            '@native-html/css-processor',
+            'htmlparser2',
+            'domutils',
+            'domhandler',
           ],
+          startUps: {
+            'react-native-gesture-handler':
+              require.resolve('./scripts/babel/startUps/react-native-gesture-handler.js'),
+          },
         },
       ],
     ],
