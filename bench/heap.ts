@@ -87,15 +87,31 @@ async function walk(page: Page): Promise<void> {
   await press(page, 'tab-techSupTab', /^sup-/);
 }
 
-/** The JS heap in use after a forced collection, in bytes, and a summed-up snapshot when asked. */
+/** Forced collections after one that freed something, at most: each frees what the one before left. */
+const MORE_COLLECTIONS = 4;
+
+/**
+ * The JS heap in use once forced collections free nothing more, in bytes, and a
+ * summed-up snapshot when asked. One collection now and then leaves some hundred
+ * kilobytes that the next frees at once, nothing the app keeps: read after it, a
+ * walk's heap stood that much above the walks on either side.
+ */
 async function heapAfterCollection(
   page: Page,
   withSnapshot: boolean,
 ): Promise<{ usedSize: number; summary?: HeapSummary }> {
   const session = await page.context().newCDPSession(page);
-  try {
+  const collect = async () => {
     await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    let usedSize = await collect();
+    for (let more = 0; more < MORE_COLLECTIONS; more += 1) {
+      const after = await collect();
+      if (after >= usedSize) break;
+      usedSize = after;
+    }
     return { usedSize, summary: withSnapshot ? await takeHeapSummary(session) : undefined };
   } finally {
     await session.detach();
