@@ -26,6 +26,8 @@ const kindOfType: Record<string, string> = {
   'sliced string': 'strings',
 };
 
+const kinds = [...new Set(Object.values(kindOfType)), 'objects'];
+
 /** Blink's own objects and the snapshot's roots are outside `Runtime.getHeapUsage`'s figure. */
 const outsideTheFigure = new Set(['native', 'synthetic']);
 
@@ -71,7 +73,7 @@ const kilobytes = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).t
 /** Prints what grew between two summaries: each kind, then the constructors that grew most. */
 export function printHeapGrowth(from: HeapSummary, to: HeapSummary, label: string): void {
   console.log(`heap snapshots, ${label}:`);
-  for (const kind of new Set([...from.byKind.keys(), ...to.byKind.keys()])) {
+  for (const kind of kinds) {
     const before = from.byKind.get(kind) ?? 0;
     const after = to.byKind.get(kind) ?? 0;
     console.log(`  ${kind.padEnd(14)} ${kilobytes(after - before).padStart(11)}`);
