@@ -6,6 +6,7 @@ import { startSandboxServer } from '../server/app';
 import { ensureWebBuild } from '../scripts/buildWeb';
 import { chromiumArgs, findChromium } from '../scripts/findChromium';
 import { freePort } from '../scripts/freePort';
+import { printHeapGrowth, takeHeapSummary, type HeapSummary } from './heapSnapshot';
 import { recordResult } from './recordResult';
 import { readApiKey } from './startup';
 
@@ -86,16 +87,47 @@ async function walk(page: Page): Promise<void> {
   await press(page, 'tab-techSupTab', /^sup-/);
 }
 
-/** The JS heap in use after a forced collection, in bytes. */
-async function heapAfterCollection(page: Page): Promise<number> {
+/** Forced collections after one that freed something, at most: each frees what the one before left. */
+const MORE_COLLECTIONS = 4;
+
+/**
+ * The JS heap in use once forced collections free nothing more, in bytes, and a
+ * summed-up snapshot when asked. One collection now and then leaves some hundred
+ * kilobytes that the next frees at once, nothing the app keeps: read after it, a
+ * walk's heap stood that much above the walks on either side.
+ */
+async function heapAfterCollection(
+  page: Page,
+  withSnapshot: boolean,
+): Promise<{ usedSize: number; summary?: HeapSummary }> {
   const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  await session.detach();
-  return usedSize;
+  const collect = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    let usedSize = await collect();
+    for (let more = 0; more < MORE_COLLECTIONS; more += 1) {
+      const after = await collect();
+      if (after >= usedSize) break;
+      usedSize = after;
+    }
+    return { usedSize, summary: withSnapshot ? await takeHeapSummary(session) : undefined };
+  } finally {
+    await session.detach();
+  }
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+export type HeapBenchOptions = {
+  /**
+   * Heap snapshots after the first and the last walk of the warmed-up figure, and
+   * what grew between them by kind and constructor. A snapshot allocates in the
+   * page it looks at, so such a run records no figures.
+   */
+  snapshots: boolean;
+};
 
 /**
  * Walks the signed-in app in the browser twenty times and compares the heap
@@ -104,7 +136,7 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
  * `heap_growth_ratio` (walk 1 to walk 20) and `heap_growth_ratio_warm` (the same
  * twenty walks counted after the warm-up walks).
  */
-export async function runHeapBench(): Promise<void> {
+export async function runHeapBench({ snapshots }: HeapBenchOptions): Promise<void> {
   const apiKey = readApiKey();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -128,12 +160,24 @@ export async function runHeapBench(): Promise<void> {
     await shown(page, 'home-logo').waitFor();
 
     const series: number[] = [];
-    for (let run = 1; run <= WARM_UP_WALKS + WALKS; run += 1) {
+    const firstWarm = WARM_UP_WALKS + 1;
+    const last = WARM_UP_WALKS + WALKS;
+    const summaries: HeapSummary[] = [];
+    for (let run = 1; run <= last; run += 1) {
       await walk(page);
-      series.push(await heapAfterCollection(page));
+      const { usedSize, summary } = await heapAfterCollection(
+        page,
+        snapshots && (run === firstWarm || run === last),
+      );
+      series.push(usedSize);
+      if (summary !== undefined) summaries.push(summary);
     }
     // The whole series tells a leak (steady growth) from warming up (growth that levels off).
     console.log(`heap after each walk: ${series.map(megabytes).join(', ')}`);
+    if (snapshots) {
+      printHeapGrowth(summaries[0], summaries[1], `walk ${firstWarm} to walk ${last}`);
+      return;
+    }
 
     const report = (key: string, from: number) => {
       const first = series[from - 1];

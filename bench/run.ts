@@ -13,7 +13,8 @@ import { defaultStartupOptions, runStartupBench } from './startup';
 
 // `npm run bench`: every benchmark of the project, one after the other.
 // Options: --runs N, --app-selector CSS, --baseline-selector CSS, --home-selector CSS, --skip-slow,
-// --keep-builds, --profile (the taps' CPU profiles), --only NAME (one step by name).
+// --keep-builds, --profile (the taps' CPU profiles), --snapshots (the heap's snapshots),
+// --only NAME (one step by name).
 
 const repoRoot = join(__dirname, '..');
 
@@ -35,6 +36,7 @@ const { values } = parseArgs({
     'skip-slow': { type: 'boolean' },
     'keep-builds': { type: 'boolean' },
     profile: { type: 'boolean' },
+    snapshots: { type: 'boolean' },
     only: { type: 'string' },
   },
 });
@@ -88,7 +90,7 @@ const steps: BenchStep[] = [
   {
     // The JS heap after twenty walks through every tab and screen, against the first.
     name: 'heap',
-    run: () => runHeapBench(),
+    run: () => runHeapBench({ snapshots: values.snapshots ?? false }),
   },
 ];
 // ---- End of benchmark steps. ----
