@@ -3,6 +3,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** A folder of the suite's own, made before its tests and removed after them. */
+function suiteFolder(prefix: string): () => string {
+  let folder = '';
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), prefix));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  return () => folder;
+}
+
 function compiled(code: string): string {
   return (
     transformSync(code, {
@@ -109,15 +119,11 @@ describe("the bundler takes the gesture library member by member, with its entry
       ],
     })?.code ?? '';
 
-  let tmp: string;
-  beforeAll(() => {
-    tmp = mkdtempSync(join(tmpdir(), 'start-ups-'));
-  });
-  afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+  const tmp = suiteFolder('start-ups-');
   let written = 0;
   const startUpMaking = (body: string) => {
     written += 1;
-    const file = join(tmp, `startUp${written}.js`);
+    const file = join(tmp(), `startUp${written}.js`);
     writeFileSync(file, body);
     return file;
   };
@@ -181,17 +187,13 @@ describe('the bundler takes the HTML renderer and its parser by member file', ()
   });
 
   describe('passes over an entry only while its own code runs nothing when it loads', () => {
-    let tmp: string;
-    beforeAll(() => {
-      tmp = mkdtempSync(join(tmpdir(), 'entries-'));
-    });
-    afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+    const tmp = suiteFolder('entries-');
 
     let made = 0;
     const fromEntry = (entry: string) => {
       made += 1;
       const name = `kit${made}`;
-      const folder = join(tmp, 'node_modules', name);
+      const folder = join(tmp(), 'node_modules', name);
       mkdirSync(folder, { recursive: true });
       writeFileSync(join(folder, 'package.json'), '{ "module": "index.js" }');
       writeFileSync(join(folder, 'index.js'), entry);
@@ -203,7 +205,7 @@ describe('the bundler takes the HTML renderer and its parser by member file', ()
         transformSync(`import { member } from '${name}';\nexport const used = member;`, {
           configFile: false,
           babelrc: false,
-          filename: join(tmp, 'src', 'example.js'),
+          filename: join(tmp(), 'src', 'example.js'),
           caller: { name: 'metro', ...{ bundler: 'metro' } },
           plugins: [[join(__dirname, 'babel', 'importsByMemberFile.js'), { packages: [name] }]],
         })?.code ?? '';

@@ -1,12 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { fetchNotifications } from '../api';
-import { ContextProvider, createAppStore } from '../state';
 import { holdNotificationTarget, takeNotificationTarget } from '../state/device/notificationTarget';
-import { settle } from '../test/storeHarness';
-import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
+import { resetMemoryStorage } from '../test/memoryStorage';
+import { renderSignedIn } from '../test/renderSignedIn';
 import { sandboxForFile } from '../test/sandbox';
-import { TabNavigator } from './TabNavigator';
 
 const sandbox = sandboxForFile();
 let session: string;
@@ -16,19 +14,6 @@ beforeAll(() => {
 });
 beforeEach(() => resetMemoryStorage());
 afterEach(() => void takeNotificationTarget());
-
-async function signedInTree() {
-  await writeEntry('last_session', session);
-  const store = createAppStore();
-  store.setState({ storageKey: session, auth: true });
-  render(
-    <ContextProvider store={store}>
-      <TabNavigator />
-    </ContextProvider>,
-  );
-  await settle();
-  return store;
-}
 
 async function firstMessage() {
   const answer = await fetchNotifications(session);
@@ -45,21 +30,21 @@ describe('a tapped notification in the signed-in tree', () => {
     const message = await firstMessage();
     // Held while signed out: the tree opens it once it stands.
     holdNotificationTarget({ kind: 'message', messageId: String(idAs(message.id)) });
-    await signedInTree();
+    await renderSignedIn(session);
     await waitFor(() =>
       expect(screen.getByTestId('message-title')).toHaveTextContent(message.title),
     );
   });
 
   it('opens the messages list for an id not among them, while running', async () => {
-    await signedInTree();
+    await renderSignedIn(session);
     await act(async () => holdNotificationTarget({ kind: 'message', messageId: '987654321' }));
     await waitFor(() => expect(screen.getByTestId('message-list')).toBeTruthy());
     expect(screen.queryByTestId('message-screen')).toBeNull();
   });
 
   it('opens the payment screen for a reminder of the contract in use', async () => {
-    const store = await signedInTree();
+    const store = await renderSignedIn(session);
     const id = store.getState().personalInfo?.id?.value;
     await act(async () => holdNotificationTarget({ kind: 'payment', account: String(id) }));
     await waitFor(() => expect(screen.getByTestId('amount-input')).toBeTruthy());

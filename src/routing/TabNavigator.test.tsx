@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../lib/log';
-import { ContextProvider, createAppStore } from '../state';
 import { settle } from '../test/storeHarness';
-import { memoryEntries, resetMemoryStorage, writeEntry } from '../test/memoryStorage';
+import { memoryEntries, resetMemoryStorage } from '../test/memoryStorage';
+import { renderSignedIn } from '../test/renderSignedIn';
 import { sandboxForFile } from '../test/sandbox';
-import { TabNavigator } from './TabNavigator';
 
 const mockAccount = { isBroken: true };
 
@@ -29,15 +28,7 @@ describe('a screen that fails to draw', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockAccount.isBroken = true;
     const session = sandbox.server.seedSession('demo');
-    await writeEntry('last_session', session);
-    const store = createAppStore();
-    store.setState({ storageKey: session, auth: true });
-    render(
-      <ContextProvider store={store}>
-        <TabNavigator />
-      </ContextProvider>,
-    );
-    await settle();
+    const store = await renderSignedIn(session);
 
     fireEvent.press(screen.getByTestId('tab-AccountTab'));
     expect(await screen.findByTestId('crash-fallback')).toBeTruthy();

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContextProvider, createAppStore, readFiguresAgain } from '../state';
-import { resetMemoryStorage, writeEntry } from '../test/memoryStorage';
+import { readFiguresAgain } from '../state';
+import { resetMemoryStorage } from '../test/memoryStorage';
+import { renderSignedIn } from '../test/renderSignedIn';
 import { sandboxForFile } from '../test/sandbox';
 import { settle } from '../test/storeHarness';
 import * as preloading from './preloadNextScreens';
-import { TabNavigator } from './TabNavigator';
 
 const sandbox = sandboxForFile();
 
@@ -27,16 +27,7 @@ function inSight(tree: Tree): string[] {
 /** The signed-in tree of the large subscriber, settled, with its idle loading awaited. */
 async function renderPreloaded() {
   const started = jest.spyOn(preloading, 'preloadNextScreens');
-  const session = sandbox.server.seedSession('large');
-  await writeEntry('last_session', session);
-  const store = createAppStore();
-  store.setState({ storageKey: session, auth: true });
-  render(
-    <ContextProvider store={store}>
-      <TabNavigator />
-    </ContextProvider>,
-  );
-  await settle();
+  const store = await renderSignedIn(sandbox.server.seedSession('large'));
   const shown = inSight(screen.toJSON());
   const since = sandbox.server.requests.length;
   await act(() => started.mock.results[0]?.value.finished);
