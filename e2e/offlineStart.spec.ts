@@ -165,7 +165,9 @@ test('signed in and started with no connection, home shows the last figures with
   );
   await expect(offline.page.getByTestId('contract-24517')).toContainText(saldo);
   await expect(offline.page.getByTestId('account-number')).toBeVisible();
-  await expect(offline.page.getByTestId('preloader')).toHaveCount(0);
+  // Nothing in sight still loads. The tabs drawn ahead out of sight wait for the catalogue,
+  // which is not kept, as they would if opened.
+  await expect(offline.page.getByTestId('preloader').filter({ visible: true })).toHaveCount(0);
   // Nothing that names or locates the subscriber is kept beside the figures.
   const kept = await offline.page.evaluate(() => localStorage.getItem('last_figures') ?? '');
   expect(kept).not.toMatch(/fio|address|phone|email|sess/);
