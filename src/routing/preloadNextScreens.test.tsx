@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { readFiguresAgain } from '../state';
 import { resetMemoryStorage } from '../test/memoryStorage';
-import { renderSignedIn } from '../test/renderSignedIn';
+import { renderSignedInBeforePreloading } from '../test/renderSignedIn';
 import { sandboxForFile } from '../test/sandbox';
 import { settle } from '../test/storeHarness';
-import * as preloading from './preloadNextScreens';
 
 const sandbox = sandboxForFile();
 
 beforeEach(() => resetMemoryStorage());
-afterEach(() => jest.restoreAllMocks());
 
 type Tree = ReturnType<typeof screen.toJSON>;
 
@@ -26,12 +24,12 @@ function inSight(tree: Tree): string[] {
 
 /** The signed-in tree of the large subscriber, settled, with its idle loading awaited. */
 async function renderPreloaded() {
-  const started = jest.spyOn(preloading, 'preloadNextScreens');
-  const store = await renderSignedIn(sandbox.server.seedSession('large'));
+  const { store, preloaded } = await renderSignedInBeforePreloading(
+    sandbox.server.seedSession('large'),
+  );
   const shown = inSight(screen.toJSON());
   const since = sandbox.server.requests.length;
-  await act(() => started.mock.results[0]?.value.finished);
-  await settle();
+  await preloaded();
   return { store, shown, since };
 }
 
