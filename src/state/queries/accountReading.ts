@@ -34,6 +34,15 @@ export type ReadingSink = {
 };
 
 /**
+ * When a read of `keys` is sent: one behind answers already kept (figures on screen)
+ * waits its turn (`reReadStart`); one that a screen waits for goes at once.
+ */
+export function sendingTurn(client: QueryClient, keys: readonly QueryKey[]): Promise<void> {
+  const isReRead = keys.every((key) => client.getQueryData(key) !== undefined);
+  return isReRead ? reReadStart() : Promise.resolve();
+}
+
+/**
  * The account's figures are one reading: whatever asks for any of them (a screen
  * that opens, a card that opens, a refresh, a change, a return, reconnecting)
  * joins the reading that is gathering, which always asks for the core parts too.
@@ -57,9 +66,10 @@ export function readingsOf(client: QueryClient, sink: ReadingSink) {
       queueMicrotask(() => {
         gathering = undefined;
         const entries = [...parts];
-        const isReRead = entries.every(([, part]) => client.getQueryData(part.key) !== undefined);
-        const sent = isReRead ? reReadStart() : Promise.resolve();
-        void sent.then(async () => {
+        void sendingTurn(
+          client,
+          entries.map(([, part]) => part.key),
+        ).then(async () => {
           // A session that has ended while the read waited is asked nothing.
           const answered = sink.isCurrent(session)
             ? await Promise.all(entries.map(([, part]) => part.request()))

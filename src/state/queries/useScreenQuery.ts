@@ -12,9 +12,8 @@ import {
 
 import { track } from '../store/pendingWork';
 import { useAppStore } from '../store/useAppStore';
-import type { ReadingPart } from './accountReading';
+import { sendingTurn, type ReadingPart } from './accountReading';
 import { accountCacheOfStore } from './queryClient';
-import { reReadStart } from './reReadStart';
 
 /**
  * 'idle': nothing asked for; 'loading': no answer yet, one is on its way;
@@ -78,7 +77,7 @@ export function useScreenQuery<T>(part: ReadingPart | null, isAccount: boolean):
 
 /** A part outside the account, read by itself; a read behind an answer on screen waits its turn. */
 async function readAlone(client: QueryClient, part: ReadingPart): Promise<unknown> {
-  if (client.getQueryData(part.key) !== undefined) await reReadStart();
+  await sendingTurn(client, [part.key]);
   return part.request();
 }
 
