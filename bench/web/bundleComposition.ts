@@ -113,7 +113,7 @@ export type SourceMap = { sources: string[]; mappings: string };
  * Finds the source of a place in the generated code (lines and columns from 0):
  * the source of the last mapping at or before it on its line.
  */
-export function sourceLocator(map: SourceMap): (line: number, column: number) => string {
+function sourceLocator(map: SourceMap): (line: number, column: number) => string {
   const lines: { column: number; source: number }[][] = [];
   let source = 0;
   for (const text of map.mappings.split(';')) {
@@ -145,7 +145,7 @@ type MapSection = { offset: { line: number; column: number }; map: SourceMap };
  * The source of a place in the code an index map covers: the section it falls in
  * maps it, counted from the section's offset (the first line's columns too).
  */
-export function indexMapLocator(map: {
+function indexMapLocator(map: {
   sections: MapSection[];
 }): (line: number, column: number) => string {
   const sections = map.sections.map((section) => ({
@@ -163,7 +163,7 @@ export function indexMapLocator(map: {
   };
 }
 
-export function isSourceMap(value: unknown): value is SourceMap {
+function isSourceMap(value: unknown): value is SourceMap {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -174,7 +174,7 @@ export function isSourceMap(value: unknown): value is SourceMap {
   );
 }
 
-export function isIndexMap(value: unknown): value is { sections: MapSection[] } {
+function isIndexMap(value: unknown): value is { sections: MapSection[] } {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -189,6 +189,13 @@ export function isIndexMap(value: unknown): value is { sections: MapSection[] } 
         isSourceMap(section.map),
     )
   );
+}
+
+/** Where a place in a bundle comes from, by its map of either kind; null for what is no map. */
+export function mapLocator(map: unknown): ((line: number, column: number) => string) | null {
+  if (isSourceMap(map)) return sourceLocator(map);
+  if (isIndexMap(map)) return indexMapLocator(map);
+  return null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { basename, join } from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { indexMapLocator, isIndexMap, isSourceMap, sourceLocator } from './bundleComposition';
+import { mapLocator } from './bundleComposition';
 
 // A tap's CPU profile from DevTools (`--profile`): the file opens in the Performance
 // panel of Chromium's DevTools, and the summary says where the main thread spent the
@@ -67,11 +67,7 @@ function locatorOf(mapsDir: string) {
     if (locate === undefined) {
       const file = join(mapsDir, `${name}.map`);
       const map: unknown = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
-      locate = isSourceMap(map)
-        ? sourceLocator(map)
-        : isIndexMap(map)
-          ? indexMapLocator(map)
-          : null;
+      locate = mapLocator(map);
       locators.set(name, locate);
     }
     return locate?.(frame.lineNumber, frame.columnNumber) ?? undefined;
