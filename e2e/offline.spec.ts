@@ -62,6 +62,26 @@ test('back online, a scrolled list is where it was', async ({ page, context }) =
   expect(await list.evaluate((node) => node.scrollTop)).toBe(400);
 });
 
+test('a connection lost before the app is installed: it installs once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await context.setOffline(true);
+  // Past the moment the app installs itself, which finds no connection.
+  await page.waitForTimeout(3500);
+  await context.setOffline(false);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
+    )
+    .toBe(true);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+});
+
 test.describe('a start without a connection', () => {
   test('signed out: back online, the texts arrive and the sign-in button with them', async ({
     page: first,
