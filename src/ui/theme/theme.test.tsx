@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
 import { atWindowSize } from '../../test/atWindowSize';
 import { setColorScheme } from '../../test/setColorScheme';
@@ -70,6 +71,87 @@ describe('colour scheme', () => {
     setColorScheme('dark');
     rerender({});
     expect(result.current).toBe(true);
+  });
+});
+
+describe("the browser's system scheme", () => {
+  type Change = { matches: boolean };
+  /** A stand-in for the browser's dark-scheme media query, counting what it is asked. */
+  function darkQuery(matches: boolean) {
+    const listeners: ((change: Change) => void)[] = [];
+    const query = {
+      reads: 0,
+      get matches() {
+        query.reads += 1;
+        return matches;
+      },
+      addEventListener: (_type: 'change', listener: (change: Change) => void) => {
+        listeners.push(listener);
+      },
+      listeners,
+      change(isDark: boolean) {
+        for (const listener of listeners) listener({ matches: isDark });
+      },
+    };
+    return query;
+  }
+
+  /** The browser's twin, loaded afresh with `query` as the window's media query. */
+  function browserHook(query: ReturnType<typeof darkQuery>): () => unknown {
+    const matchMedia = jest.fn(() => query);
+    Object.defineProperty(globalThis, 'window', {
+      value: { matchMedia },
+      configurable: true,
+    });
+    const hook = loadBrowserTwin();
+    expect(matchMedia).toHaveBeenCalledWith('(prefers-color-scheme: dark)');
+    return hook;
+  }
+
+  /** The module afresh, so that it reads the window now, drawing with this file's React. */
+  function loadBrowserTwin(): () => unknown {
+    let hook: () => unknown = () => undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      hook = require('./systemScheme.web').useSystemScheme;
+    });
+    return hook;
+  }
+
+  const realWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+  afterEach(() => {
+    if (realWindow) Object.defineProperty(globalThis, 'window', realWindow);
+  });
+
+  it('asks the media query once and listens once, however many draws read it', () => {
+    const query = darkQuery(true);
+    const useSystemScheme = browserHook(query);
+    const drawn = [0, 1, 2].map(() => renderHook(() => useSystemScheme()));
+    for (const { rerender } of drawn) rerender({});
+    expect(drawn.map(({ result }) => result.current)).toEqual(['dark', 'dark', 'dark']);
+    expect(query.reads).toBe(1);
+    expect(query.listeners).toHaveLength(1);
+  });
+
+  it('redraws every reader when the system changes, and none once it is gone', () => {
+    const query = darkQuery(false);
+    const useSystemScheme = browserHook(query);
+    const first = renderHook(() => useSystemScheme());
+    const second = renderHook(() => useSystemScheme());
+    expect(first.result.current).toBe('light');
+    act(() => query.change(true));
+    expect([first.result.current, second.result.current]).toEqual(['dark', 'dark']);
+    second.unmount();
+    act(() => query.change(false));
+    expect(first.result.current).toBe('light');
+  });
+
+  it('draws light where the browser has no media queries', () => {
+    Object.defineProperty(globalThis, 'window', { value: {}, configurable: true });
+    const useSystemScheme = loadBrowserTwin();
+    const { result } = renderHook(() => useSystemScheme());
+    expect(result.current).toBe('light');
   });
 });
 

@@ -1,6 +1,7 @@
-import { StyleSheet, useColorScheme } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { useIsDark } from './useIsDark';
 
 export type Scheme = 'light' | 'dark';
 
@@ -172,5 +173,5 @@ export function schemeSheets<T extends Parameters<typeof StyleSheet.create>[0]>(
  * so its style entries are class names made once in a browser.
  */
 export function useTheme(): Theme {
-  return themes[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  return themes[useIsDark() ? 'dark' : 'light'];
 }

@@ -1,6 +1,6 @@
-import { useColorScheme } from 'react-native';
+import { useSystemScheme } from './systemScheme';
 
 /** True only for the system's "dark" setting; light and no preference both draw light. */
 export function useIsDark(): boolean {
-  return useColorScheme() === 'dark';
+  return useSystemScheme() === 'dark';
 }
