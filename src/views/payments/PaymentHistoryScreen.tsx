@@ -16,6 +16,7 @@ import { useContractCards } from '../common/contracts/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
+import { chartLeastHeight } from './ReceiptsChart';
 import { historyRows, type HistoryRow } from './historyRows';
 import { receiptsOfYear, receiptYears } from './receiptYears';
 
@@ -24,6 +25,17 @@ const cardLeastHeight = 70;
 const receiptLeastHeight = 120;
 /** Where the first card starts, at the least: below the header and the list's title. */
 const firstCardTop = 100;
+/** The least height of a stack's header: where a card scrolled to the top starts. */
+const headerLeastHeight = 44;
+
+/**
+ * How many receipts of an open card can be in sight: those below its header and its
+ * chart, above the tab bar, wherever in the list the card is.
+ */
+function receiptsInSight(height: number): number {
+  const rowsTop = headerLeastHeight + cardLeastHeight + chartLeastHeight;
+  return Math.max(1, Math.ceil((height - rowsTop - startTabBar.height) / receiptLeastHeight));
+}
 
 function amountText(amount: Receipt['amount']): string | undefined {
   // A numeric zero is nothing credited: no amount row.
@@ -52,8 +64,8 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
     () => allReceipts && receiptsOfYear(allReceipts, selectedYear),
     [allReceipts, selectedYear],
   );
-  // A card opens with the receipts that fit the window; those below follow a frame later.
-  const receipts = useRowsInStages(yearReceipts, Math.ceil(height / receiptLeastHeight));
+  // A card opens with the receipts that can be in sight; those below follow a frame later.
+  const receipts = useRowsInStages(yearReceipts, receiptsInSight(height));
 
   function renderRow({ item }: { item: HistoryRow }) {
     if (item.kind === 'receipt') {

@@ -39,6 +39,8 @@ const SHORT_NAMES = [
 const BAR_AREA = 96;
 /** The row above the bars that holds the largest sum's label. */
 const LABEL_ROW = 16;
+/** The least height of the chart: its bars' area alone, without title, labels and margins. */
+export const chartLeastHeight = LABEL_ROW + BAR_AREA;
 /** Wider than a month's slot: the label spills over its neighbours rather than wrap. */
 const LABEL_WIDTH = 88;
 
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   // so that it never climbs out of the chart into the title's line.
   bars: {
     flexDirection: 'row',
-    minHeight: LABEL_ROW + BAR_AREA,
+    minHeight: chartLeastHeight,
     borderBottomWidth: 1,
     gap: Spacing.xxs,
   },
