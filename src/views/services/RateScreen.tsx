@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ServicesCatalogue } from '../../api';
+import type { ServicesCatalogue, Treaty } from '../../api';
+import type { CatalogueSection } from '../../api/records';
 import { catalogueText } from '../../api/catalogueText';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
@@ -61,7 +62,6 @@ function isRouteKnown(navigation: NavigationProp<ParamListBase> | undefined, nam
 /** An overview of the account's services by kind, each with its contract, and the monthly fee. */
 export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
   const loading = useAppState((s) => s.loading);
-  const theme = useTheme();
   const navigationTexts = useSteadyCopy(
     useAppState((s) => s.navigation),
     loading,
@@ -70,10 +70,38 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
     useAppState((s) => s.addService),
     loading,
   );
+  // Redrawn whenever this screen comes to the front or leaves it; the list is not.
   const treaties = useTreatiesQuery().treaties;
+
+  if (loading || !isRecord(addService) || !navigationTexts) return <Preloader />;
+  return (
+    <RateList
+      catalogue={addService}
+      navigationTexts={navigationTexts}
+      treaties={treaties}
+      navigation={navigation}
+    />
+  );
+}
+
+type RateListProps = {
+  catalogue: ServicesCatalogue;
+  navigationTexts: CatalogueSection;
+  treaties: Treaty[] | undefined;
+  navigation: RateStackScreenProps<'Rate'>['navigation'];
+};
+
+/** The tiles, the services and the fee; drawn again only when one of them changes. */
+const RateList = memo(function RateList({
+  catalogue,
+  navigationTexts,
+  treaties,
+  navigation,
+}: RateListProps) {
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const listRef = useRef<FlatList<RateRow>>(null);
-  const rows = useMemo(() => (isRecord(addService) ? rateRows(addService) : []), [addService]);
+  const rows = useMemo(() => rateRows(catalogue), [catalogue]);
 
   function redirectButtonHandler(kind: string) {
     const name = Object.hasOwn(redirects, kind) ? redirects[kind] : undefined;
@@ -81,9 +109,6 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
     if (name !== undefined && isRouteKnown(navigation, name)) navigation.navigate(name);
   }
 
-  if (loading || !isRecord(addService) || !navigationTexts) return <Preloader />;
-
-  const catalogue: ServicesCatalogue = addService;
   const tiles: { kind: string; iconName: IconName; label: string | undefined }[] = [
     { kind: 'tv', iconName: 'TV', label: catalogueText(navigationTexts, 'Stack.tv') },
     {
@@ -170,7 +195,7 @@ export function RateScreen({ navigation }: RateStackScreenProps<'Rate'>) {
       contentContainerStyle={styles.content}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', paddingHorizontal: Spacing.s },
