@@ -8,6 +8,9 @@ import { ContextProvider, createAppStore } from '../../state';
 import { actionCounts, settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
 import { sandboxForFile } from '../../test/sandbox';
+import { renderInStack } from '../../test/renderInStack';
+import { RegularText } from '../../ui/controls';
+import * as accountBlock from './AccountBlock';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../lib/wait', () => ({ wait: jest.fn() }));
@@ -52,6 +55,28 @@ const serviceNames = () =>
 beforeEach(() => fetchServices.mockClear());
 
 describe('home screen', () => {
+  it('draws neither the account nor the contracts again when a screen opens over it or closes', async () => {
+    const store = createAppStore();
+    store.setState({ storageKey: sandbox.server.seedSession('demo') });
+    const drawn = jest.spyOn(accountBlock, 'AccountBlock');
+    const { navigation } = renderInStack(store, {
+      Home: HomeScreen,
+      Over: () => <RegularText>над рахунком</RegularText>,
+    });
+    await screen.findByText('Ваші договори');
+    await settle();
+    const draws = drawn.mock.calls.length;
+
+    act(() => navigation.navigate('Over'));
+    await screen.findByText('над рахунком');
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByText('над рахунком')).toBeNull();
+    expect(drawn.mock.calls).toHaveLength(draws);
+    drawn.mockRestore();
+  });
+
   it('shows the account and the contracts; an open card lists its services', async () => {
     await renderHome('demo');
     expect(screen.getByTestId('account-number')).toHaveTextContent('Особовий рахунок100245');

@@ -1,9 +1,9 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import type { ActiveService, ContractPair, PersonalInfo, Treaty } from '../../api';
+import type { ActiveService, ContractPair, FinanceInfo, PersonalInfo, Treaty } from '../../api';
 import { isRecord } from '../../lib/narrow';
 import { shownText } from '../../lib/shownText';
 import { recordsOf } from '../../lib/recordsOf';
@@ -18,7 +18,7 @@ import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { KeptFiguresLine } from './KeptFiguresLine';
-import { useContractCards } from '../common/contracts/useContractCards';
+import { useContractCards, type ContractCards } from '../common/contracts/useContractCards';
 
 /** The service list of a "get_active_services" answer. */
 const servicesOf = (data: unknown) => recordsOf<ActiveService>(data);
@@ -61,29 +61,9 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   const personal = useSteadyCopy(personalInfo, loading);
   const finance = useSteadyCopy(financeInfo, loading);
   const screenTexts = useSteadyCopy(screens, loading);
-  const theme = useTheme();
-  const { isRefreshing, refresh } = useAccountRefresh();
-  const listRef = useRef<FlatList<Treaty>>(null);
+  // Redrawn whenever this screen comes to the front or leaves it; the list is not.
   const cards = useContractCards(useActiveServicesQuery, servicesOf);
-  // Redraws the rows only when what an open card shows has changed.
-  const shownCard = useMemo(
-    () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),
-    [cards.openId, cards.isBodyMissing, cards.body],
-  );
-
-  // A press on the home tab while this screen shows brings the list back to its top.
-  useScrollToTop(listRef);
-
-  function renderContract({ item }: { item: Treaty }) {
-    return (
-      <HomeContractCard
-        treaty={item}
-        isActive={cards.isOpen(item.id) && !cards.isBodyMissing}
-        services={cards.isOpen(item.id) ? cards.body : undefined}
-        onSelect={cards.toggleContract}
-      />
-    );
-  }
+  const topUp = useCallback(() => navigation.navigate('Payment'), [navigation]);
 
   const statusBar = <FocusedStatusBar />;
   // Figures kept from before show even while the catalogue could not be loaded (no connection).
@@ -97,55 +77,118 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
   }
 
   const hasContracts = cards.treaties !== undefined && !cards.isTreatiesLoading;
-  const contractAddress = addressInUse(personal, savedContracts, storageKey);
   return (
     <>
       {statusBar}
-      <FlatList
-        ref={listRef}
-        testID="home-list"
-        data={hasContracts ? cards.treaties : []}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={renderContract}
-        extraData={shownCard}
-        // Two screens' worth above and below: every change of the open card redraws the
-        // rows drawn, so fewer rows kept drawn far off screen keep each press short.
-        windowSize={5}
-        ListHeaderComponent={
-          <>
-            <AccountBlock
-              personalInfo={personal}
-              financeInfo={finance}
-              hasContracts={hasContracts}
-              onTopUp={() => navigation.navigate('Payment')}
-              contractAddress={contractAddress}
-              titleAction={
-                <RefreshButton
-                  testID="home-refresh"
-                  isRefreshing={isRefreshing}
-                  onPress={refresh}
-                  onDark
-                />
-              }
-            />
-            <KeptFiguresLine />
-          </>
-        }
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            tintColor={theme.colors.spinner}
-            colors={[theme.colors.spinner]}
-          />
-        }
-        style={[styles.fill, theme.styles.page]}
-        contentContainerStyle={styles.content}
+      <HomeList
+        personal={personal}
+        finance={finance}
+        contractAddress={addressInUse(personal, savedContracts, storageKey)}
+        treaties={hasContracts ? cards.treaties : undefined}
+        openId={cards.openId}
+        body={cards.body}
+        isBodyMissing={cards.isBodyMissing}
+        isOpen={cards.isOpen}
+        toggleContract={cards.toggleContract}
+        onTopUp={topUp}
       />
     </>
   );
 }
+
+type HomeListProps = Pick<
+  ContractCards<ActiveService[]>,
+  'openId' | 'body' | 'isBodyMissing' | 'isOpen' | 'toggleContract'
+> & {
+  personal: PersonalInfo;
+  finance: FinanceInfo | undefined;
+  contractAddress: string | undefined;
+  /** The contracts, once their list is there. */
+  treaties: Treaty[] | undefined;
+  onTopUp: () => void;
+};
+
+/** The account block and the contracts; drawn again only when one of them changes. */
+const HomeList = memo(function HomeList({
+  personal,
+  finance,
+  contractAddress,
+  treaties,
+  openId,
+  body,
+  isBodyMissing,
+  isOpen,
+  toggleContract,
+  onTopUp,
+}: HomeListProps) {
+  const theme = useTheme();
+  const { isRefreshing, refresh } = useAccountRefresh();
+  const listRef = useRef<FlatList<Treaty>>(null);
+  // Redraws the rows only when what an open card shows has changed.
+  const shownCard = useMemo(
+    () => ({ openId, isLoading: isBodyMissing, body }),
+    [openId, isBodyMissing, body],
+  );
+
+  // A press on the home tab while this screen shows brings the list back to its top.
+  useScrollToTop(listRef);
+
+  function renderContract({ item }: { item: Treaty }) {
+    return (
+      <HomeContractCard
+        treaty={item}
+        isActive={isOpen(item.id) && !isBodyMissing}
+        services={isOpen(item.id) ? body : undefined}
+        onSelect={toggleContract}
+      />
+    );
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="home-list"
+      data={treaties ?? []}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={renderContract}
+      extraData={shownCard}
+      // Two screens' worth above and below: every change of the open card redraws the
+      // rows drawn, so fewer rows kept drawn far off screen keep each press short.
+      windowSize={5}
+      ListHeaderComponent={
+        <>
+          <AccountBlock
+            personalInfo={personal}
+            financeInfo={finance}
+            hasContracts={treaties !== undefined}
+            onTopUp={onTopUp}
+            contractAddress={contractAddress}
+            titleAction={
+              <RefreshButton
+                testID="home-refresh"
+                isRefreshing={isRefreshing}
+                onPress={refresh}
+                onDark
+              />
+            }
+          />
+          <KeptFiguresLine />
+        </>
+      }
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          tintColor={theme.colors.spinner}
+          colors={[theme.colors.spinner]}
+        />
+      }
+      style={[styles.fill, theme.styles.page]}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

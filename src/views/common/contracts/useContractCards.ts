@@ -59,9 +59,7 @@ export function useContractCards<Body>(
     setOpenId((current) => (id === current ? null : id));
   }, []);
 
-  function isOpen(id: unknown) {
-    return isOpenable(id) && id === openId;
-  }
+  const isOpen = useCallback((id: unknown) => isOpenable(id) && id === openId, [openId]);
 
   return {
     treaties,
