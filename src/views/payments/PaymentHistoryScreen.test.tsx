@@ -4,7 +4,10 @@ import * as api from '../../api';
 import { ContextProvider, createAppStore } from '../../state';
 import { settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
+import { renderInStack } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
+import { RegularText } from '../../ui/controls';
+import * as historyItem from './HistoryItem';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
 jest.mock('../../api', () => {
@@ -155,5 +158,36 @@ describe('an answer that arrives after the open card changed again', () => {
       expect(row).toHaveTextContent(/№ 31822/);
     }
     expect(screen.queryByTestId('contract-31820-body')).toBeNull();
+  });
+});
+
+describe('a screen over the history', () => {
+  it("draws none of the open card's receipts again when it opens or closes", async () => {
+    const store = createAppStore();
+    store.setState({ storageKey: sandbox.server.seedSession('demo') });
+    const { navigation } = renderInStack(store, {
+      PaymentHistory: PaymentHistoryScreen,
+      Over: () => <RegularText>над історією</RegularText>,
+    });
+    await screen.findByText('Ваші договори');
+    await settle();
+    fetchReceipts.mockResolvedValueOnce({
+      result: 'success',
+      data: [[receipt('a'), receipt('b')]],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('contract-24517')));
+    await settle();
+    expect(receiptTitles()).toEqual(['bank a', 'bank b']);
+    const drawn = jest.spyOn(historyItem, 'HistoryItem');
+
+    act(() => navigation.navigate('Over'));
+    await screen.findByText('над історією');
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByText('над історією')).toBeNull();
+    expect(receiptTitles()).toEqual(['bank a', 'bank b']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 });

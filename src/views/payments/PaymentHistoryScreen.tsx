@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Receipt } from '../../api';
+import type { Receipt, Treaty, YearEntry } from '../../api';
 import { catalogueText } from '../../api/catalogueText';
 import { shownText } from '../../lib/shownText';
 import { useRowsInStages } from '../../lib/useRowsInStages';
@@ -12,7 +12,7 @@ import type { CheckStackScreenProps } from '../routeTypes';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing, startTabBar, useTheme } from '../../ui/theme';
-import { useContractCards } from '../common/contracts/useContractCards';
+import { useContractCards, type ContractCards } from '../common/contracts/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
@@ -44,22 +44,80 @@ function amountText(amount: Receipt['amount']): string | undefined {
 
 /** The contracts as folding cards; an open card lists the payments received on it. */
 export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'PaymentHistory'>) {
-  const selectedYear = useAppState((s) => s.selectedYear);
-  const setSelectedYear = useAppState((s) => s.setSelectedYear);
   const components = useSteadyCopy(
     useAppState((s) => s.components),
     useAppState((s) => s.loading),
   );
+  // Redrawn whenever this screen comes to the front or leaves it; the list is not.
   const cards = useContractCards(useReceiptsQuery, flattenReceipts);
+  const { height } = useWindowDimensions();
+  const chooseYear = useCallback(
+    (years: YearEntry[]) => navigation.navigate('YearScreen', { years }),
+    [navigation],
+  );
+
+  if (cards.isTreatiesLoading) {
+    return (
+      <Layout>
+        <Preloader />
+      </Layout>
+    );
+  }
+  if (cards.treaties === undefined) {
+    return (
+      <Layout>
+        <RegularText testID="no-contracts" style={[styles.none, { marginTop: height / 3 }]}>
+          Договори відсутні.
+        </RegularText>
+      </Layout>
+    );
+  }
+  return (
+    <HistoryList
+      treaties={cards.treaties}
+      openId={cards.openId}
+      body={cards.body}
+      isBodyMissing={cards.isBodyMissing}
+      isOpen={cards.isOpen}
+      toggleContract={cards.toggleContract}
+      yearLabel={catalogueText(components, 'Buttons.fill.choseYear')}
+      onChooseYear={chooseYear}
+    />
+  );
+}
+
+type HistoryListProps = Pick<
+  ContractCards<Receipt[]>,
+  'openId' | 'body' | 'isBodyMissing' | 'isOpen' | 'toggleContract'
+> & {
+  treaties: Treaty[];
+  /** The caption of the button that picks a year; no button without one. */
+  yearLabel: string | undefined;
+  onChooseYear: (years: YearEntry[]) => void;
+};
+
+/** The cards, and the receipts of the open one; drawn again only when one of them changes. */
+const HistoryList = memo(function HistoryList({
+  treaties,
+  openId,
+  body,
+  isBodyMissing,
+  isOpen,
+  toggleContract,
+  yearLabel,
+  onChooseYear,
+}: HistoryListProps) {
+  const selectedYear = useAppState((s) => s.selectedYear);
+  const setSelectedYear = useAppState((s) => s.setSelectedYear);
   // Redraws the rows only when what an open card shows has changed.
   const shownCard = useMemo(
-    () => ({ openId: cards.openId, isLoading: cards.isBodyMissing, body: cards.body }),
-    [cards.openId, cards.isBodyMissing, cards.body],
+    () => ({ openId, isLoading: isBodyMissing, body }),
+    [openId, isBodyMissing, body],
   );
   const { height } = useWindowDimensions();
   const theme = useTheme();
   // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = cards.isBodyMissing ? undefined : cards.body;
+  const allReceipts = isBodyMissing ? undefined : body;
   const yearReceipts = useMemo(
     () => allReceipts && receiptsOfYear(allReceipts, selectedYear),
     [allReceipts, selectedYear],
@@ -82,35 +140,18 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       );
     }
     const { treaty } = item;
-    const isActive = cards.isOpen(treaty.id);
+    const isActive = isOpen(treaty.id);
     return (
       <HistoryContractCard
         treaty={treaty}
         isActive={isActive}
-        isWaiting={isActive && (cards.isBodyMissing || cards.body === undefined)}
+        isWaiting={isActive && (isBodyMissing || body === undefined)}
         receipts={isActive ? allReceipts : undefined}
-        onSelect={cards.toggleContract}
+        onSelect={toggleContract}
       />
     );
   }
 
-  if (cards.isTreatiesLoading) {
-    return (
-      <Layout>
-        <Preloader />
-      </Layout>
-    );
-  }
-  if (cards.treaties === undefined) {
-    return (
-      <Layout>
-        <RegularText testID="no-contracts" style={[styles.none, { marginTop: height / 3 }]}>
-          Договори відсутні.
-        </RegularText>
-      </Layout>
-    );
-  }
-  const yearLabel = catalogueText(components, 'Buttons.fill.choseYear');
   const header = (
     <View>
       <BoldText style={styles.title}>Ваші договори</BoldText>
@@ -119,9 +160,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
           testID="choose-year"
           label={yearLabel}
           outline
-          buttonAction={() =>
-            navigation.navigate('YearScreen', { years: receiptYears(allReceipts) })
-          }
+          buttonAction={() => onChooseYear(receiptYears(allReceipts))}
           style={styles.yearButton}
         />
       ) : null}
@@ -138,7 +177,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   return (
     <FlatList
       testID="history-list"
-      data={historyRows(cards.treaties, cards.isOpen, receipts)}
+      data={historyRows(treaties, isOpen, receipts)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       extraData={shownCard}
@@ -154,7 +193,7 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
       contentContainerStyle={styles.content}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
