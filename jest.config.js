@@ -6,6 +6,23 @@ const expoPreset = require('jest-expo/jest-preset');
 // the workers start: a zone set inside a test file does not reach its dates.
 process.env.TZ = 'Europe/Kyiv';
 
+// The screen and server tests run the sandbox server, whose database is a native addon
+// built for the Node that installed the packages. Under another Node (the machine's own,
+// older one, without `. scripts/use-node.sh`) each of those files fails on the loader's
+// message; this says once, before any test runs, what is wrong.
+try {
+  const Database = require('better-sqlite3');
+  new Database(':memory:').close();
+} catch (error) {
+  if (error?.code !== 'ERR_DLOPEN_FAILED') throw error;
+  throw new Error(
+    `The sandbox's database addon was built for another Node than this one ` +
+      `(${process.version}). Run the tests on the Node that installed the packages: ` +
+      `". scripts/use-node.sh" first on a machine whose Node is older than 22.13, ` +
+      `or "npm rebuild better-sqlite3" under this one.`,
+  );
+}
+
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|react-native-mask-input|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|zustand|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
 ];
