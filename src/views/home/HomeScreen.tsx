@@ -1,6 +1,6 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ActiveService, ContractPair, FinanceInfo, PersonalInfo, Treaty } from '../../api';
@@ -18,7 +18,7 @@ import { useAccountRefresh } from '../common/useAccountRefresh';
 import { AccountBlock } from './AccountBlock';
 import { HomeContractCard } from './HomeContractCard';
 import { KeptFiguresLine } from './KeptFiguresLine';
-import { useContractCards, type ContractCards } from '../common/contracts/useContractCards';
+import { useContractCards, type OpenCard } from '../common/contracts/useContractCards';
 
 /** The service list of a "get_active_services" answer. */
 const servicesOf = (data: unknown) => recordsOf<ActiveService>(data);
@@ -85,26 +85,20 @@ export function HomeScreen({ navigation }: HomeStackScreenProps<'Home'>) {
         finance={finance}
         contractAddress={addressInUse(personal, savedContracts, storageKey)}
         treaties={hasContracts ? cards.treaties : undefined}
-        openId={cards.openId}
-        body={cards.body}
-        isBodyMissing={cards.isBodyMissing}
-        isOpen={cards.isOpen}
-        toggleContract={cards.toggleContract}
+        open={cards.open}
         onTopUp={topUp}
       />
     </>
   );
 }
 
-type HomeListProps = Pick<
-  ContractCards<ActiveService[]>,
-  'openId' | 'body' | 'isBodyMissing' | 'isOpen' | 'toggleContract'
-> & {
+type HomeListProps = {
   personal: PersonalInfo;
   finance: FinanceInfo | undefined;
   contractAddress: string | undefined;
   /** The contracts, once their list is there. */
   treaties: Treaty[] | undefined;
+  open: OpenCard<ActiveService[]>;
   onTopUp: () => void;
 };
 
@@ -114,22 +108,12 @@ const HomeList = memo(function HomeList({
   finance,
   contractAddress,
   treaties,
-  openId,
-  body,
-  isBodyMissing,
-  isOpen,
-  toggleContract,
+  open,
   onTopUp,
 }: HomeListProps) {
   const theme = useTheme();
   const { isRefreshing, refresh } = useAccountRefresh();
   const listRef = useRef<FlatList<Treaty>>(null);
-  // Redraws the rows only when what an open card shows has changed.
-  const shownCard = useMemo(
-    () => ({ openId, isLoading: isBodyMissing, body }),
-    [openId, isBodyMissing, body],
-  );
-
   // A press on the home tab while this screen shows brings the list back to its top.
   useScrollToTop(listRef);
 
@@ -137,9 +121,9 @@ const HomeList = memo(function HomeList({
     return (
       <HomeContractCard
         treaty={item}
-        isActive={isOpen(item.id) && !isBodyMissing}
-        services={isOpen(item.id) ? body : undefined}
-        onSelect={toggleContract}
+        isActive={open.isOpen(item.id) && !open.isBodyMissing}
+        services={open.isOpen(item.id) ? open.body : undefined}
+        onSelect={open.toggleContract}
       />
     );
   }
@@ -151,7 +135,8 @@ const HomeList = memo(function HomeList({
       data={treaties ?? []}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderContract}
-      extraData={shownCard}
+      // Redraws the rows only when what the open card shows has changed.
+      extraData={open}
       // Two screens' worth above and below: every change of the open card redraws the
       // rows drawn, so fewer rows kept drawn far off screen keep each press short.
       windowSize={5}

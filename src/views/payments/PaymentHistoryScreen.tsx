@@ -12,7 +12,7 @@ import type { CheckStackScreenProps } from '../routeTypes';
 import { BoldText, Button, RegularText, TextButton } from '../../ui/controls';
 import { Layout, Preloader } from '../../ui/layout';
 import { Spacing, startTabBar, useTheme } from '../../ui/theme';
-import { useContractCards, type ContractCards } from '../common/contracts/useContractCards';
+import { useContractCards, type OpenCard } from '../common/contracts/useContractCards';
 import { flattenReceipts } from './flattenReceipts';
 import { HistoryContractCard } from './HistoryContractCard';
 import { HistoryItem } from './HistoryItem';
@@ -75,22 +75,16 @@ export function PaymentHistoryScreen({ navigation }: CheckStackScreenProps<'Paym
   return (
     <HistoryList
       treaties={cards.treaties}
-      openId={cards.openId}
-      body={cards.body}
-      isBodyMissing={cards.isBodyMissing}
-      isOpen={cards.isOpen}
-      toggleContract={cards.toggleContract}
+      open={cards.open}
       yearLabel={catalogueText(components, 'Buttons.fill.choseYear')}
       onChooseYear={chooseYear}
     />
   );
 }
 
-type HistoryListProps = Pick<
-  ContractCards<Receipt[]>,
-  'openId' | 'body' | 'isBodyMissing' | 'isOpen' | 'toggleContract'
-> & {
+type HistoryListProps = {
   treaties: Treaty[];
+  open: OpenCard<Receipt[]>;
   /** The caption of the button that picks a year; no button without one. */
   yearLabel: string | undefined;
   onChooseYear: (years: YearEntry[]) => void;
@@ -99,25 +93,16 @@ type HistoryListProps = Pick<
 /** The cards, and the receipts of the open one; drawn again only when one of them changes. */
 const HistoryList = memo(function HistoryList({
   treaties,
-  openId,
-  body,
-  isBodyMissing,
-  isOpen,
-  toggleContract,
+  open,
   yearLabel,
   onChooseYear,
 }: HistoryListProps) {
   const selectedYear = useAppState((s) => s.selectedYear);
   const setSelectedYear = useAppState((s) => s.setSelectedYear);
-  // Redraws the rows only when what an open card shows has changed.
-  const shownCard = useMemo(
-    () => ({ openId, isLoading: isBodyMissing, body }),
-    [openId, isBodyMissing, body],
-  );
   const { height } = useWindowDimensions();
   const theme = useTheme();
   // While the open card's receipts load, its spinner stands in for them.
-  const allReceipts = isBodyMissing ? undefined : body;
+  const allReceipts = open.isBodyMissing ? undefined : open.body;
   const yearReceipts = useMemo(
     () => allReceipts && receiptsOfYear(allReceipts, selectedYear),
     [allReceipts, selectedYear],
@@ -140,14 +125,14 @@ const HistoryList = memo(function HistoryList({
       );
     }
     const { treaty } = item;
-    const isActive = isOpen(treaty.id);
+    const isActive = open.isOpen(treaty.id);
     return (
       <HistoryContractCard
         treaty={treaty}
         isActive={isActive}
-        isWaiting={isActive && (isBodyMissing || body === undefined)}
+        isWaiting={isActive && (open.isBodyMissing || open.body === undefined)}
         receipts={isActive ? allReceipts : undefined}
-        onSelect={toggleContract}
+        onSelect={open.toggleContract}
       />
     );
   }
@@ -177,10 +162,11 @@ const HistoryList = memo(function HistoryList({
   return (
     <FlatList
       testID="history-list"
-      data={historyRows(treaties, isOpen, receipts)}
+      data={historyRows(treaties, open.isOpen, receipts)}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      extraData={shownCard}
+      // Redraws the rows only when what the open card shows has changed.
+      extraData={open}
       // The cards that fit above the tab bar in the first draw, so that none follows later
       // in sight.
       initialNumToRender={Math.ceil((height - firstCardTop - startTabBar.height) / cardLeastHeight)}

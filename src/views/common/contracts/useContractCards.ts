@@ -9,10 +9,12 @@ export type ContractId = string | number;
 /** '' before any card was opened, null after the open card was closed. */
 export type OpenContractId = ContractId | null;
 
-export type ContractCards<Body> = {
-  /** The contracts of the subscriber; absent until (and unless) an answer with a list came. */
-  treaties: Treaty[] | undefined;
-  isTreatiesLoading: boolean;
+/**
+ * The open card: which one it is, what it shows, and how a card is opened or closed. The
+ * same object while none of that changes, so that a list of the cards given it is drawn
+ * again only when the open card changes.
+ */
+export type OpenCard<Body> = {
   openId: OpenContractId;
   /** What the last answer for the open card held; absent when it held nothing usable. */
   body: Body | undefined;
@@ -22,6 +24,13 @@ export type ContractCards<Body> = {
   isOpen: (id: unknown) => boolean;
   /** Opens the pressed contract's card, or closes it when it is the open one. */
   toggleContract: (id: unknown) => void;
+};
+
+export type ContractCards<Body> = {
+  /** The contracts of the subscriber; absent until (and unless) an answer with a list came. */
+  treaties: Treaty[] | undefined;
+  isTreatiesLoading: boolean;
+  open: OpenCard<Body>;
 };
 
 function isOpenable(id: unknown): id is ContractId {
@@ -59,17 +68,23 @@ export function useContractCards<Body>(
     setOpenId((current) => (id === current ? null : id));
   }, []);
 
-  const isOpen = useCallback((id: unknown) => isOpenable(id) && id === openId, [openId]);
+  // Without an answer the open card stays closed until another card is pressed.
+  const isBodyMissing = content.status === 'loading' || content.status === 'failed';
+  const open = useMemo(
+    () => ({
+      openId,
+      body,
+      isBodyMissing,
+      isOpen: (id: unknown) => isOpenable(id) && id === openId,
+      toggleContract,
+    }),
+    [openId, body, isBodyMissing, toggleContract],
+  );
 
   return {
     treaties,
     // Without any answer the screen keeps waiting, as a failed load of the list shows.
     isTreatiesLoading: contracts.status !== 'ready',
-    openId,
-    body,
-    // Without an answer the open card stays closed until another card is pressed.
-    isBodyMissing: content.status === 'loading' || content.status === 'failed',
-    isOpen,
-    toggleContract,
+    open,
   };
 }
