@@ -4,12 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { ContextProvider } from '../state';
 import type { AppState } from '../state/store/AppState';
+import { RegularText } from '../ui/controls';
+import { settle } from './storeHarness';
 
 const Stack = createStackNavigator();
 
@@ -38,4 +40,28 @@ export function renderInStack(
     </Profiler>,
   );
   return { navigation, ...view };
+}
+
+const overText = 'екран над іншим';
+
+function OverScreen() {
+  return <RegularText>{overText}</RegularText>;
+}
+
+/**
+ * Mounts `component` as the first screen of a real stack, with a plain screen to open
+ * over it: `openOverAndClose` opens that one, waits until it shows and the store is
+ * idle, and closes it again.
+ */
+export function renderUnderAnother(store: StoreApi<AppState>, component: ComponentType<never>) {
+  const view = renderInStack(store, { Under: component, Over: OverScreen });
+  async function openOverAndClose() {
+    act(() => view.navigation.navigate('Over'));
+    await screen.findByText(overText);
+    await settle();
+    act(() => view.navigation.goBack());
+    await settle();
+    expect(screen.queryByText(overText)).toBeNull();
+  }
+  return { ...view, openOverAndClose };
 }

@@ -8,8 +8,7 @@ import { ContextProvider, createAppStore } from '../../state';
 import { actionCounts, settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
 import { sandboxForFile } from '../../test/sandbox';
-import { renderInStack } from '../../test/renderInStack';
-import { RegularText } from '../../ui/controls';
+import { renderUnderAnother } from '../../test/renderInStack';
 import * as accountBlock from './AccountBlock';
 import { HomeScreen } from './HomeScreen';
 
@@ -59,20 +58,12 @@ describe('home screen', () => {
     const store = createAppStore();
     store.setState({ storageKey: sandbox.server.seedSession('demo') });
     const drawn = jest.spyOn(accountBlock, 'AccountBlock');
-    const { navigation } = renderInStack(store, {
-      Home: HomeScreen,
-      Over: () => <RegularText>над рахунком</RegularText>,
-    });
+    const { openOverAndClose } = renderUnderAnother(store, HomeScreen);
     await screen.findByText('Ваші договори');
     await settle();
     const draws = drawn.mock.calls.length;
 
-    act(() => navigation.navigate('Over'));
-    await screen.findByText('над рахунком');
-    await settle();
-    act(() => navigation.goBack());
-    await settle();
-    expect(screen.queryByText('над рахунком')).toBeNull();
+    await openOverAndClose();
     expect(drawn.mock.calls).toHaveLength(draws);
     drawn.mockRestore();
   });

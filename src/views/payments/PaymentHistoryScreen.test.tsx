@@ -4,9 +4,8 @@ import * as api from '../../api';
 import { ContextProvider, createAppStore } from '../../state';
 import { settle } from '../../test/storeHarness';
 import { holdNextAnswer } from '../../test/holdNextAnswer';
-import { renderInStack } from '../../test/renderInStack';
+import { renderUnderAnother } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
-import { RegularText } from '../../ui/controls';
 import * as historyItem from './HistoryItem';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 
@@ -165,10 +164,7 @@ describe('a screen over the history', () => {
   it("draws none of the open card's receipts again when it opens or closes", async () => {
     const store = createAppStore();
     store.setState({ storageKey: sandbox.server.seedSession('demo') });
-    const { navigation } = renderInStack(store, {
-      PaymentHistory: PaymentHistoryScreen,
-      Over: () => <RegularText>над історією</RegularText>,
-    });
+    const { openOverAndClose } = renderUnderAnother(store, PaymentHistoryScreen);
     await screen.findByText('Ваші договори');
     await settle();
     fetchReceipts.mockResolvedValueOnce({
@@ -180,12 +176,7 @@ describe('a screen over the history', () => {
     expect(receiptTitles()).toEqual(['bank a', 'bank b']);
     const drawn = jest.spyOn(historyItem, 'HistoryItem');
 
-    act(() => navigation.navigate('Over'));
-    await screen.findByText('над історією');
-    await settle();
-    act(() => navigation.goBack());
-    await settle();
-    expect(screen.queryByText('над історією')).toBeNull();
+    await openOverAndClose();
     expect(receiptTitles()).toEqual(['bank a', 'bank b']);
     expect(drawn).not.toHaveBeenCalled();
     drawn.mockRestore();

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { ServicesCatalogue } from '../../api/records';
 import { ContextProvider, createAppStore } from '../../state';
 import type { AppState } from '../../state';
 import { settle } from '../../test/storeHarness';
-import { RegularText } from '../../ui/controls';
 import { resetMemoryStorage } from '../../test/memoryStorage';
-import { renderInStack } from '../../test/renderInStack';
+import { renderUnderAnother } from '../../test/renderInStack';
 import { sandboxForFile } from '../../test/sandbox';
 import * as packetItem from './PacketItem';
 import { RateScreen } from './RateScreen';
@@ -171,21 +170,13 @@ describe('the services overview', () => {
     const addService = { tv: { name: 'ТБ', data: [entry('Базовий', 150, 'Активна')] } };
     store.setState({ isOnline: false, navigation: stackTexts, addService });
     const drawn = jest.spyOn(packetItem, 'PacketItem');
-    const { navigation } = renderInStack(store, {
-      Rate: RateScreen,
-      Over: () => <RegularText>над оглядом</RegularText>,
-    });
+    const { openOverAndClose } = renderUnderAnother(store, RateScreen);
     await settle();
     expect(screen.getByTestId('rate-tv-0')).toBeTruthy();
     const draws = drawn.mock.calls.length;
     expect(draws).toBeGreaterThan(0);
 
-    act(() => navigation.navigate('Over'));
-    await screen.findByText('над оглядом');
-    await settle();
-    act(() => navigation.goBack());
-    await settle();
-    expect(screen.queryByText('над оглядом')).toBeNull();
+    await openOverAndClose();
     expect(drawn.mock.calls).toHaveLength(draws);
     drawn.mockRestore();
   });
